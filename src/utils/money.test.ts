@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { countDown, MoneyFix2, MoneyRound } from './money';
+
+describe('MoneyRound', () => {
+  it.each([
+    [2.345, 2, 2.35],
+    // 1.005 × 100 is just below 100.5 in binary floating point.
+    [1.005, 2, 1],
+    [2.344, undefined, 2.34],
+    [2.5, 0, 3],
+    // Halves go up, towards plus infinity, also below zero.
+    [-2.5, 0, -2],
+    ['3.14159', 3, 3.142],
+    [10, 2, 10],
+  ])('MoneyRound(%j, %j) gives %j', (value, digits, expected) => {
+    expect(MoneyRound(value, digits)).toBe(expected);
+  });
+});
+
+describe('MoneyFix2', () => {
+  it.each([
+    [1.2349, '1.23'],
+    [2.9996, '3.00'],
+    [0.5, '0.50'],
+    [7, '7.00'],
+    ['1.999', '1.99'],
+    [-1.2349, '-1.23'],
+    ['abc', 'NaN'],
+    [1e21, '1e+21'],
+  ])('MoneyFix2(%j) gives %j', (value, expected) => {
+    expect(MoneyFix2(value)).toBe(expected);
+  });
+});
+
+describe('countDown', () => {
+  it.each([
+    ['one of each unit', 86400 + 3600 + 60 + 1, [1, 1, '01', '01']],
+    ['nothing left', 0, [0, 0, '00', '00']],
+    ['a past time', -5, [0, 0, '00', '00']],
+    ['no number', Number.NaN, [0, 0, '00', '00']],
+    ['two-digit minutes and seconds', 2 * 86400 + 23 * 3600 + 59 * 60 + 59, [2, 23, '59', '59']],
+    ['hours are not padded', 5 * 3600 + 10 * 60 + 9, [0, 5, '10', '09']],
+    ['one second', 1, [0, 0, '00', '01']],
+    ['a fraction of a second is dropped', 61.9, [0, 0, '01', '01']],
+  ])('%s', (_label, seconds, expected) => {
+    const callback = vi.fn();
+    countDown(seconds, callback);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).toHaveBeenCalledWith(...expected);
+  });
+});
