@@ -1,0 +1,133 @@
+// Page and component records. `definePage` turns a record of data,
+// lifecycle handlers and methods into a Vue component that the page frame
+// drives; both kinds get the global mixin (setData, escape2Html).
+import { defineComponent, type Component, type ComponentOptionsMixin, type ComponentPublicInstance, type DefineComponent } from 'vue';
+import { setPath } from './setData';
+import { escape2Html } from './escape';
+import { callHook } from './hooks';
+import { $navigateTo, pageRendered, type PageEntry } from './router';
+
+export const PAGE_ENTRY = Symbol('page-entry');
+
+/** The helpers every page and component shares. */
+export const globalMixin = defineComponent({
+  methods: {
+    setData(this: ComponentPublicInstance, changes: Record<string, unknown>): void {
+      const data = this.$data as Record<string, unknown>;
+      let addedTopLevel = false;
+      for (const key of Object.keys(changes)) {
+        if (setPath(data, key, changes[key])) addedTopLevel = true;
+      }
+      // Fields the initial data lacked are not yet watched by the view.
+      if (addedTopLevel) this.$forceUpdate();
+    },
+    escape2Html(text: string): string {
+      return escape2Html(text);
+    },
+    $navigateTo(url: string) {
+      return $navigateTo(url);
+    },
+  },
+});
+
+type AnyRecord = Record<string, unknown>;
+type Methods = Record<string, (...args: any[]) => any>;
+
+interface MixinHelpers {
+  setData(changes: Record<string, unknown>): void;
+  escape2Html(text: string): string;
+  $navigateTo(url: string): Promise<import('./router').NavResult>;
+}
+
+/** `this` inside a page or component record. */
+export type RecordThis<D, M, P = object> = D & M & P & MixinHelpers & ComponentPublicInstance;
+
+/** The lifecycle handlers a page record may hold, in the order they fire. */
+export interface PageHooks<This> {
+  onLoad?(this: This, options: Record<string, string>): void;
+  onShow?(this: This): void;
+  onReady?(this: This): void;
+  onHide?(this: This): void;
+  onUnload?(this: This): void;
+  onPullDownRefresh?(this: This): void;
+  onReachBottom?(this: This): void;
+  onPageScroll?(this: This, event: { scrollTop: number }): void;
+  onShareAppMessage?(this: This, event: { from: string }): unknown;
+  onShareTimeline?(this: This, event: { from: string }): unknown;
+}
+
+export interface RecordOptions<D, M, This> {
+  name?: string;
+  components?: Record<string, Component>;
+  props?: Record<string, unknown>;
+  emits?: string[];
+  data?: D | (() => D);
+  computed?: Record<string, (this: This) => unknown>;
+  watch?: Record<string, unknown>;
+  methods?: M & ThisType<This>;
+  created?(this: This): void;
+  mounted?(this: This): void;
+  beforeUnmount?(this: This): void;
+  unmounted?(this: This): void;
+  render?(this: This): unknown;
+  mixins?: ComponentOptionsMixin[];
+}
+
+function dataFactory(data: unknown): () => AnyRecord {
+  if (typeof data === 'function') return data as () => AnyRecord;
+  // A plain record is the page's initial data: every instance gets its own copy.
+  const template = (data ?? {}) as AnyRecord;
+  return () => structuredClone(template);
+}
+
+/** A page record: data, lifecycle handlers (onLoad … onShareTimeline) and methods. */
+export function definePage<D extends object = object, M extends Methods = Methods>(
+  record: RecordOptions<D, M, RecordThis<D, M>> & PageHooks<RecordThis<D, M>> & ThisType<RecordThis<D, M>>,
+): DefineComponent<object, object, D, {}, M> {
+  const { data, ...rest } = record as AnyRecord;
+  return defineComponent({
+    ...rest,
+    mixins: [globalMixin, ...((rest.mixins as ComponentOptionsMixin[]) ?? [])],
+    inject: { __pageEntry: { from: PAGE_ENTRY, default: null } },
+    data: dataFactory(data),
+    created(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+      const entry = this.__pageEntry;
+      if (!entry) return;
+      entry.vm = this;
+      callHook(this, 'onLoad', { ...entry.options });
+      callHook(this, 'onShow');
+    },
+    mounted(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+      callHook(this, 'onReady');
+      if (this.__pageEntry) pageRendered(this.__pageEntry);
+    },
+    beforeUnmount(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+      const entry = this.__pageEntry;
+      if (entry && !entry.unloaded) {
+        entry.unloaded = true;
+        callHook(this, 'onUnload');
+      }
+      if (entry) entry.vm = null;
+    },
+  } as AnyRecord) as unknown as DefineComponent<object, object, D, {}, M>;
+}
+
+/** A shared component record with the same helpers as a page. */
+export function defineAppComponent<D extends object = object, M extends Methods = Methods, P = object>(
+  record: RecordOptions<D, M, RecordThis<D, M, P>> & ThisType<RecordThis<D, M, P>>,
+): DefineComponent<object, object, D, {}, M> {
+  const { data, ...rest } = record as AnyRecord;
+  return defineComponent({
+    ...rest,
+    mixins: [globalMixin, ...((rest.mixins as ComponentOptionsMixin[]) ?? [])],
+    ...(data !== undefined ? { data: dataFactory(data) } : {}),
+  } as AnyRecord) as unknown as DefineComponent<object, object, D, {}, M>;
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    setData(changes: Record<string, unknown>): void;
+    escape2Html(text: string): string;
+    $navigateTo(url: string): Promise<import('./router').NavResult>;
+  }
+}

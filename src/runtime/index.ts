@@ -1,0 +1,31 @@
+// The page runtime: manifest-driven page stack, page records, lifecycle,
+// frames and the app-wide event bus.
+export { definePage, defineAppComponent, globalMixin } from './define';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  $navigateTo,
+  getCurrentPages,
+  currentPage,
+  findPage,
+  onPageRendered,
+  type PageEntry,
+  type NavResult,
+  type NavOptions,
+} from './router';
+export {
+  setNavigationBarTitle,
+  showNavigationBarLoading,
+  hideNavigationBarLoading,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  shareCard,
+} from './frame';
+export { $on, $off, $once, $emit } from './bus';
+export { App, getApp, type AppInstance } from './app';
+export { escape2Html } from './escape';
+export { startRuntime, type StartOptions } from './start';
+export type { PageOptions } from './query';
