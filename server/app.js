@@ -1,0 +1,528 @@
+// @ts-check
+// The stub REST server: a table from endpoint to handler, a token store,
+// failure switches for tests, a request log, and the built app's files.
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
+import path from 'node:path';
+import { BodyTooLargeError, mediaType, paramsToRecord, parseMultipart, readBody } from './lib/body.js';
+import { copy, fail } from './lib/route.js';
+import { createSessionStore } from './lib/sessions.js';
+import { normalizeSwitch, takeSwitch } from './lib/switches.js';
+import { serveFile } from './lib/static.js';
+import { routeModules } from './routes/index.js';
+import { menu, photoInfo, shareInfo, shopInfo, themeInfo, updateInfo } from './data/shop.js';
+import { sampleUsers } from './data/users.js';
+
+/** @typedef {import('./lib/types.js').Envelope} Envelope */
+/** @typedef {import('./lib/types.js').Route} Route */
+/** @typedef {import('./lib/types.js').RouteTable} RouteTable */
+/** @typedef {import('./lib/types.js').RouteContext} RouteContext */
+/** @typedef {import('./lib/types.js').TokenPair} TokenPair */
+/** @typedef {import('./lib/types.js').UploadedFile} UploadedFile */
+/** @typedef {import('./lib/types.js').UserRecord} UserRecord */
+/** @typedef {import('./lib/types.js').Session} Session */
+/** @typedef {import('./lib/switches.js').Switch} Switch */
+/** @typedef {import('./lib/switches.js').SwitchSpec} SwitchSpec */
+/** @typedef {import('./data/users.js').SampleUser} SampleUser */
+
+/**
+ * One request to the API as the log keeps it.
+ * @typedef {object} LogEntry
+ * @property {string} method
+ * @property {string} endpoint
+ * @property {Record<string, string>} query
+ * @property {Record<string, string>} form
+ * @property {string | null} authorization the raw header, null when absent
+ * @property {{ filename: string, contentType: string, size: number } | null} file
+ * @property {number} time epoch ms
+ */
+
+/**
+ * The server's data, fresh from the sample files after every reset.
+ * @typedef {object} StubData
+ * @property {typeof shopInfo} shop
+ * @property {typeof themeInfo} theme
+ * @property {typeof photoInfo} photo
+ * @property {typeof shareInfo} share
+ * @property {typeof menu} menu
+ * @property {typeof updateInfo} update
+ */
+
+/**
+ * @typedef {object} StubState
+ * @property {Switch[]} switches active switches, oldest first
+ * @property {LogEntry[]} log the last API requests, oldest first
+ * @property {StubData} data
+ * @property {Record<string, SampleUser>} users
+ * @property {import('./lib/sessions.js').SessionStore} sessions
+ * @property {Map<string, { contentType: string, data: Buffer }>} uploads stored pictures by file name
+ * @property {Record<string, string>} mobileInfo device id reported per user id
+ * @property {(spec: SwitchSpec) => Switch} setSwitch throws on a malformed switch
+ * @property {(endpoint?: string) => void} clearSwitches all, or those of one endpoint
+ * @property {(token?: string) => number} expireTokens all sessions, or the one a token belongs to
+ * @property {(userKey: string) => TokenPair} signIn opens a session for a sample user
+ * @property {(session: Session | null) => UserRecord | null} userOf
+ * @property {() => void} reset switches, log, sessions and data back to the start
+ */
+
+/**
+ * @typedef {object} StubServer
+ * @property {string} url "http://127.0.0.1:PORT/"
+ * @property {number} port
+ * @property {StubState} state
+ * @property {() => void} reset
+ * @property {() => Promise<void>} close
+ */
+
+export const LOG_LIMIT = 1000;
+export const REFRESH_ENDPOINT = 'JwtLogin/RefreshToken';
+const ICON_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+
+/**
+ * Merges route modules into one table; an endpoint defined twice is a mistake.
+ * @param {RouteTable[]} modules
+ * @returns {Map<string, { signIn: boolean, handler: import('./lib/types.js').RouteHandler }>}
+ */
+export function buildRouteTable(modules) {
+  const table = new Map();
+  for (const module of modules) {
+    for (const [endpoint, route] of Object.entries(module)) {
+      if (table.has(endpoint)) throw new Error(`endpoint defined twice: ${endpoint}`);
+      table.set(endpoint, typeof route === 'function' ? { signIn: false, handler: route } : route);
+    }
+  }
+  return table;
+}
+
+/** @returns {StubData} */
+function freshData() {
+  return copy({ shop: shopInfo, theme: themeInfo, photo: photoInfo, share: shareInfo, menu, update: updateInfo });
+}
+
+/**
+ * @param {{ accessTtlMs: number }} options
+ * @returns {StubState}
+ */
+function createState({ accessTtlMs }) {
+  const sessions = createSessionStore({ accessTtlMs });
+  let nextSwitchId = 1;
+
+  /** @type {StubState} */
+  const state = {
+    switches: [],
+    log: [],
+    data: freshData(),
+    users: copy(sampleUsers),
+    sessions,
+    uploads: new Map(),
+    mobileInfo: {},
+
+    setSwitch(spec) {
+      const result = normalizeSwitch(spec, (token) => sessions.sessionOf(token)?.id ?? null, nextSwitchId++);
+      if (!result.ok) throw new Error(result.error);
+      state.switches.push(result.value);
+      return result.value;
+    },
+
+    clearSwitches(endpoint) {
+      const keep = endpoint === undefined ? [] : state.switches.filter((sw) => sw.endpoint !== endpoint);
+      state.switches.splice(0, state.switches.length, ...keep);
+    },
+
+    expireTokens(token) {
+      if (token === undefined) return sessions.expire();
+      const session = sessions.sessionOf(token);
+      return session ? sessions.expire(session) : 0;
+    },
+
+    signIn(userKey) {
+      if (!Object.hasOwn(state.users, userKey)) throw new Error(`no sample user "${userKey}"`);
+      return sessions.open(userKey);
+    },
+
+    userOf(session) {
+      if (!session || !Object.hasOwn(state.users, session.userKey)) return null;
+      return state.users[session.userKey].record;
+    },
+
+    reset() {
+      // arrays are emptied in place: tests may hold on to them
+      state.switches.length = 0;
+      state.log.length = 0;
+      sessions.clear();
+      state.data = freshData();
+      state.users = copy(sampleUsers);
+      state.uploads.clear();
+      state.mobileInfo = {};
+    },
+  };
+  return state;
+}
+
+/**
+ * @param {string} host
+ * @returns {boolean}
+ */
+function isLoopbackHost(host) {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * @param {string | undefined} origin
+ * @returns {boolean}
+ */
+function isLoopbackOrigin(origin) {
+  if (!origin) return false;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === '[::1]' || isLoopbackHost(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app is served from the same origin; pages and unit tests on another
+ * loopback port still get through, nothing else does.
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ */
+function addCorsHeaders(req, res) {
+  const origin = req.headers.origin;
+  if (!isLoopbackOrigin(origin) || origin === undefined) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ */
+function sendJson(res, status, value) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ */
+function sendText(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/**
+ * @param {{ port?: number, host?: string, distDir?: string | null, accessTtlMs?: number }} [options]
+ * @returns {Promise<StubServer>}
+ */
+export async function createStubServer({ port = 0, host = '127.0.0.1', distDir = null, accessTtlMs = 2 * 60 * 60 * 1000 } = {}) {
+  if (!isLoopbackHost(host)) throw new Error(`the stub server listens on loopback only, not on ${host}`);
+  const routes = buildRouteTable(routeModules);
+  const state = createState({ accessTtlMs });
+  const distRoot = distDir === null ? null : path.resolve(distDir);
+  // ends the waits of delayed replies when the server closes
+  const closing = new AbortController();
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  async function handleApi(req, res, url) {
+    let endpoint;
+    try {
+      endpoint = decodeURIComponent(url.pathname.slice('/api/'.length));
+    } catch {
+      endpoint = url.pathname.slice('/api/'.length);
+    }
+    const method = req.method ?? 'GET';
+    const query = paramsToRecord(url.searchParams);
+
+    let body;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError && !res.headersSent) sendJson(res, 413, fail(413, '上传内容过大'));
+      return;
+    }
+
+    /** @type {Record<string, string>} */
+    let form = {};
+    /** @type {UploadedFile | null} */
+    let file = null;
+    let malformed = false;
+    const contentType = req.headers['content-type'] ?? '';
+    const kind = mediaType(contentType);
+    if (kind === 'application/x-www-form-urlencoded') {
+      form = paramsToRecord(body.toString('utf8'));
+    } else if (kind === 'multipart/form-data') {
+      const parsed = parseMultipart(body, contentType);
+      if (parsed) {
+        form = parsed.fields;
+        file = parsed.files.file ?? null;
+      } else {
+        malformed = true;
+      }
+    }
+
+    const authorization = typeof req.headers.authorization === 'string' ? req.headers.authorization : null;
+    const resolution = state.sessions.resolve(authorization ?? undefined);
+
+    state.log.push({
+      method,
+      endpoint,
+      query,
+      form,
+      authorization,
+      file: file && { filename: file.filename, contentType: file.contentType, size: file.size },
+      time: Date.now(),
+    });
+    if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT);
+
+    // a renewal belongs to the session of the refresh token it carries
+    const requestSession =
+      resolution.kind === 'valid' || resolution.kind === 'expired'
+        ? resolution.session
+        : endpoint === REFRESH_ENDPOINT && form.refreshToken
+          ? state.sessions.sessionOf(form.refreshToken)
+          : null;
+    const sw = takeSwitch(state.switches, endpoint, requestSession?.id ?? null);
+    let status = 200;
+    if (sw) {
+      if (sw.delayMs > 0) {
+        try {
+          await sleep(sw.delayMs, undefined, { signal: closing.signal });
+        } catch {
+          return;
+        }
+        if (res.destroyed || req.socket.destroyed) return;
+      }
+      if (sw.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (sw.body !== null) {
+        res.writeHead(sw.status, { 'Content-Type': sw.contentType, 'Content-Length': Buffer.byteLength(sw.body) });
+        res.end(sw.body);
+        return;
+      }
+      if (sw.code !== null) {
+        sendJson(res, sw.status, fail(sw.code, sw.msg));
+        return;
+      }
+      status = sw.status;
+    }
+
+    if (malformed) {
+      sendJson(res, status, fail(400, '上传内容无法解析'));
+      return;
+    }
+    const route = routes.get(endpoint);
+    if (!route) {
+      sendJson(res, status, fail(404, `接口不存在: ${endpoint}`));
+      return;
+    }
+    if (resolution.kind === 'expired' && endpoint !== REFRESH_ENDPOINT) {
+      sendJson(res, status, fail(800, '登录已过期'));
+      return;
+    }
+    if (route.signIn && resolution.kind !== 'valid') {
+      sendJson(res, status, fail(806, '请先登录'));
+      return;
+    }
+    const session = resolution.kind === 'valid' ? resolution.session : null;
+    /** @type {RouteContext} */
+    const ctx = { method, endpoint, query, form, file, headers: req.headers, session, user: state.userOf(session), state };
+    let reply;
+    try {
+      reply = await route.handler(ctx);
+    } catch (error) {
+      console.error(`stub: ${endpoint} failed: ${error instanceof Error ? error.message : String(error)}`);
+      sendJson(res, 500, fail(500, '服务器内部错误'));
+      return;
+    }
+    sendJson(res, status, reply);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @returns {Promise<Record<string, unknown>>}
+   */
+  async function readJson(req) {
+    const text = (await readBody(req, 1024 * 1024)).toString('utf8').trim();
+    if (text === '') return {};
+    const value = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new SyntaxError('expected a JSON object');
+    return value;
+  }
+
+  /**
+   * Test controls: JSON in, JSON out.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  async function handleControl(req, res, url) {
+    const action = url.pathname.slice('/__stub/'.length);
+    const method = req.method ?? 'GET';
+    if (action === 'log') {
+      if (method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
+      const endpoint = url.searchParams.get('endpoint');
+      const token = url.searchParams.get('token');
+      const session = token ? state.sessions.sessionOf(token) : null;
+      const entries = state.log.filter(
+        (entry) =>
+          (endpoint === null || entry.endpoint === endpoint) &&
+          (token === null || (session !== null && entry.authorization !== null && state.sessions.sessionOf(entry.authorization) === session)),
+      );
+      return sendJson(res, 200, entries);
+    }
+    if (action === 'switches' && method === 'GET') return sendJson(res, 200, state.switches);
+    if (method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+
+    let input;
+    try {
+      input = await readJson(req);
+    } catch (error) {
+      return sendJson(res, 400, { error: error instanceof Error ? error.message : 'bad JSON' });
+    }
+    try {
+      switch (action) {
+        case 'switch':
+          return sendJson(res, 200, { ok: true, switch: state.setSwitch(/** @type {SwitchSpec} */ (input)) });
+        case 'unswitch':
+          state.clearSwitches(typeof input.endpoint === 'string' ? input.endpoint : undefined);
+          return sendJson(res, 200, { ok: true });
+        case 'reset':
+          state.reset();
+          return sendJson(res, 200, { ok: true });
+        case 'expire':
+          return sendJson(res, 200, {
+            ok: true,
+            expired: state.expireTokens(typeof input.token === 'string' ? input.token : undefined),
+          });
+        case 'signin':
+          return sendJson(res, 200, state.signIn(typeof input.user === 'string' ? input.user : ''));
+        case 'data':
+          patchData(input);
+          return sendJson(res, 200, { ok: true });
+        default:
+          return sendJson(res, 404, { error: `no control "${action}"` });
+      }
+    } catch (error) {
+      return sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  /**
+   * Changes sample data for a test: `{ name: "shop", value: { PopText: true } }`
+   * merges fields; `name: "menu"` replaces the list; `name: "user", user: "buyer"`
+   * merges into that user's record.
+   * @param {Record<string, unknown>} input
+   */
+  function patchData({ name, user, value }) {
+    if (name === 'menu') {
+      if (!Array.isArray(value)) throw new Error('menu takes a list');
+      state.data.menu = /** @type {typeof menu} */ (value);
+      return;
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('value must be an object');
+    if (name === 'user') {
+      if (typeof user !== 'string' || !Object.hasOwn(state.users, user)) throw new Error(`no sample user "${String(user)}"`);
+      Object.assign(state.users[user].record, value);
+      return;
+    }
+    if (name === 'shop' || name === 'theme' || name === 'photo' || name === 'share' || name === 'update') {
+      Object.assign(state.data[name], value);
+      return;
+    }
+    throw new Error(`no data "${String(name)}"`);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   * @param {string} rawPath the path as sent, before any normalising
+   */
+  async function handleFiles(req, res, url, rawPath) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed');
+    const uploadPrefix = '/Storage/upload/';
+    if (url.pathname.startsWith(uploadPrefix)) {
+      const stored = state.uploads.get(url.pathname.slice(uploadPrefix.length));
+      if (!stored) return sendText(res, 404, 'Not Found');
+      res.writeHead(200, {
+        'Content-Type': stored.contentType,
+        'Content-Length': stored.data.length,
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : stored.data);
+      return;
+    }
+    // the stub's own pictures (menu icons, logo), named by the sample data
+    if (rawPath.startsWith('/static/') && (await serveFile(req, res, ICON_DIR, rawPath.slice('/static'.length)))) return;
+    if (distRoot !== null && (await serveFile(req, res, distRoot, rawPath))) return;
+    sendText(res, 404, 'Not Found');
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function handle(req, res) {
+    const target = req.url ?? '/';
+    const url = new URL(target, 'http://stub.invalid');
+    const rawPath = target.startsWith('/') ? target.split('?')[0] : url.pathname;
+    addCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { Allow: 'GET, POST, OPTIONS', 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
+    if (url.pathname.startsWith('/__stub/')) return handleControl(req, res, url);
+    return handleFiles(req, res, url, rawPath);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error(`stub: request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('stub server has no port');
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  return {
+    url: `http://${urlHost}:${address.port}/`,
+    port: address.port,
+    state,
+    reset: () => state.reset(),
+    close() {
+      closing.abort();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

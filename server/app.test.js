@@ -1,0 +1,450 @@
+// @vitest-environment node
+// @ts-check
+import http from 'node:http';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { buildRouteTable, createStubServer } from './app.js';
+import { parseMultipart } from './lib/body.js';
+
+/** @type {Awaited<ReturnType<typeof createStubServer>>} */
+let stub;
+/** @type {string} */
+let fixtureRoot;
+
+beforeAll(async () => {
+  // dist/ beside a secret file and a sibling folder whose name starts like dist
+  fixtureRoot = await mkdtemp(path.join(tmpdir(), 'stub-test-'));
+  const dist = path.join(fixtureRoot, 'dist');
+  await mkdir(path.join(dist, 'assets'), { recursive: true });
+  await mkdir(path.join(fixtureRoot, 'dist-private'));
+  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Tarnwell</title>');
+  await writeFile(path.join(dist, 'settings.json'), '{"apiBase":"/api/"}');
+  await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
+  await writeFile(path.join(fixtureRoot, 'secret.txt'), 'SECRET');
+  await writeFile(path.join(fixtureRoot, 'dist-private', 'key.txt'), 'SECRET');
+  stub = await createStubServer({ distDir: dist });
+});
+
+afterAll(async () => {
+  await stub.close();
+  await rm(fixtureRoot, { recursive: true, force: true });
+});
+
+beforeEach(() => stub.reset());
+
+/**
+ * @param {string} endpoint
+ * @param {{ query?: Record<string, string>, form?: Record<string, string>, token?: string, body?: FormData }} [options]
+ */
+async function api(endpoint, { query, form, token, body } = {}) {
+  const url = new URL(`api/${endpoint}`, stub.url);
+  if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  /** @type {Record<string, string>} */
+  const headers = {};
+  if (token) headers.Authorization = token;
+  /** @type {RequestInit} */
+  const init = { method: 'GET', headers };
+  if (form) {
+    init.method = 'POST';
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    init.body = new URLSearchParams(form).toString();
+  } else if (body) {
+    init.method = 'POST';
+    init.body = body;
+  }
+  const response = await fetch(url, init);
+  const text = await response.text();
+  return { status: response.status, contentType: response.headers.get('content-type'), text, json: () => JSON.parse(text) };
+}
+
+/**
+ * @param {string} action
+ * @param {unknown} [payload]
+ */
+async function control(action, payload = {}) {
+  const response = await fetch(new URL(`__stub/${action}`, stub.url), { method: 'POST', body: JSON.stringify(payload) });
+  return { status: response.status, json: await response.json() };
+}
+
+/**
+ * A raw GET whose path is sent exactly as written (fetch would normalise "..").
+ * @param {string} rawPath
+ * @returns {Promise<{ status: number, headers: http.IncomingHttpHeaders, text: string }>}
+ */
+function rawGet(rawPath) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(stub.url, { path: rawPath }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('envelopes', () => {
+  it.each([
+    ['JwtHome/GetIndexSet', (/** @type {any} */ data) => expect(data).toMatchObject({ Title: 'Tarnwell 医药商城', IsLogin: true, Associate: false })],
+    ['JwtHome/GetThemeData', (/** @type {any} */ data) => expect(data.mainColor).toBe('#fb1438')],
+    ['JwtHome/GetPhotoData', (/** @type {any} */ data) => expect(data).toHaveProperty('smallProgHeaderType')],
+    ['JwtHome/GetShareInfo', (/** @type {any} */ data) => expect(data).toHaveProperty('shareTitle')],
+    ['JwtHome/GetMenuData', (/** @type {any} */ data) => expect(data.map((/** @type {any} */ item) => item.selected)).toContain('usehome')],
+    ['JwtHome/GetUpdateApp', (/** @type {any} */ data) => expect(data.VersionName).toBe('1.0.0')],
+  ])('%s answers a success envelope without sign-in', async (endpoint, check) => {
+    const reply = await api(endpoint);
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toMatch(/^application\/json/);
+    const envelope = reply.json();
+    expect(envelope).toMatchObject({ success: true, code: 1, msg: '' });
+    check(envelope.data);
+  });
+
+  it('answers an unknown endpoint with code 404 inside an HTTP 200 envelope', async () => {
+    const reply = await api('JwtNope/GetMissing');
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ success: false, code: 404, msg: '接口不存在: JwtNope/GetMissing', data: null });
+  });
+
+  it('hands out copies: a handler result never aliases the sample data', async () => {
+    const first = (await api('JwtHome/GetIndexSet')).json().data;
+    stub.state.data.shop.Title = 'changed';
+    expect(first.Title).toBe('Tarnwell 医药商城');
+    stub.reset();
+    expect((await api('JwtHome/GetIndexSet')).json().data.Title).toBe('Tarnwell 医药商城');
+  });
+
+  it('refuses route modules that define an endpoint twice', () => {
+    const handler = () => ({ success: true, code: 1, msg: '', data: null });
+    expect(() => buildRouteTable([{ 'A/B': handler }, { 'A/B': handler }])).toThrow('A/B');
+  });
+});
+
+describe('request parsing and the log', () => {
+  it('reads GET query parameters and hands them to the handler', async () => {
+    const reply = await api('JwtHome/GetUpdateApp', { query: { version: '2.3.4', type: '2', note: '中文 & more' } });
+    expect(reply.json().data.VersionName).toBe('2.3.4');
+    expect(stub.state.log.at(-1)).toMatchObject({
+      method: 'GET',
+      endpoint: 'JwtHome/GetUpdateApp',
+      query: { version: '2.3.4', type: '2', note: '中文 & more' },
+      form: {},
+      authorization: null,
+    });
+  });
+
+  it('reads a form-encoded POST body', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const reply = await api('JwtUserCenter/PostMobileInfo', { form: { cid: 'device-1', Jsonstr: '{"a":[1,"二"]}' }, token: accessToken });
+    expect(reply.json().success).toBe(true);
+    expect(stub.state.mobileInfo['1001']).toBe('device-1');
+    expect(stub.state.log.at(-1)).toMatchObject({ method: 'POST', form: { cid: 'device-1', Jsonstr: '{"a":[1,"二"]}' }, authorization: accessToken });
+  });
+
+  it('serves the log over HTTP, filtered by endpoint', async () => {
+    await api('JwtHome/GetMenuData');
+    await api('JwtHome/GetThemeData');
+    const response = await fetch(new URL('__stub/log?endpoint=JwtHome/GetThemeData', stub.url));
+    const entries = await response.json();
+    expect(entries.map((/** @type {any} */ entry) => entry.endpoint)).toEqual(['JwtHome/GetThemeData']);
+    expect(typeof entries[0].time).toBe('number');
+  });
+});
+
+describe('sessions', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'made-up-token'],
+  ])('GetUser with %s answers 806', async (_label, token) => {
+    expect((await api('JwtUserCenter/GetUser', { token })).json()).toMatchObject({ success: false, code: 806, msg: '请先登录' });
+  });
+
+  it('an unknown token does not block the public endpoints', async () => {
+    expect((await api('JwtHome/GetIndexSet', { token: 'made-up-token' })).json().success).toBe(true);
+  });
+
+  it('GetUser answers the signed-in user, and the shop settings carry their audit flag', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    expect((await api('JwtUserCenter/GetUser', { token: accessToken })).json().data).toMatchObject({ UserId: 1001, Associate: true });
+    expect((await api('JwtHome/GetIndexSet', { token: accessToken })).json().data.Associate).toBe(true);
+  });
+
+  it('renewal rotates: the new pair works, the old refresh token is refused, the old access token reads as expired', async () => {
+    const old = stub.state.signIn('buyer');
+    const renewed = (await api('JwtLogin/RefreshToken', { form: { refreshToken: old.refreshToken }, token: old.accessToken })).json();
+    expect(renewed.success).toBe(true);
+    expect(renewed.data.accessToken).not.toBe(old.accessToken);
+    expect(renewed.data.refreshToken).not.toBe(old.refreshToken);
+
+    expect((await api('JwtUserCenter/GetUser', { token: renewed.data.accessToken })).json().data.UserId).toBe(1001);
+    expect((await api('JwtLogin/RefreshToken', { form: { refreshToken: old.refreshToken } })).json()).toMatchObject({
+      success: false,
+      code: 801,
+      msg: '登录已失效，请重新登录',
+    });
+    expect((await api('JwtUserCenter/GetUser', { token: old.accessToken })).json().code).toBe(800);
+  });
+
+  it('renewal without a refresh token is refused', async () => {
+    expect((await api('JwtLogin/RefreshToken', { form: {} })).json().code).toBe(801);
+  });
+
+  it('after expire every endpoint answers 800 until the session is renewed', async () => {
+    const pair = stub.state.signIn('buyer');
+    const expired = await control('expire');
+    expect(expired.json).toEqual({ ok: true, expired: 1 });
+    for (const endpoint of ['JwtUserCenter/GetUser', 'JwtHome/GetIndexSet']) {
+      expect((await api(endpoint, { token: pair.accessToken })).json()).toMatchObject({ success: false, code: 800, msg: '登录已过期' });
+    }
+    // the renewal itself still goes through with the expired token in the header
+    const renewed = (await api('JwtLogin/RefreshToken', { form: { refreshToken: pair.refreshToken }, token: pair.accessToken })).json();
+    expect((await api('JwtUserCenter/GetUser', { token: renewed.data.accessToken })).json().success).toBe(true);
+  });
+
+  it('expire with a token touches only that session', async () => {
+    const buyer = stub.state.signIn('buyer');
+    const rep = stub.state.signIn('rep');
+    expect(stub.state.expireTokens(buyer.refreshToken)).toBe(1);
+    expect((await api('JwtUserCenter/GetUser', { token: buyer.accessToken })).json().code).toBe(800);
+    expect((await api('JwtUserCenter/GetUser', { token: rep.accessToken })).json().data.IsShareUser).toBe(true);
+  });
+
+  it('an access token past its lifetime answers 800', async () => {
+    const shortLived = await createStubServer({ accessTtlMs: 0 });
+    try {
+      const { accessToken } = shortLived.state.signIn('buyer');
+      const response = await fetch(new URL('api/JwtUserCenter/GetUser', shortLived.url), { headers: { Authorization: accessToken } });
+      expect((await response.json()).code).toBe(800);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('reset ends every session', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    await control('reset');
+    expect((await api('JwtUserCenter/GetUser', { token: accessToken })).json().code).toBe(806);
+  });
+});
+
+describe('switches', () => {
+  it('answers the code for the next `times` requests, then heals', async () => {
+    await control('switch', { endpoint: 'JwtHome/GetMenuData', code: 504, msg: '系统维护中', times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await api('JwtHome/GetMenuData')).json().code);
+    expect(codes).toEqual([504, 504, 1]);
+    expect(stub.state.switches).toEqual([]);
+    expect((await api('JwtHome/GetMenuData')).json()).toMatchObject({ success: true });
+  });
+
+  it('a switch on one endpoint leaves the others alone; "*" covers all, the exact one wins', async () => {
+    stub.state.setSwitch({ endpoint: '*', code: 502, msg: 'all' });
+    stub.state.setSwitch({ endpoint: 'JwtHome/GetThemeData', code: 700 });
+    expect((await api('JwtHome/GetThemeData')).json().code).toBe(700);
+    expect((await api('JwtHome/GetShareInfo')).json()).toMatchObject({ success: false, code: 502, msg: 'all' });
+    expect((await api('JwtNope/GetMissing')).json().code).toBe(502);
+  });
+
+  it('a switch given a token applies only to that session, renewals included', async () => {
+    const mine = stub.state.signIn('buyer');
+    const other = stub.state.signIn('buyer');
+    await control('switch', { endpoint: '*', code: 802, token: mine.accessToken });
+    expect((await api('JwtUserCenter/GetUser', { token: mine.accessToken })).json().code).toBe(802);
+    expect((await api('JwtLogin/RefreshToken', { form: { refreshToken: mine.refreshToken } })).json().code).toBe(802);
+    expect((await api('JwtUserCenter/GetUser', { token: other.accessToken })).json().success).toBe(true);
+    expect((await api('JwtHome/GetIndexSet')).json().success).toBe(true);
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    await control('switch', { endpoint: 'JwtHome/GetIndexSet', drop: true, times: 1 });
+    await expect(api('JwtHome/GetIndexSet')).rejects.toThrow();
+    expect((await api('JwtHome/GetIndexSet')).json().success).toBe(true);
+  });
+
+  it.each([
+    ['an HTML error page', { body: '<html><body>502 Bad Gateway</body></html>', status: 502 }, 502, 'text/html; charset=utf-8'],
+    ['an empty body', { body: '' }, 200, 'text/html; charset=utf-8'],
+    ['broken JSON', { body: '{"success":tru', contentType: 'application/json' }, 200, 'application/json'],
+  ])('answers %s', async (_label, spec, status, contentType) => {
+    await control('switch', { endpoint: 'JwtHome/GetIndexSet', ...spec });
+    const reply = await api('JwtHome/GetIndexSet');
+    expect(reply.status).toBe(status);
+    expect(reply.contentType).toBe(contentType);
+    expect(reply.text).toBe(spec.body);
+  });
+
+  it('status alone keeps the reply but changes the HTTP status', async () => {
+    await control('switch', { endpoint: 'JwtHome/GetIndexSet', status: 500 });
+    const reply = await api('JwtHome/GetIndexSet');
+    expect(reply.status).toBe(500);
+    expect(reply.json().success).toBe(true);
+  });
+
+  it('a delay switch is kept as set and holds the reply back', async () => {
+    await control('switch', { endpoint: 'JwtHome/GetThemeData', delayMs: 30 });
+    const listed = await (await fetch(new URL('__stub/switches', stub.url))).json();
+    expect(listed).toMatchObject([{ endpoint: 'JwtHome/GetThemeData', delayMs: 30, remaining: null, code: null }]);
+    const started = performance.now();
+    expect((await api('JwtHome/GetThemeData')).json().success).toBe(true);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
+  it('unswitch removes the switches of one endpoint', async () => {
+    stub.state.setSwitch({ endpoint: 'JwtHome/GetThemeData', code: 503 });
+    stub.state.setSwitch({ endpoint: 'JwtHome/GetMenuData', code: 503 });
+    await control('unswitch', { endpoint: 'JwtHome/GetThemeData' });
+    expect(stub.state.switches.map((sw) => sw.endpoint)).toEqual(['JwtHome/GetMenuData']);
+  });
+
+  it.each([
+    ['no endpoint', { code: 500 }],
+    ['no effect', { endpoint: 'JwtHome/GetIndexSet' }],
+    ['a fractional code', { endpoint: 'X/Y', code: 1.5 }],
+    ['zero times', { endpoint: 'X/Y', code: 500, times: 0 }],
+    ['a negative delay', { endpoint: 'X/Y', delayMs: -1 }],
+    ['a token of no session', { endpoint: 'X/Y', code: 500, token: 'nobody' }],
+  ])('refuses a switch with %s', async (_label, spec) => {
+    const reply = await control('switch', spec);
+    expect(reply.status).toBe(400);
+    expect(typeof reply.json.error).toBe('string');
+    expect(stub.state.switches).toEqual([]);
+  });
+});
+
+describe('controls', () => {
+  it.each(['buyer', 'unaudited', 'rep', 'main', 'sub1', 'sub2'])('signin gives a working token pair for %s', async (user) => {
+    const reply = await control('signin', { user });
+    expect(reply.status).toBe(200);
+    const envelope = (await api('JwtUserCenter/GetUser', { token: reply.json.accessToken })).json();
+    expect(envelope.data.UserName).toBe(user);
+  });
+
+  it('signin of an unknown user is refused', async () => {
+    expect((await control('signin', { user: 'nobody' })).status).toBe(400);
+  });
+
+  it('refuses a control body that is not JSON', async () => {
+    const response = await fetch(new URL('__stub/switch', stub.url), { method: 'POST', body: '{oops' });
+    expect(response.status).toBe(400);
+  });
+
+  it('data patches shop settings and a user record until reset', async () => {
+    await control('data', { name: 'shop', value: { PopText: true, PopTextContent: '公告' } });
+    await control('data', { name: 'user', user: 'buyer', value: { Balance: 9 } });
+    expect((await api('JwtHome/GetIndexSet')).json().data).toMatchObject({ PopText: true, PopTextContent: '公告' });
+    const { accessToken } = stub.state.signIn('buyer');
+    expect((await api('JwtUserCenter/GetUser', { token: accessToken })).json().data.Balance).toBe(9);
+    await control('reset');
+    expect((await api('JwtHome/GetIndexSet')).json().data.PopText).toBe(false);
+  });
+
+  it('answers OPTIONS, and allows loopback origins only', async () => {
+    /** @param {string} origin */
+    const preflight = (origin) => fetch(new URL('api/JwtHome/GetIndexSet', stub.url), { method: 'OPTIONS', headers: { Origin: origin } });
+    const local = await preflight('http://localhost:3000');
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
+    const foreign = await preflight('https://example.com');
+    expect(foreign.status).toBe(204);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('listens on loopback only', async () => {
+    await expect(createStubServer({ host: '0.0.0.0' })).rejects.toThrow('loopback');
+  });
+});
+
+describe('upload', () => {
+  /**
+   * @param {string} name
+   * @param {string} type
+   * @param {Uint8Array<ArrayBuffer>} bytes
+   */
+  function fileForm(name, type, bytes) {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), name);
+    return form;
+  }
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
+
+  it('stores the "file" part and serves it back under the answered address', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const envelope = (await api('JwtHome/PostUploadAppletImage', { body: fileForm('photo.png', 'image/png', png), token: accessToken })).json();
+    expect(envelope.success).toBe(true);
+    const imageUrl = envelope.data.Data[0].ImageUrl;
+    expect(imageUrl).toMatch(/^\/Storage\/upload\/[0-9a-f]{16}\.png$/);
+    expect(stub.state.log.at(-1)?.file).toEqual({ filename: 'photo.png', contentType: 'image/png', size: png.length });
+
+    const served = await fetch(new URL(imageUrl.slice(1), stub.url));
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['a page posing as a picture', fileForm('../../evil.html', 'text/html', new TextEncoder().encode('<script>1</script>')), '只能上传图片'],
+    ['no file part', new FormData(), '请选择要上传的图片'],
+  ])('refuses %s', async (_label, body, msg) => {
+    const { accessToken } = stub.state.signIn('buyer');
+    expect((await api('JwtHome/PostUploadAppletImage', { body, token: accessToken })).json()).toMatchObject({ success: false, msg });
+    expect(stub.state.uploads.size).toBe(0);
+  });
+
+  it('needs sign-in', async () => {
+    expect((await api('JwtHome/PostUploadAppletImage', { body: fileForm('a.png', 'image/png', png) })).json().code).toBe(806);
+  });
+
+  it('keeps binary content intact, even bytes that look like a boundary', () => {
+    const content = Buffer.from('a\r\n--notit\r\nb\u0000');
+    const body = Buffer.concat([
+      Buffer.from('--XB\r\nContent-Disposition: form-data; name="note"\r\n\r\n中文\r\n'),
+      Buffer.from('--XB\r\nContent-Disposition: form-data; name="file"; filename="x.bin"\r\nContent-Type: application/octet-stream\r\n\r\n'),
+      content,
+      Buffer.from('\r\n--XB--\r\n'),
+    ]);
+    const parsed = parseMultipart(body, 'multipart/form-data; boundary=XB');
+    expect(parsed?.fields).toEqual({ note: '中文' });
+    expect(parsed?.files.file.data.equals(content)).toBe(true);
+    expect(parseMultipart(Buffer.from('--XB\r\nno end'), 'multipart/form-data; boundary=XB')).toBeNull();
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/settings.json', 'application/json; charset=utf-8', 'no-cache'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', undefined],
+    ['/static/menu/home.svg', 'image/svg+xml', undefined],
+  ])('serves %s', async (urlPath, contentType, cacheControl) => {
+    const reply = await rawGet(urlPath);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(contentType);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers 404 for a file that is not there', async () => {
+    expect((await rawGet('/nothing-here.js')).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%5csecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%2fdist-private/key.txt',
+    '/static/..%2f..%2f..%2fsecret.txt',
+    '/%00/index.html',
+  ])('keeps %s inside the served folder', async (rawPath) => {
+    const reply = await rawGet(rawPath);
+    expect(reply.status).toBe(404);
+    expect(reply.text).not.toContain('SECRET');
+  });
+});
+
+it('the test run has one shared stub server', async () => {
+  const response = await fetch(new URL('api/JwtHome/GetMenuData', inject('stubUrl')));
+  expect((await response.json()).success).toBe(true);
+});

@@ -1,0 +1,6 @@
+// @ts-check
+// Every route module of the stub. A new module is one import and one entry here.
+import shell from './shell.js';
+
+/** @type {import('../lib/types.js').RouteTable[]} */
+export const routeModules = [shell];
