@@ -20,7 +20,9 @@ const rules = [
   { pattern: /(?<![.\w])fetch\(/, message: 'requests go through utils/config or the platform' },
 ];
 
+/** @param {string} file */
 const allowed = (file) => /^src\/(platform|runtime)\//.test(file);
+/** @type {string[]} */
 const problems = [];
 for (const path of walk(join(root, 'src'))) {
   const file = relative(root, path);

@@ -1,0 +1,496 @@
+// The one client through which the app talks to its REST server: GET, form
+// POST and file upload, the reply-code table and the session renewal.
+import { platform, type HttpReply } from '@/platform';
+import { settings } from '@/settings';
+import { appRecord } from '@/manifest';
+import {
+  getApp,
+  getCurrentPages,
+  hideNavigationBarLoading,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  stopPullDownRefresh,
+} from '@/runtime';
+import { StorageKeys } from './storageKeys';
+
+export interface ApiResponse<T = any> {
+  success: boolean;
+  code: number;
+  msg: string;
+  data: T;
+  [key: string]: unknown;
+}
+
+export type ApiCallback<T = any> = (res: ApiResponse<T>) => void;
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+type Payload = Record<string, unknown> | null | undefined;
+type Kind = 'GET' | 'POST' | 'UPLOAD';
+
+interface Call {
+  kind: Kind;
+  endpoint: string;
+  data: Payload;
+  filePath: string;
+  callback: ApiCallback | null;
+  goLogin: boolean;
+  showLoading: boolean;
+  loadingText: string;
+  hideOnComplete: boolean;
+  /** Runs once when the call is over for good, whatever the outcome. */
+  complete: (() => void) | null;
+  /** Sent again after a renewal. */
+  repeated: boolean;
+  sentToken: string;
+}
+
+export const DEFAULT_LOADING_TEXT = '加载中...';
+export const LOGIN_PAGE = 'pages/login/login';
+const ENTRY_FALLBACK = '/pages/home/home';
+const TRANSPORT_FAILURE = '请求发生异常';
+/** Code given to replies that are not an envelope at all. */
+export const MALFORMED_REPLY_CODE = -1;
+
+// ---------------------------------------------------------------- encoding
+
+/** Form encoding: each field as its encoded name "=" its encoded text, in
+ *  the record's field order, joined by "&". */
+export function json2Form(record: Record<string, unknown> | null | undefined): string {
+  if (!record) return '';
+  return Object.keys(record)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}`)
+    .join('&');
+}
+
+function withQuery(url: string, data: Payload): string {
+  const query = json2Form(data);
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+// ---------------------------------------------------------------- envelope
+
+function malformed(msg: string): ApiResponse<null> {
+  return { success: false, code: MALFORMED_REPLY_CODE, msg, data: null };
+}
+
+/** The reply as an envelope. Anything else (an empty body, an HTML error
+ *  page, broken JSON) becomes a failed envelope whose `msg` can be shown. */
+export function toEnvelope(reply: HttpReply): ApiResponse {
+  const text = reply.body ?? '';
+  if (!text.trim()) {
+    return malformed(reply.status >= 400 ? `服务器暂时无法处理请求（${reply.status}）` : '服务器没有返回数据');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return malformed(reply.status >= 400 ? `服务器暂时无法处理请求（${reply.status}）` : '服务器返回的数据无法识别');
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return malformed('服务器返回的数据无法识别');
+  const record = parsed as Record<string, unknown>;
+  if (typeof record.success !== 'boolean' && typeof record.code !== 'number') return malformed('服务器返回的数据无法识别');
+  return {
+    ...record,
+    success: record.success === true,
+    code: typeof record.code === 'number' ? record.code : Number(record.code) || 0,
+    msg: typeof record.msg === 'string' ? record.msg : record.msg == null ? '' : String(record.msg),
+    data: record.data ?? null,
+  };
+}
+
+// ---------------------------------------------------------------- session and navigation
+
+function storedToken(key: string): string {
+  const value = platform().storage.get(key);
+  return typeof value === 'string' ? value : '';
+}
+
+export function clearSession(): void {
+  const { storage } = platform();
+  storage.remove(StorageKeys.accessToken);
+  storage.remove(StorageKeys.refreshToken);
+  storage.remove(StorageKeys.userInfo);
+}
+
+export function storeTokens(pair: TokenPair): void {
+  const { storage } = platform();
+  storage.set(StorageKeys.accessToken, pair.accessToken);
+  storage.set(StorageKeys.refreshToken, pair.refreshToken);
+}
+
+function loginOnTop(): boolean {
+  const pages = getCurrentPages();
+  return pages[pages.length - 1]?.route === LOGIN_PAGE;
+}
+
+/** Push the sign-in page unless it is already on top. */
+export function openLogin(): void {
+  if (loginOnTop()) return;
+  void navigateTo({
+    url: `/${LOGIN_PAGE}`,
+    // A full stack cannot take one more page: the sign-in page replaces the top.
+    fail: () => void redirectTo({ url: `/${LOGIN_PAGE}` }),
+  });
+}
+
+interface AppWithShop {
+  globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void) => void };
+}
+
+function entryPath(): string {
+  let path = '';
+  try {
+    path = getApp<AppWithShop & { [k: string]: unknown }>().globalData.shopInfo?.SlashEntryPagePath ?? '';
+  } catch {
+    // No app object yet: the default entry page.
+  }
+  if (!path) return ENTRY_FALLBACK;
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+export function restartOnEntry(): void {
+  void reLaunch({ url: entryPath(), fail: () => void reLaunch({ url: ENTRY_FALLBACK }) });
+}
+
+/** The app's error modal: title "提示", one confirm button. */
+function showModal(content: string, onConfirm?: () => void): void {
+  let modal: ((content: string, onConfirm?: () => void) => void) | undefined;
+  try {
+    modal = getApp<AppWithShop & { [k: string]: unknown }>().globalData.showErrorModal;
+  } catch {
+    modal = undefined;
+  }
+  if (modal) {
+    modal(content, onConfirm);
+    return;
+  }
+  void platform()
+    .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
+    .then((r) => r.confirm && onConfirm?.());
+}
+
+// Replies that were not envelopes fail many calls at once; one message is enough.
+const openMalformed = new Set<string>();
+function showMalformed(content: string): void {
+  if (openMalformed.has(content)) return;
+  openMalformed.add(content);
+  showModal(content, () => openMalformed.delete(content));
+}
+
+// ---------------------------------------------------------------- completion
+
+function finishIndicators(): void {
+  const { dialogs } = platform();
+  dialogs.hideLoading();
+  hideNavigationBarLoading();
+  stopPullDownRefresh();
+}
+
+function done(call: Call): void {
+  try {
+    call.complete?.();
+  } catch (err) {
+    if (import.meta.env.DEV) console.error(`${call.endpoint}: completion handler failed`, err);
+  }
+}
+
+function deliver(call: Call, envelope: ApiResponse): void {
+  try {
+    call.callback?.(envelope);
+  } catch (err) {
+    if (import.meta.env.DEV) console.error(`${call.endpoint}: callback failed`, err);
+  } finally {
+    done(call);
+  }
+}
+
+function log(call: Call, outcome: string): void {
+  if (import.meta.env.DEV && !import.meta.env.VITEST) console.debug(`[api] ${call.kind} ${call.endpoint} → ${outcome}`);
+}
+
+// ---------------------------------------------------------------- the table
+
+const PASS_CODES = new Set([1, 507, 508]);
+const SILENT_CODES = new Set([0, 700, 10001]);
+const END_AND_ASK = new Set([801, 803, 804, 805, 502]);
+const SESSION_EXPIRED = 800;
+
+function handleReply(call: Call, envelope: ApiResponse): void {
+  const { code, msg } = envelope;
+  if (envelope.success || PASS_CODES.has(code)) return deliver(call, envelope);
+  if (code === SESSION_EXPIRED && !call.repeated) return renewAndRepeat(call);
+  if (code === 802) {
+    clearSession();
+    if (call.goLogin) {
+      if (loginOnTop()) return done(call);
+      openLogin();
+    }
+    return deliver(call, envelope);
+  }
+  if (code === 806) {
+    clearSession();
+    if (loginOnTop()) return done(call);
+    openLogin();
+    return deliver(call, envelope);
+  }
+  if (code === 503) {
+    clearSession();
+    showModal(msg, openLogin);
+    return deliver(call, envelope);
+  }
+  if (code === 504 || code === 505) {
+    showModal(msg, restartOnEntry);
+    return deliver(call, envelope);
+  }
+  if (END_AND_ASK.has(code)) {
+    clearSession();
+    showModal(msg, () => call.goLogin && openLogin());
+    return deliver(call, envelope);
+  }
+  if (SILENT_CODES.has(code)) return deliver(call, envelope);
+  if (code === MALFORMED_REPLY_CODE) showMalformed(msg);
+  // A call repeated after a renewal that still meets 800 ends here too, so a
+  // server that keeps answering 800 cannot start an endless loop.
+  else showModal(msg);
+  return deliver(call, envelope);
+}
+
+// ---------------------------------------------------------------- renewal
+
+type RenewOutcome =
+  | { kind: 'renewed' }
+  | { kind: 'missing' }
+  | { kind: 'transport' }
+  | { kind: 'refused'; envelope: ApiResponse; stopped: (goLogin: boolean) => boolean };
+
+let renewal: Promise<RenewOutcome> | null = null;
+
+const RENEWAL_LOCK = 'tarnwell-session-renewal';
+
+/** Hold the renewal under a lock shared by every tab of the app, so two
+ *  tabs never spend the same refresh token. */
+function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as (Navigator & { locks?: LockManager }) | undefined)?.locks;
+  if (!locks?.request) return task();
+  return locks.request(RENEWAL_LOCK, task) as Promise<T>;
+}
+
+async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, { kind: 'refused' }> | { kind: 'refused'; envelope: ApiResponse }> {
+  return withRenewalLock(async () => {
+    const current = storedToken(StorageKeys.accessToken);
+    // Renewed meanwhile, by this tab or another: use the stored tokens.
+    if (current && current !== sentToken) return { kind: 'renewed' as const };
+    const refreshToken = storedToken(StorageKeys.refreshToken);
+    if (!refreshToken) return { kind: 'missing' as const };
+    let reply: HttpReply;
+    try {
+      reply = await platform().http.request({
+        method: 'POST',
+        url: settings().apiBaseUrl + 'JwtLogin/RefreshToken',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          ...(current ? { Authorization: current } : {}),
+        },
+        body: json2Form({ refreshToken }),
+        timeoutMs: appRecord.networkTimeout.request,
+      });
+    } catch {
+      return { kind: 'transport' as const };
+    }
+    const envelope = toEnvelope(reply);
+    const pair = envelope.data as Partial<TokenPair> | null;
+    if (envelope.success && pair && typeof pair.accessToken === 'string' && typeof pair.refreshToken === 'string' && pair.accessToken) {
+      storeTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+      return { kind: 'renewed' as const };
+    }
+    if (envelope.success) return { kind: 'refused' as const, envelope: { ...envelope, success: false, msg: envelope.msg || '登录已过期，请重新登录' } };
+    return { kind: 'refused' as const, envelope };
+  });
+}
+
+/** What a refused renewal does, once for all the calls that waited on it:
+ *  end the session, at most one modal and one navigation. Returns which
+ *  waiting calls are stopped (get no callback). */
+function actOnRefusal(envelope: ApiResponse, firstGoLogin: boolean): (goLogin: boolean) => boolean {
+  clearSession();
+  const onTop = loginOnTop();
+  switch (envelope.code) {
+    case 802:
+      if (firstGoLogin && !onTop) openLogin();
+      return (goLogin) => goLogin && onTop;
+    case 806:
+      if (!onTop) openLogin();
+      return () => onTop;
+    default:
+      showModal(envelope.msg, openLogin);
+      return () => false;
+  }
+}
+
+function renewAndRepeat(call: Call): void {
+  if (!renewal) {
+    const first = call;
+    renewal = requestRenewal(call.sentToken)
+      .then((outcome): RenewOutcome => {
+        if (outcome.kind === 'refused') return { ...outcome, stopped: actOnRefusal(outcome.envelope, first.goLogin) };
+        if (outcome.kind === 'transport') transportToast();
+        return outcome;
+      })
+      .finally(() => {
+        renewal = null;
+        finishIndicators();
+      });
+  }
+  void renewal.then((outcome) => {
+    switch (outcome.kind) {
+      case 'renewed':
+        send({ ...call, repeated: true, loadingText: DEFAULT_LOADING_TEXT, hideOnComplete: true });
+        return;
+      case 'missing':
+        clearSession();
+        if (call.goLogin) openLogin();
+        return done(call);
+      case 'transport':
+        return done(call);
+      case 'refused':
+        if (outcome.stopped(call.goLogin)) return done(call);
+        return deliver(call, outcome.envelope);
+    }
+  });
+}
+
+// ---------------------------------------------------------------- sending
+
+function transportToast(): void {
+  platform().dialogs.toast({ title: TRANSPORT_FAILURE, icon: 'error', duration: 2000 });
+}
+
+function send(call: Call): void {
+  const { dialogs, http } = platform();
+  if (call.showLoading || call.kind === 'UPLOAD') dialogs.showLoading({ title: call.loadingText, mask: false });
+  const token = storedToken(StorageKeys.accessToken);
+  call.sentToken = token;
+  const auth: Record<string, string> = token ? { Authorization: token } : {};
+  const url = settings().apiBaseUrl + call.endpoint;
+  const timeouts = appRecord.networkTimeout;
+  let pending: Promise<HttpReply>;
+  if (call.kind === 'UPLOAD') {
+    pending = http.upload({ url, filePath: call.filePath, name: 'file', headers: auth, timeoutMs: timeouts.uploadFile });
+  } else if (call.kind === 'GET') {
+    pending = http.request({
+      method: 'GET',
+      url: withQuery(url, call.data),
+      headers: { 'Content-Type': 'application/json;charset=UTF-8', ...auth },
+      timeoutMs: timeouts.request,
+    });
+  } else {
+    pending = http.request({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...auth },
+      body: json2Form(call.data),
+      timeoutMs: timeouts.request,
+    });
+  }
+  pending.then(
+    (reply) => {
+      const envelope = toEnvelope(reply);
+      log(call, `${envelope.success ? 'ok' : 'failed'} ${envelope.code}`);
+      try {
+        handleReply(call, envelope);
+      } finally {
+        if (call.hideOnComplete) finishIndicators();
+      }
+    },
+    () => {
+      log(call, 'transport failure');
+      transportToast();
+      if (call.hideOnComplete) finishIndicators();
+      done(call);
+    },
+  );
+}
+
+function makeCall(
+  kind: Kind,
+  endpoint: string,
+  data: Payload,
+  filePath: string,
+  callback: ApiCallback | null | undefined,
+  goLogin: boolean | null | undefined,
+  showLoading: boolean | null | undefined,
+  loadingText: string | null | undefined,
+  hideOnComplete: boolean | null | undefined,
+  complete: (() => void) | null | undefined,
+): Call {
+  return {
+    kind,
+    endpoint,
+    data,
+    filePath,
+    callback: callback ?? null,
+    goLogin: goLogin ?? false,
+    showLoading: showLoading ?? false,
+    loadingText: loadingText ?? DEFAULT_LOADING_TEXT,
+    hideOnComplete: hideOnComplete ?? true,
+    complete: complete ?? null,
+    repeated: false,
+    sentToken: '',
+  };
+}
+
+export function httpGet<T = any>(
+  endpoint: string,
+  data?: Payload,
+  callback?: ApiCallback<T> | null,
+  goLogin?: boolean | null,
+  showLoading?: boolean | null,
+  loadingText?: string | null,
+  hideOnComplete?: boolean | null,
+  complete?: (() => void) | null,
+): void {
+  send(makeCall('GET', endpoint, data, '', callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+}
+
+export function httpPost<T = any>(
+  endpoint: string,
+  data?: Payload,
+  callback?: ApiCallback<T> | null,
+  goLogin?: boolean | null,
+  showLoading?: boolean | null,
+  loadingText?: string | null,
+  hideOnComplete?: boolean | null,
+  complete?: (() => void) | null,
+): void {
+  send(makeCall('POST', endpoint, data, '', callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+}
+
+/** Multipart upload of one local file under the part name "file". */
+export function uploadFile<T = any>(
+  endpoint: string,
+  filePath: string,
+  callback?: ApiCallback<T> | null,
+  goLogin?: boolean | null,
+  showLoading?: boolean | null,
+  loadingText?: string | null,
+  hideOnComplete?: boolean | null,
+  complete?: (() => void) | null,
+): void {
+  send(makeCall('UPLOAD', endpoint, null, filePath, callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+}
+
+/** The client as pages see it: `this.$request`. */
+export const request = { httpGet, httpPost, uploadFile, json2Form };
+export type RequestClient = typeof request;
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $request: RequestClient;
+  }
+}

@@ -1,0 +1,156 @@
+// Paging shared by every list page: pages count from 1, each list has its own
+// page size and end test, a reload drops the replies of the load it replaced,
+// a failed page is asked for again next time, and the loading flag is
+// released whenever a request completes, transport failures included.
+import type { ApiCallback, ApiResponse } from './config';
+
+export interface PagedState<Row> {
+  rows: Row[];
+  /** The page the next load asks for. */
+  page: number;
+  loading: boolean;
+  /** The last page has arrived. */
+  finished: boolean;
+  /** At least one page has arrived since the last reload. */
+  loaded: boolean;
+}
+
+export interface PageChange<Row> {
+  state: PagedState<Row>;
+  /** "replace": `state.rows` is a new list; "append": `added` went at its end. */
+  mode: 'replace' | 'append' | 'flags';
+  added: Row[];
+}
+
+export interface PagedListOptions<Row> {
+  pageSize: number;
+  /** Sends the request for one page through the HTTP client, passing on
+   *  its callback and its completion hook. */
+  request: (page: number, callback: ApiCallback, complete: () => void) => void;
+  /** The rows in a successful reply's data. */
+  rows?: (data: any, reply: ApiResponse) => Row[];
+  /** Whether the reply was the last page; default: fewer rows than the page size. */
+  isEnd?: (rows: Row[], data: any, page: number, total: number) => boolean;
+  /** Empty the list when a reload starts rather than when its reply arrives. */
+  clearOnReload?: boolean;
+  onChange: (change: PageChange<Row>) => void;
+}
+
+/** Rows of the common page shapes: a bare list, {Data}, {Items}, {items}. */
+export function defaultRows(data: any): any[] {
+  if (Array.isArray(data)) return data;
+  if (data && typeof data === 'object') {
+    for (const key of ['Data', 'Items', 'items', 'rows', 'List']) {
+      if (Array.isArray(data[key])) return data[key];
+    }
+  }
+  return [];
+}
+
+export class PagedList<Row = any> {
+  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false };
+  private seq = 0;
+  private readonly options: PagedListOptions<Row>;
+
+  constructor(options: PagedListOptions<Row>) {
+    this.options = options;
+  }
+
+  /** Start again from page 1; any load still out is superseded. */
+  reload(): void {
+    this.seq += 1;
+    this.state.page = 1;
+    this.state.finished = false;
+    this.state.loading = false;
+    this.state.loaded = false;
+    if (this.options.clearOnReload) {
+      this.state.rows = [];
+      this.emit('replace', []);
+    }
+    this.load();
+  }
+
+  /** The next page, unless one is loading or the list has ended. */
+  loadMore(): void {
+    if (this.state.loading || this.state.finished) return;
+    this.load();
+  }
+
+  /** Drop every load still out, e.g. when the page unloads. */
+  cancel(): void {
+    this.seq += 1;
+    this.state.loading = false;
+  }
+
+  private emit(mode: PageChange<Row>['mode'], added: Row[]): void {
+    this.options.onChange({ state: { ...this.state }, mode, added });
+  }
+
+  private load(): void {
+    const seq = this.seq;
+    const page = this.state.page;
+    const { pageSize } = this.options;
+    this.state.loading = true;
+    this.emit('flags', []);
+    let answered = false;
+    const callback: ApiCallback = (reply) => {
+      answered = true;
+      if (seq !== this.seq) return;
+      this.state.loading = false;
+      if (!reply.success) {
+        // The page number stays: the same page is asked for next time.
+        this.emit('flags', []);
+        return;
+      }
+      const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
+      const total = Number((reply.data as any)?.total ?? (reply.data as any)?.Count ?? (reply.data as any)?.TotalItems ?? NaN);
+      const end = this.options.isEnd ? this.options.isEnd(rows, reply.data, page, total) : rows.length < pageSize;
+      this.state.finished = end;
+      this.state.loaded = true;
+      this.state.page = page + 1;
+      if (page === 1) {
+        this.state.rows = rows;
+        this.emit('replace', rows);
+      } else {
+        this.state.rows = [...this.state.rows, ...rows];
+        this.emit('append', rows);
+      }
+    };
+    const complete = () => {
+      if (seq !== this.seq || answered || !this.state.loading) return;
+      // Completed without a reply (transport failure): release the flag.
+      this.state.loading = false;
+      this.emit('flags', []);
+    };
+    this.options.request(page, callback, complete);
+  }
+}
+
+export function createPagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
+  return new PagedList(options);
+}
+
+export interface PageKeys {
+  rows: string;
+  loading?: string;
+  finished?: string;
+  loaded?: string;
+}
+
+/** Writes a list's changes into a page's data: a new first page replaces
+ *  the rows, a later page is pushed onto them so only new rows render. */
+export function writeToPage<Row>(vm: { setData(changes: Record<string, unknown>): void }, keys: PageKeys): (change: PageChange<Row>) => void {
+  return ({ state, mode, added }) => {
+    const changes: Record<string, unknown> = {};
+    if (keys.loading) changes[keys.loading] = state.loading;
+    if (keys.finished) changes[keys.finished] = state.finished;
+    if (keys.loaded) changes[keys.loaded] = state.loaded;
+    if (mode === 'replace') changes[keys.rows] = state.rows.slice();
+    vm.setData(changes);
+    if (mode === 'append' && added.length) {
+      const current = (vm as unknown as Record<string, unknown>)[keys.rows];
+      if (Array.isArray(current)) current.push(...added);
+      else vm.setData({ [keys.rows]: state.rows.slice() });
+    }
+  };
+}

@@ -1,0 +1,16 @@
+// Every device-storage key the app uses, in one place.
+export const StorageKeys = {
+  accessToken: 'client_access_token',
+  refreshToken: 'client_refresh_token',
+  userInfo: 'userInfo',
+  deviceId: 'cid',
+  mallAppletOpenId: 'mallAppletOpenId',
+  introducer: 'introducer',
+  distributorId: 'distributorId',
+  popText: 'PopText',
+  popAd: 'PopAd',
+  fullAd: 'FullAd',
+  fullVideo: 'FullVideo',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
