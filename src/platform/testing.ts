@@ -5,6 +5,7 @@
 // is empty, the way a plain browser answers.
 import { createPermissionRegistry } from './permissions';
 import { createKeyValueStorage, createMemoryStore } from './storage-codec';
+import { isDialableNumber } from './phone';
 import { isSafeHttpUrl } from './url';
 import {
   PlatformError,
@@ -375,7 +376,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     phone: {
       async call(phoneNumber) {
         record('phone.call', [phoneNumber]);
-        if (!/^[0-9+\-\s]+$/.test(phoneNumber) || !/\d/.test(phoneNumber)) {
+        if (!isDialableNumber(phoneNumber)) {
           throw new PlatformError('failed', 'not a phone number');
         }
       },
