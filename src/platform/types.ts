@@ -86,12 +86,15 @@ export interface Device {
 export interface ModalOptions {
   title?: string;
   content?: string;
+  /** true when absent. */
   showCancel?: boolean;
+  /** "取消" when absent. */
   cancelText?: string;
+  /** "确定" when absent. */
   confirmText?: string;
   cancelColor?: string;
   confirmColor?: string;
-  /** Show one text field. */
+  /** Show one text field, pre-filled with `content`, in place of the text. */
   editable?: boolean;
   placeholderText?: string;
   /** Field input mode for `editable`: "text" (default), "number", "digit". */
@@ -107,6 +110,7 @@ export interface ModalResult {
 
 export interface ToastOptions {
   title: string;
+  /** 'success' when absent, as on the phone; 'none' shows the text alone. */
   icon?: 'success' | 'error' | 'fail' | 'loading' | 'none';
   /** Milliseconds; 1500 when absent. */
   duration?: number;
@@ -182,6 +186,7 @@ export interface Http {
    *  transport failure (no connection, refused, time-out). */
   request(req: HttpRequest): Promise<HttpReply>;
   upload(req: HttpUpload): Promise<HttpReply>;
+  /** Rejects `failed` on an HTTP error status too: there is no file then. */
   download(options: DownloadOptions): Promise<DownloadedFile>;
 }
 
@@ -194,7 +199,8 @@ export interface Network {
 
 export interface Files {
   /** Open a downloaded document in a viewer. Only PDF and images open;
-   *  other types are saved instead (result `saved`). */
+   *  other types are saved instead (result `saved`), as is a document the
+   *  browser would not open in a new tab. */
   open(filePath: string, mimeType?: string): Promise<'opened' | 'saved'>;
   /** Offer the file to the user as a download. */
   save(filePath: string, fileName?: string): Promise<void>;
@@ -226,6 +232,7 @@ export interface Media {
   chooseImage(options: ChooseImageOptions): Promise<ChosenImage[]>;
   chooseVideo(options?: { sourceType?: Array<'album' | 'camera'> }): Promise<VideoChoice>;
   previewImage(options: { urls: string[]; current?: number | string }): void;
+  /** `unavailable` in a browser: it has no photo album. */
   saveImageToAlbum(filePathOrUrl: string): Promise<void>;
 }
 
