@@ -143,7 +143,8 @@ interface AppWithShop {
   globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void) => void };
 }
 
-function entryPath(): string {
+/** The shop's entry page, "/pages/home/home" when the shop names none. */
+export function entryPath(): string {
   let path = '';
   try {
     path = getApp<AppWithShop & { [k: string]: unknown }>().globalData.shopInfo?.SlashEntryPagePath ?? '';

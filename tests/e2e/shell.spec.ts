@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const stub = () => process.env.STUB_URL as string;
+
+async function control(page: Page, path: string, body?: unknown) {
+  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    data: body === undefined ? undefined : body,
+  });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+interface LogEntry {
+  endpoint: string;
+  authorization: string | null;
+  form: Record<string, string>;
+}
+
+const log = async (page: Page): Promise<LogEntry[]> => control(page, 'log');
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {});
+});
+
+test('starts on the entry page and loads the shop settings', async ({ page }) => {
+  await page.goto(stub());
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  await expect(page.getByText('此页面尚未完成')).toBeVisible();
+  await expect(page.getByText('Tarnwell 医药商城')).toBeVisible();
+  const endpoints = (await log(page)).map((e) => e.endpoint);
+  expect(endpoints).toEqual(expect.arrayContaining(['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData']));
+});
+
+test('sends the stored token, renews it on 800 and repeats the call', async ({ page }) => {
+  const tokens = await control(page, 'signin', { user: 'buyer' });
+  await page.addInitScript(([access, refresh]) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('client_access_token', access);
+      localStorage.setItem('client_refresh_token', refresh);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, [tokens.accessToken, tokens.refreshToken]);
+  await page.goto(stub());
+  await expect(page.getByText('此页面尚未完成')).toBeVisible();
+  await expect.poll(async () => (await log(page)).find((e) => e.endpoint === 'JwtUserCenter/GetUser')?.authorization).toBe(tokens.accessToken);
+
+  await control(page, 'expire', {});
+  await page.reload();
+  await expect.poll(async () => (await log(page)).filter((e) => e.endpoint === 'JwtLogin/RefreshToken').length).toBe(1);
+  const renewal = (await log(page)).find((e) => e.endpoint === 'JwtLogin/RefreshToken')!;
+  expect(renewal.form.refreshToken).toBe(tokens.refreshToken);
+  const stored = await page.evaluate(() => localStorage.getItem('client_access_token'));
+  expect(stored).not.toBe(tokens.accessToken);
+  await expect.poll(async () => (await log(page)).filter((e) => e.endpoint === 'JwtUserCenter/GetUser' && e.authorization === stored).length).toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a dropped connection shows 请求发生异常 and leaves the page usable', async ({ page }) => {
+  await control(page, 'switch', { endpoint: 'JwtHome/GetIndexSet', drop: true });
+  await page.goto(stub());
+  await expect(page.getByText('请求发生异常')).toBeVisible();
+  await control(page, 'unswitch', {});
+  await page.reload();
+  await expect(page.getByText('Tarnwell 医药商城')).toBeVisible();
+});
+
+test('an address that names a page opens it alone, with its options; back and reload work', async ({ page }) => {
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=25`);
+  await expect(page.getByText('pages/productdetail/productdetail')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=25$/);
+  await page.reload();
+  await expect(page.getByText('pages/productdetail/productdetail')).toBeVisible();
+  // The only page of its stack: its back button restarts on the entry page.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  await expect(page.getByText('pages/home/home')).toBeVisible();
+});
+
+test('a workbench page shows the system title bar with its title', async ({ page }) => {
+  await page.goto(`${stub()}#/pages/distributor/pages/order/list/list`);
+  const bar = page.locator('.rt-bar');
+  await expect(bar).toHaveText(/销售订单/);
+  await expect(bar).toHaveCSS('background-color', 'rgb(30, 182, 167)');
+});
