@@ -2,28 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
 import type { AppRecord, RouteEntry } from '@/manifest.types';
+import { appRecord as manifestApp } from '@/manifest';
 import RuntimeHost from './RuntimeHost.vue';
 import { definePage } from './define';
 import { configureRouter, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetRouter, setAppVisible, $navigateTo } from './router';
 import { startPullDownRefresh, stopPullDownRefresh } from './frame';
 
-const appRecord: AppRecord = {
-  pages: [],
-  entryPagePath: 'pages/a/a',
-  appname: 'T',
-  window: {
-    navigationBarTitleText: 'T',
-    navigationBarBackgroundColor: '#ffffff',
-    navigationBarTextStyle: 'white',
-    backgroundTextStyle: 'dark',
-    background: '#478bf8',
-    bounce: 'none',
-    pullToRefresh: { style: 'circle', color: '#478bf8', offset: '50px' },
-  },
-  networkTimeout: { request: 100000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
-  darkmode: false,
-  splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
-};
+const appRecord: AppRecord = { ...manifestApp, entryPagePath: 'pages/a/a' };
 
 const route = (path: string, pull: boolean, title?: string): RouteEntry => ({
   path: `/${path}`,

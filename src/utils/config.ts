@@ -418,18 +418,18 @@ function send(call: Call): void {
   );
 }
 
-function makeCall(
-  kind: Kind,
-  endpoint: string,
-  data: Payload,
-  filePath: string,
-  callback: ApiCallback | null | undefined,
-  goLogin: boolean | null | undefined,
-  showLoading: boolean | null | undefined,
-  loadingText: string | null | undefined,
-  hideOnComplete: boolean | null | undefined,
-  complete: (() => void) | null | undefined,
-): Call {
+/** The trailing options every call takes; absent or null means the default. */
+type CallOptions = [
+  goLogin?: boolean | null,
+  showLoading?: boolean | null,
+  loadingText?: string | null,
+  hideOnComplete?: boolean | null,
+  /** Runs once when the call is over, whatever happened. */
+  complete?: (() => void) | null,
+];
+
+function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string, callback: ApiCallback | null | undefined, ...options: CallOptions): Call {
+  const [goLogin, showLoading, loadingText, hideOnComplete, complete] = options;
   return {
     kind,
     endpoint,
@@ -446,44 +446,17 @@ function makeCall(
   };
 }
 
-export function httpGet<T = any>(
-  endpoint: string,
-  data?: Payload,
-  callback?: ApiCallback<T> | null,
-  goLogin?: boolean | null,
-  showLoading?: boolean | null,
-  loadingText?: string | null,
-  hideOnComplete?: boolean | null,
-  complete?: (() => void) | null,
-): void {
-  send(makeCall('GET', endpoint, data, '', callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+export function httpGet<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
+  send(makeCall('GET', endpoint, data, '', callback, ...options));
 }
 
-export function httpPost<T = any>(
-  endpoint: string,
-  data?: Payload,
-  callback?: ApiCallback<T> | null,
-  goLogin?: boolean | null,
-  showLoading?: boolean | null,
-  loadingText?: string | null,
-  hideOnComplete?: boolean | null,
-  complete?: (() => void) | null,
-): void {
-  send(makeCall('POST', endpoint, data, '', callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+export function httpPost<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
+  send(makeCall('POST', endpoint, data, '', callback, ...options));
 }
 
 /** Multipart upload of one local file under the part name "file". */
-export function uploadFile<T = any>(
-  endpoint: string,
-  filePath: string,
-  callback?: ApiCallback<T> | null,
-  goLogin?: boolean | null,
-  showLoading?: boolean | null,
-  loadingText?: string | null,
-  hideOnComplete?: boolean | null,
-  complete?: (() => void) | null,
-): void {
-  send(makeCall('UPLOAD', endpoint, null, filePath, callback, goLogin, showLoading, loadingText, hideOnComplete, complete));
+export function uploadFile<T = any>(endpoint: string, filePath: string, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
+  send(makeCall('UPLOAD', endpoint, null, filePath, callback, ...options));
 }
 
 /** The client as pages see it: `this.$request`. */
