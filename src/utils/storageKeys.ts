@@ -11,6 +11,12 @@ export const StorageKeys = {
   popAd: 'PopAd',
   fullAd: 'FullAd',
   fullVideo: 'FullVideo',
+  /** Sign-in asks the entry page to reload once. */
+  homeReLoad: 'homeReLoad',
+  preventOnShow: 'preventOnShow',
+  /** Protected storage only, written and removed together. */
+  loginDataAuth: 'loginDataAuth',
+  loginPassword: 'loginPassword',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
