@@ -1,6 +1,7 @@
 // @ts-check
 // Every route module of the stub. A new module is one import and one entry here.
 import shell from './shell.js';
+import catalogue from './catalogue.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell];
+export const routeModules = [shell, catalogue];

@@ -1,0 +1,97 @@
+// @ts-check
+// Endpoints of the catalogue lists: the category tree, one page of product
+// rows by category, word, sort and quick-order tab, and the tab counts.
+import { copy, ok } from '../lib/route.js';
+import { cartQuantityOf, categories, products, purchasedProductIds } from '../data/products.js';
+
+/** @typedef {import('../lib/types.js').RouteTable} RouteTable */
+/** @typedef {import('../lib/types.js').RouteContext} RouteContext */
+/** @typedef {import('../data/products.js').ProductRow} ProductRow */
+
+const SORT_FIELDS = /** @type {const} */ (['ProductId', 'SalePrice', 'SaleCounts']);
+
+/**
+ * @param {string | undefined} text
+ * @param {number} fallback
+ */
+function wholeNumber(text, fallback) {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * The category and every category under it.
+ * @param {number} cid
+ * @returns {Set<number>}
+ */
+function categoryAndBelow(cid) {
+  const ids = new Set([cid]);
+  for (const top of categories) {
+    if (top.cid === cid) for (const sub of top.subs) ids.add(sub.cid);
+  }
+  return ids;
+}
+
+/**
+ * Rows matching the filters of a list request, in the asked order.
+ * @param {RouteContext} ctx
+ * @param {{ withTab: boolean }} options the tab filter applies to the list, not to the counts
+ * @returns {ProductRow[]}
+ */
+function matching({ query, user }, { withTab }) {
+  const keyword = (query.keyword ?? '').trim().toLowerCase();
+  const cid = wholeNumber(query.cId, 0);
+  const inCategory = cid > 0 ? categoryAndBelow(cid) : null;
+  let rows = products.filter(
+    (p) =>
+      (!inCategory || inCategory.has(p.CategoryId)) &&
+      (!keyword || [p.ProductName, p.ProductManufacturer, p.ShortDescription].some((t) => t.toLowerCase().includes(keyword))),
+  );
+  if (withTab) {
+    const tab = wholeNumber(query.searchType, 0);
+    const bought = new Set(user ? purchasedProductIds[user.UserId] ?? [] : []);
+    if (tab === 1) rows = rows.filter((p) => bought.has(p.ProductId));
+    if (tab === 2) rows = rows.filter((p) => !bought.has(p.ProductId));
+  }
+  const sortBy = SORT_FIELDS.find((f) => f === query.sortBy);
+  if (sortBy) {
+    const sign = query.sortOrder === 'asc' ? 1 : -1;
+    // ties keep catalogue order so pages never overlap
+    rows = rows
+      .map((p, i) => ({ p, i }))
+      .sort((a, b) => sign * (a.p[sortBy] - b.p[sortBy]) || a.i - b.i)
+      .map(({ p }) => p);
+  }
+  return rows;
+}
+
+/**
+ * Bought-before counts of the rows matching word and category.
+ * @param {RouteContext} ctx
+ */
+function tabCounts(ctx) {
+  const rows = matching(ctx, { withTab: false });
+  const bought = new Set(ctx.user ? purchasedProductIds[ctx.user.UserId] ?? [] : []);
+  const uid = rows.filter((p) => bought.has(p.ProductId)).length;
+  return { id: rows.length, uid, sid: rows.length - uid };
+}
+
+/** @type {RouteTable} */
+export default {
+  'JwtHome/GetAllCategories': () => ok(copy(categories)),
+
+  'JwtProduct/GetProducts': (ctx) => {
+    const pageIndex = Math.max(1, wholeNumber(ctx.query.pageIndex, 1));
+    const pageSize = Math.min(100, Math.max(1, wholeNumber(ctx.query.pageSize, 10)));
+    const page = matching(ctx, { withTab: true }).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    const userId = ctx.user?.UserId;
+    return ok(
+      page.map((p) => ({
+        ...copy(p),
+        CartQuantity: userId === undefined ? 0 : cartQuantityOf(ctx.state, userId, p.ProductId),
+      })),
+    );
+  },
+
+  'JwtProduct/GetProductCount': (ctx) => ok(tabCounts(ctx)),
+};

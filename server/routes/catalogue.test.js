@@ -1,0 +1,86 @@
+// @vitest-environment node
+// @ts-check
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStubServer } from '../app.js';
+import { findSku, products, skuTable } from '../data/products.js';
+
+/** @type {Awaited<ReturnType<typeof createStubServer>>} */
+let stub;
+beforeAll(async () => {
+  stub = await createStubServer();
+});
+afterAll(() => stub.close());
+
+/**
+ * @param {string} endpoint
+ * @param {Record<string, string>} query
+ * @param {string} [token]
+ */
+async function get(endpoint, query, token) {
+  const res = await fetch(`${stub.url}api/${endpoint}?${new URLSearchParams(query)}`, {
+    headers: token ? { Authorization: token } : {},
+  });
+  return res.json();
+}
+
+/** @param {Record<string, string>} query */
+async function ids(query) {
+  const reply = await get('JwtProduct/GetProducts', query);
+  return /** @type {{ ProductId: number }[]} */ (reply.data).map((p) => p.ProductId);
+}
+
+describe('JwtProduct/GetProducts', () => {
+  it('pages through the whole catalogue without overlap, whatever the order', async () => {
+    for (const sortBy of ['', 'SalePrice', 'SaleCounts', 'ProductId']) {
+      const seen = [];
+      for (let pageIndex = 1; pageIndex <= 5; pageIndex++) {
+        seen.push(...(await ids({ pageIndex: String(pageIndex), pageSize: '10', sortBy, sortOrder: 'asc' })));
+      }
+      expect(new Set(seen).size).toBe(products.length);
+      expect(seen).toHaveLength(products.length);
+    }
+  });
+
+  it('lists a top-level category with its sub-categories, and a sub-category alone', async () => {
+    const top = [...(await ids({ cId: '1', pageIndex: '1' })), ...(await ids({ cId: '1', pageIndex: '2' }))];
+    expect(top).toHaveLength(20);
+    expect(await ids({ cId: '1', pageIndex: '3' })).toEqual([]);
+    expect(await ids({ cId: '12', pageIndex: '1' })).toEqual([201, 202, 203]);
+  });
+
+  it('sorts by price both ways', async () => {
+    const reply = await get('JwtProduct/GetProducts', { cId: '12', sortBy: 'SalePrice', sortOrder: 'desc' });
+    expect(reply.data.map((/** @type {{ SalePrice: number }} */ p) => p.SalePrice)).toEqual([15.8, 9.6, 7.2]);
+    expect(await ids({ cId: '12', sortBy: 'SalePrice', sortOrder: 'asc' })).toEqual([202, 203, 201]);
+  });
+
+  it('matches a word in name or maker, and a word with separators as one word', async () => {
+    expect(await ids({ keyword: '阿莫西林' })).toEqual([101, 112]);
+    expect(await ids({ keyword: '汤臣' })).toEqual([601, 602]);
+    expect(await ids({ keyword: 'x&tid=5' })).toEqual([]);
+  });
+
+  it('splits quick-order tabs by what the signed-in buyer bought, and counts them', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const bought = await get('JwtProduct/GetProducts', { searchType: '1' }, accessToken);
+    expect(bought.data.map((/** @type {{ ProductId: number }} */ p) => p.ProductId)).toEqual([101, 201, 501, 502, 703]);
+    const counts = await get('JwtProduct/GetProductCount', { keyword: '阿莫西林' }, accessToken);
+    expect(counts.data).toEqual({ id: 2, uid: 1, sid: 1 });
+    const anonymous = await get('JwtProduct/GetProductCount', {});
+    expect(anonymous.data).toEqual({ id: products.length, uid: 0, sid: products.length });
+  });
+});
+
+describe('specification tables', () => {
+  it('checks the first value of each row and names that specification the default', () => {
+    const table = skuTable(701);
+    expect(table?.DefaultSku.SkuId).toBe('701_21_0_31');
+    expect(table?.SkuItems.map((item) => item.AttributeValue.filter((v) => v.Checked).map((v) => v.ValueId))).toEqual([[21], [31]]);
+    expect(findSku(701, [32, 22])?.SkuId).toBe('701_22_0_32');
+    expect(skuTable(101)).toBeUndefined();
+  });
+
+  it('has a table for every product with specifications', () => {
+    for (const p of products.filter((row) => row.HasSKU)) expect(skuTable(p.ProductId)).toBeDefined();
+  });
+});
