@@ -17,6 +17,10 @@ export const StorageKeys = {
   /** Protected storage only, written and removed together. */
   loginDataAuth: 'loginDataAuth',
   loginPassword: 'loginPassword',
+  /** Search history, a list of words, oldest first. */
+  keyWordList: 'keyWordList',
+  /** The last searched word. */
+  keyword: 'keyword',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
