@@ -2,7 +2,8 @@
 // Every route module of the stub. A new module is one import and one entry here.
 import shell from './shell.js';
 import account from './account.js';
+import service from './service.js';
 import catalogue from './catalogue.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, account, catalogue];
+export const routeModules = [shell, account, service, catalogue];
