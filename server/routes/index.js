@@ -4,6 +4,7 @@ import shell from './shell.js';
 import account from './account.js';
 import service from './service.js';
 import catalogue from './catalogue.js';
+import userinfo from './userinfo.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, account, service, catalogue];
+export const routeModules = [shell, account, service, catalogue, userinfo];
