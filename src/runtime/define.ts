@@ -32,6 +32,8 @@ export const globalMixin = defineComponent({
 
 type AnyRecord = Record<string, unknown>;
 type Methods = Record<string, (...args: any[]) => any>;
+type Computed = Record<string, (...args: any[]) => any>;
+type ComputedValues<C> = { [K in keyof C]: C[K] extends (...args: any[]) => infer R ? R : never };
 
 interface MixinHelpers {
   setData(changes: Record<string, unknown>): void;
@@ -40,7 +42,7 @@ interface MixinHelpers {
 }
 
 /** `this` inside a page or component record. */
-export type RecordThis<D, M, P = object> = D & M & P & MixinHelpers & ComponentPublicInstance;
+export type RecordThis<D, M, C = object, P = object> = D & M & ComputedValues<C> & P & MixinHelpers & ComponentPublicInstance;
 
 /** The lifecycle handlers a page record may hold, in the order they fire. */
 export interface PageHooks<This> {
@@ -56,13 +58,13 @@ export interface PageHooks<This> {
   onShareTimeline?(this: This, event: { from: string }): unknown;
 }
 
-export interface RecordOptions<D, M, This> {
+export interface RecordOptions<D, M, C, This> {
   name?: string;
   components?: Record<string, Component>;
   props?: Record<string, unknown>;
   emits?: string[];
   data?: D | (() => D);
-  computed?: Record<string, (this: This) => unknown>;
+  computed?: C & ThisType<This>;
   watch?: Record<string, unknown>;
   methods?: M & ThisType<This>;
   created?(this: This): void;
@@ -81,9 +83,9 @@ function dataFactory(data: unknown): () => AnyRecord {
 }
 
 /** A page record: data, lifecycle handlers (onLoad … onShareTimeline) and methods. */
-export function definePage<D extends object = object, M extends Methods = Methods>(
-  record: RecordOptions<D, M, RecordThis<D, M>> & PageHooks<RecordThis<D, M>> & ThisType<RecordThis<D, M>>,
-): DefineComponent<object, object, D, {}, M> {
+export function definePage<D extends object = object, M extends Methods = Methods, C extends Computed = {}>(
+  record: RecordOptions<D, M, C, RecordThis<D, M, C>> & PageHooks<RecordThis<D, M, C>> & ThisType<RecordThis<D, M, C>>,
+): DefineComponent<object, object, D, C, M> {
   const { data, ...rest } = record as AnyRecord;
   return defineComponent({
     ...rest,
@@ -93,7 +95,7 @@ export function definePage<D extends object = object, M extends Methods = Method
     created(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
       const entry = this.__pageEntry;
       if (!entry) return;
-      entry.vm = this;
+      entry.vm = this as unknown as PageEntry['vm'];
       callHook(this, 'onLoad', { ...entry.options });
       callHook(this, 'onShow');
     },
@@ -109,25 +111,17 @@ export function definePage<D extends object = object, M extends Methods = Method
       }
       if (entry) entry.vm = null;
     },
-  } as AnyRecord) as unknown as DefineComponent<object, object, D, {}, M>;
+  } as AnyRecord) as unknown as DefineComponent<object, object, D, C, M>;
 }
 
 /** A shared component record with the same helpers as a page. */
-export function defineAppComponent<D extends object = object, M extends Methods = Methods, P = object>(
-  record: RecordOptions<D, M, RecordThis<D, M, P>> & ThisType<RecordThis<D, M, P>>,
-): DefineComponent<object, object, D, {}, M> {
+export function defineAppComponent<D extends object = object, M extends Methods = Methods, C extends Computed = {}, P = object>(
+  record: RecordOptions<D, M, C, RecordThis<D, M, C, P>> & ThisType<RecordThis<D, M, C, P>>,
+): DefineComponent<object, object, D, C, M> {
   const { data, ...rest } = record as AnyRecord;
   return defineComponent({
     ...rest,
     mixins: [globalMixin, ...((rest.mixins as ComponentOptionsMixin[]) ?? [])],
     ...(data !== undefined ? { data: dataFactory(data) } : {}),
-  } as AnyRecord) as unknown as DefineComponent<object, object, D, {}, M>;
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    setData(changes: Record<string, unknown>): void;
-    escape2Html(text: string): string;
-    $navigateTo(url: string): Promise<import('./router').NavResult>;
-  }
+  } as AnyRecord) as unknown as DefineComponent<object, object, D, C, M>;
 }

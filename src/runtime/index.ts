@@ -12,6 +12,7 @@ export {
   findPage,
   onPageRendered,
   type PageEntry,
+  type PageVm,
   type NavResult,
   type NavOptions,
 } from './router';

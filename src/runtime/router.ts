@@ -18,6 +18,12 @@ export interface FrameState {
   loadError: string | null;
 }
 
+/** A page's instance as other code may use it. */
+export type PageVm = ComponentPublicInstance & {
+  setData(changes: Record<string, unknown>): void;
+  [key: string]: unknown;
+};
+
 export interface PageEntry {
   readonly id: number;
   /** Page path without the leading "/". */
@@ -27,7 +33,7 @@ export interface PageEntry {
   readonly isEntryPage: boolean;
   /** Slide in when it first shows. */
   readonly animate: boolean;
-  vm: ComponentPublicInstance | null;
+  vm: PageVm | null;
   /** Its unload hook has run. */
   unloaded: boolean;
   frame: FrameState;

@@ -18,13 +18,4 @@ export function avatarOf(gender: unknown): 0 | 1 | 2 | null {
   return n === 0 || n === 1 || n === 2 ? n : null;
 }
 
-/** A theme background as a CSS value: gradients come with a closing ";"
- *  that a style property does not take. */
-export function cssBackground(value: string | null | undefined): string {
-  return (value ?? '').replace(/;\s*$/, '');
-}
 
-/** The page band behind the top of the content: 100 px plus the title bar. */
-export function bandHeight(navHeight: number): number {
-  return 100 + navHeight;
-}

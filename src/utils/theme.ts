@@ -1,0 +1,14 @@
+// Theme values as views use them.
+
+/** A theme background ("#fff" or "linear-gradient(…);") as a CSS value:
+ *  the derived gradient texts end with a semicolon that a style binding
+ *  would reject. */
+export function cssBackground(value: string | null | undefined): string {
+  return (value ?? '').replace(/;\s*$/, '');
+}
+
+/** Height of the band in `navPageBackground` behind the top of a page:
+ *  100 px below the title bar. */
+export function bandHeight(navHeight: number): number {
+  return 100 + navHeight;
+}
