@@ -1,0 +1,229 @@
+// The sign-in page inside the runtime, against scripted server replies.
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { platform } from '@/platform';
+import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
+import { appRecord, routes } from '@/manifest';
+import { loadPage } from '@/pages';
+import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
+import RuntimeHost from '@/runtime/RuntimeHost.vue';
+import { setSettings } from '@/settings';
+import { app } from '@/App';
+import { request } from '@/utils/config';
+import { md5Hex } from './login';
+
+const API = 'https://shop.test/api/';
+type Reply = { success: boolean; code: number; msg: string; data: unknown };
+const ok = (data: unknown = null): Reply => ({ success: true, code: 1, msg: '', data });
+
+const SHOP = { Title: '测试商城', SlashEntryPagePath: '/pages/message/list/list', IsShowAgree: true, IsAccountLogin: true, PopAdType: 0, PopTextType: 1 };
+const CAPTCHA = { Id: 'c1', ContentType: 'image/png', FileContents: 'iVBORw0KGgo=', CaptchaType: 1 };
+
+const tp = () => platform() as TestPlatform;
+const endpointOf = (req: TestHttpRequest) => req.url.slice(API.length).split('?')[0]!;
+const sent = (endpoint: string) => tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
+const formOf = (req: TestHttpRequest) => Object.fromEntries(new URLSearchParams(req.body ?? ''));
+const modals = () => tp().test.dialogs.calls.flatMap((c) => (c.kind === 'modal' ? [c.options.content ?? ''] : []));
+const routeStack = () => getCurrentPages().map((p) => p.route);
+
+function serve(replies: Record<string, Reply>): void {
+  const table: Record<string, Reply> = {
+    'JwtHome/GetIndexSet': ok(SHOP),
+    'JwtHome/GetThemeData': ok({ topBarColorType: 0, topBarColor: '#e6393f' }),
+    'JwtHome/GetPhotoData': ok({}),
+    'JwtLogin/GetAppLoginType': ok({ IsOpenAccountLogin: true, IsOpenWeChatLogin: true, IsOpenAppleLogin: true }),
+    'JwtLogin/GetImageCheckCode': ok(CAPTCHA),
+    'JwtLogin/UserLogin': ok({ accessToken: 'access-new', refreshToken: 'refresh-new' }),
+    'JwtLogin/OAuthLogin': ok({ accessToken: 'access-wx', refreshToken: 'refresh-wx' }),
+    ...replies,
+  };
+  tp().test.setHttpHandler((req) => {
+    const reply = table[endpointOf(req)] ?? { success: false, code: 404, msg: 'none', data: null };
+    return { status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+let host: VueWrapper | null = null;
+
+async function open(stack: string[] = ['/pages/login/login']): Promise<void> {
+  setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
+  host?.unmount();
+  resetRouter();
+  app.globalData.shopInfo = null;
+  app.globalData.themeInfo = null;
+  app.globalData.photoInfo = null;
+  app.globalData.globalSystemInfo = null;
+  app.onLaunch();
+  configureRouter({ app: appRecord, routes, loadPage });
+  await Promise.all(stack.map((url) => loadPage(url.slice(1))));
+  host = mount(RuntimeHost, { attachTo: document.body, global: { mocks: { $request: request } } });
+  await reLaunch(stack[0]!);
+  for (const url of stack.slice(1)) await navigateTo(url);
+  await untilShown();
+}
+
+/** Page files load lazily; once imported they come from the module cache at once. */
+async function untilShown(): Promise<void> {
+  await settle();
+  const top = getCurrentPages().at(-1);
+  if (!top?.vm) throw new Error(`page did not load: ${top?.frame.loadError ?? 'no error'}`);
+}
+
+afterEach(() => {
+  host?.unmount();
+  host = null;
+});
+
+const page = () => getCurrentPages().at(-1)!.vm!.$el as HTMLElement;
+const field = (id: string) => page().querySelector<HTMLInputElement>(`#${id}`)!;
+const dialog = () => page().querySelector('[role="dialog"]');
+
+async function type(id: string, value: string): Promise<void> {
+  const input = field(id);
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  await settle();
+}
+
+async function tap(label: string, root: ParentNode = page()): Promise<void> {
+  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+  if (!button) throw new Error(`no button "${label}"`);
+  button.click();
+  await settle();
+}
+
+async function fillForm(): Promise<void> {
+  await type('login-user', 'buyer');
+  await type('login-pwd', '123456');
+  await type('login-code', 'AB12');
+}
+
+describe('agreement gate', () => {
+  it('asks first, agreeing ticks the box, the next tap signs in', async () => {
+    serve({});
+    await open();
+    await fillForm();
+    await tap('登录');
+    expect(dialog()?.textContent).toContain('服务协议与隐私政策');
+    expect(sent('JwtLogin/UserLogin')).toHaveLength(0);
+
+    await tap('同意', dialog()!);
+    expect(dialog()).toBeNull();
+    expect(page().querySelector('.login-agree [role="checkbox"]')?.getAttribute('aria-checked')).toBe('true');
+    await tap('登录');
+    expect(sent('JwtLogin/UserLogin')).toHaveLength(1);
+  });
+
+  it('a tap on the mask closes it unticked and sends nothing', async () => {
+    serve({});
+    await open();
+    await fillForm();
+    await tap('登录');
+    page().querySelector<HTMLElement>('.agree-mask')!.click();
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(page().querySelector('.login-agree [role="checkbox"]')?.getAttribute('aria-checked')).toBe('false');
+    expect(sent('JwtLogin/UserLogin')).toHaveLength(0);
+  });
+});
+
+describe('after a sign-in', () => {
+  it('stores the session and the remembered data, clears type-0 pop-up flags and restarts on the entry page', async () => {
+    serve({ 'JwtHome/GetIndexSet': ok({ ...SHOP, IsShowAgree: false }) });
+    tp().storage.set('PopAd', 'shown');
+    tp().storage.set('PopText', 'shown');
+    await open(['/pages/message/detail/detail', '/pages/login/login']);
+    await fillForm();
+    await tap('登录');
+
+    expect(formOf(sent('JwtLogin/UserLogin')[0]!)).toEqual({
+      username: 'buyer',
+      password: md5Hex('123456'),
+      encryptPassword: 'true',
+      code: 'AB12',
+      id: 'c1',
+      types: 'app',
+      weixinCode: '',
+    });
+    const storage = tp().storage;
+    expect(storage.get('client_access_token')).toBe('access-new');
+    expect(storage.get('client_refresh_token')).toBe('refresh-new');
+    expect(storage.get('homeReLoad')).toBe('true');
+    expect(storage.get('PopAd')).toBeUndefined();
+    expect(storage.get('PopText')).toBe('shown');
+    expect(tp().test.protectedItems.get('loginPassword')).toBe('123456');
+    expect(routeStack()).toEqual(['pages/message/list/list']);
+  });
+
+  it('a refused sign-in clears the typed code, loads a new captcha and keeps the remembered data', async () => {
+    serve({ 'JwtHome/GetIndexSet': ok({ ...SHOP, IsShowAgree: false }), 'JwtLogin/UserLogin': { success: false, code: 2, msg: '账号或密码错误', data: null } });
+    tp().test.protectedItems.set('loginDataAuth', JSON.stringify({ username: 'old' }));
+    tp().test.protectedItems.set('loginPassword', 'old-pass');
+    await open();
+    const captchas = sent('JwtLogin/GetImageCheckCode').length;
+    await type('login-user', 'buyer');
+    await type('login-pwd', 'wrong-1');
+    await type('login-code', 'AB12');
+    await tap('登录');
+    expect(modals()).toContain('账号或密码错误');
+    expect(field('login-code').value).toBe('');
+    expect(sent('JwtLogin/GetImageCheckCode').length).toBe(captchas + 1);
+    expect(tp().test.protectedItems.get('loginPassword')).toBe('old-pass');
+    expect(tp().storage.get('client_access_token')).toBeUndefined();
+  });
+
+  it('a WeChat sign-in remembers no account, and the next visit shows the password text only', async () => {
+    serve({ 'JwtHome/GetIndexSet': ok({ ...SHOP, IsShowAgree: false }) });
+    tp().test.wechat.installed = true;
+    tp().test.answers.wechatLogin.push({ code: 'wx-code' });
+    await open();
+    await type('login-pwd', 'typed-pass');
+    await tap('微信信任登录');
+    expect(formOf(sent('JwtLogin/OAuthLogin')[0]!)).toEqual({ provider: 'weixin', types: 'app', code: 'wx-code' });
+    expect(tp().storage.get('client_access_token')).toBe('access-wx');
+
+    await open();
+    expect(field('login-user').value).toBe('');
+    expect(field('login-pwd').value).toBe('typed-pass');
+  });
+
+  it('an unticked sign-in forgets what was remembered', async () => {
+    serve({ 'JwtHome/GetIndexSet': ok({ ...SHOP, IsShowAgree: false }) });
+    tp().test.protectedItems.set('loginDataAuth', JSON.stringify({ username: 'buyer' }));
+    tp().test.protectedItems.set('loginPassword', '123456');
+    await open();
+    expect(field('login-user').value).toBe('buyer');
+    page().querySelector<HTMLElement>('.login-check-row [role="checkbox"]')!.click();
+    await settle();
+    await type('login-code', 'AB12');
+    await tap('登录');
+    expect(tp().storage.get('client_access_token')).toBe('access-new');
+    expect(tp().test.protectedItems.size).toBe(0);
+  });
+});
+
+describe('sign-in ways', () => {
+  it('shows no WeChat or Apple button where the device has neither', async () => {
+    serve({});
+    await open();
+    const labels = [...page().querySelectorAll('button')].map((b) => b.textContent?.trim());
+    expect(labels).toContain('登录');
+    expect(labels).not.toContain('微信信任登录');
+    expect(labels).not.toContain('通过Apple登录');
+  });
+
+  it('before the sign-in ways arrive, no account block and no button', async () => {
+    serve({ 'JwtLogin/GetAppLoginType': { success: false, code: 0, msg: '', data: null } });
+    await open();
+    expect(page().querySelector('#login-user')).toBeNull();
+    expect([...page().querySelectorAll('button')].map((b) => b.textContent?.trim())).not.toContain('登录');
+  });
+});
