@@ -1,0 +1,135 @@
+// Runs the real pages of the account area inside the runtime for page tests:
+// the manifest's routes, the page files, the in-memory platform and a table
+// of server replies by endpoint.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { platform } from '@/platform';
+import type { DialogCall, TestHttpRequest, TestPlatform } from '@/platform/testing';
+import { appRecord, routes } from '@/manifest';
+import { loadPage } from '@/pages';
+import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
+import { callHook, type PageHookName } from '@/runtime/hooks';
+import RuntimeHost from '@/runtime/RuntimeHost.vue';
+import { setSettings } from '@/settings';
+import { app } from '@/App';
+import { request } from '@/utils/config';
+
+export const API = 'https://shop.test/api/';
+
+export type Reply = { success: boolean; code: number; msg: string; data: unknown };
+export type Replies = Record<string, Reply | ((req: TestHttpRequest) => Reply)>;
+
+export const ok = (data: unknown = null, msg = ''): Reply => ({ success: true, code: 1, msg, data });
+export const refused = (code: number, msg: string): Reply => ({ success: false, code, msg, data: null });
+
+export const THEME = { mainColor: '#e6393f', topBarColorType: 0, topBarColor: '#e6393f', userCenterColorType: 0, userCenterColor: '#e6393f' };
+
+/** Replies every buyer page needs: shop settings, theme, decoration, an empty menu, a plain user. */
+export const SHELL: Replies = {
+  'JwtHome/GetIndexSet': ok({ Title: '测试商城', DevelopmentCompanyName: '开发公司', DevelopmentCompanyContacts: '王工', DevelopmentCompanyContactNumber: '400-1-2' }),
+  'JwtHome/GetThemeData': ok(THEME),
+  'JwtHome/GetPhotoData': ok({ smallProgBackgroundType: 0 }),
+  'JwtHome/GetMenuData': ok([]),
+  'JwtHome/GetUpdateApp': ok({}),
+  'JwtUserCenter/GetUser': ok({ UserId: 1001, UserName: 'buyer', IsParentUser: true }),
+};
+
+export const tp = () => platform() as TestPlatform;
+
+export function endpointOf(req: TestHttpRequest): string {
+  return req.url.slice(API.length).split('?')[0]!;
+}
+
+export function queryOf(req: TestHttpRequest): Record<string, string> {
+  return Object.fromEntries(new URL(req.url).searchParams);
+}
+
+export function formOf(req: TestHttpRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(req.body ?? ''));
+}
+
+/** Requests sent so far to one endpoint. */
+export function sent(endpoint: string): TestHttpRequest[] {
+  return tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
+}
+
+export function serve(replies: Replies): void {
+  const table = { ...SHELL, ...replies };
+  tp().test.setHttpHandler((req) => {
+    const entry = table[endpointOf(req)];
+    const reply = typeof entry === 'function' ? entry(req) : (entry ?? refused(404, `接口不存在: ${endpointOf(req)}`));
+    return { status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
+  });
+}
+
+export function signIn(access = 'access-1', refresh = 'refresh-1'): void {
+  tp().storage.set('client_access_token', access);
+  tp().storage.set('client_refresh_token', refresh);
+}
+
+export const dialogs = (): DialogCall[] => tp().test.dialogs.calls;
+export const modalTexts = (): string[] =>
+  dialogs().flatMap((c) => (c.kind === 'modal' ? [c.options.title ? `${c.options.title}:${c.options.content ?? ''}` : (c.options.content ?? '')] : []));
+export const toastTexts = (): string[] => dialogs().flatMap((c) => (c.kind === 'toast' ? [c.options.title] : []));
+export const routeStack = (): string[] => getCurrentPages().map((p) => p.route);
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) {
+    await flushPromises();
+    await nextTick();
+  }
+}
+
+let host: VueWrapper | null = null;
+
+/** Start the runtime with `url` as the only page and wait until it has loaded. */
+export async function openApp(url: string): Promise<VueWrapper> {
+  setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
+  host?.unmount();
+  resetRouter();
+  app.globalData.shopInfo = null;
+  app.globalData.themeInfo = null;
+  app.globalData.photoInfo = null;
+  app.globalData.globalSystemInfo = null;
+  app.onLaunch();
+  configureRouter({ app: appRecord, routes, loadPage });
+  host = mount(RuntimeHost, { attachTo: document.body });
+  // Pages reach the client as `this.$request`, as start-up installs it.
+  Object.assign(host.vm.$.appContext.config.globalProperties, { $request: request });
+  // Load the page file first, so the runtime finds it ready.
+  await loadPage(url.replace(/^\//, '').split('?')[0]!);
+  await reLaunch(url);
+  await settle();
+  return host;
+}
+
+/** Open `url` on top of the current page, its file loaded first. */
+export async function pushPage(url: string): Promise<void> {
+  await loadPage(url.replace(/^\//, '').split('?')[0]!);
+  await navigateTo(url);
+  await settle();
+}
+
+/** The top page's root element. */
+export function topPage(): Element {
+  const vm = getCurrentPages().at(-1)?.vm;
+  if (!vm) throw new Error('no page on top');
+  return vm.$el as Element;
+}
+
+export function runHook(name: PageHookName): void {
+  const vm = getCurrentPages().at(-1)?.vm;
+  if (vm) callHook(vm, name);
+}
+
+/** Click the first button of the top page whose text is `label`. */
+export async function tap(label: string): Promise<void> {
+  const button = [...topPage().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+  if (!button) throw new Error(`no button "${label}"`);
+  button.click();
+  await settle();
+}
+
+export function texts(selector: string): string[] {
+  return [...topPage().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
+}
