@@ -1,0 +1,194 @@
+// What a product card shows to its viewer, decided once for the two-column
+// card (ProductCard.vue) and the one-column row (ProductListItem.vue): a guest
+// or an unaudited buyer sees the picture with its covers and badge, the name,
+// the maker, origin and specification lines and the price; an audited buyer
+// also the validity, batch, stock, shop and note lines, the marks, boxes,
+// labels and the cart area.
+import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { isRestricted, saleStateText, type ProductListItem } from './listCartControls';
+import { toInt } from './quantity';
+
+export interface Viewer {
+  isLogin: boolean;
+  isAudit: boolean;
+}
+
+export type CornerIcon = 'transfer' | 'basic' | 'healthcare';
+
+export interface CardLine {
+  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'shop' | 'short';
+  /** One character, or "" when the line has none or prefixes are off. */
+  prefix: string;
+  text: string;
+}
+
+export type CardPrice =
+  | { kind: 'discount'; min: string | null; sale: string }
+  | { kind: 'plain'; sale: string; struck: string | null; retail: string | null };
+
+export interface CardBox {
+  key: 'discount' | 'coupon' | 'retail' | 'deduction';
+  text: string;
+  color: string;
+}
+
+export interface CardLabel {
+  key: 'discount' | 'coupon' | 'healthcare' | 'otc' | 'traceability' | 'consistency';
+  text: string;
+  color: string;
+}
+
+export interface CardView {
+  audited: boolean;
+  corners: CornerIcon[];
+  picture: string;
+  covers: Array<{ kind: 'rx' | 'injection'; src: string; opacity: number }>;
+  /** The sale-state badge on the picture, "" for none. */
+  badge: string;
+  /** Tags at the picture's bottom left. */
+  tags: Array<{ key: 'discount' | 'transfer' | 'basic' | 'healthcare'; text: string }>;
+  traceability: boolean;
+  lines: CardLine[];
+  price: CardPrice | null;
+  boxes: CardBox[];
+  labels: CardLabel[];
+  /** Underlined detail lines in the main colour. */
+  underline: boolean;
+  mainColor: string;
+  validColor: string;
+}
+
+/** A text field that is set: a non-empty text, or a number other than 0. */
+export function present(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '';
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  return false;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function above0(value: unknown): boolean {
+  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  return Number.isFinite(n) && n > 0;
+}
+
+const showsIcon = (where: unknown) => where === 2 || where === 3;
+const showsTag = (where: unknown) => where === 1 || where === 3;
+
+function opacity(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 1;
+}
+
+export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo | null | undefined, theme: ThemeInfo | null | undefined): CardView {
+  const audited = viewer.isLogin && viewer.isAudit;
+  const p: PhotoInfo = photo ?? {};
+  const th: Partial<ThemeInfo> = theme ?? {};
+  const withPrefix = !!row.ProductShowPrefix;
+  const line = (key: CardLine['key'], prefix: string, value: string): CardLine => ({ key, prefix: withPrefix ? prefix : '', text: value });
+
+  const corners: CornerIcon[] = [];
+  const tags: CardView['tags'] = [];
+  if (audited) {
+    if (showsIcon(row.ProductShowTransfer) && row.IsTransfer) corners.push('transfer');
+    if (showsIcon(row.ProductShowBasic) && row.IsBasic) corners.push('basic');
+    if (showsIcon(row.ProductShowHealthCare) && toInt(row.HealthCareType) > 0) corners.push('healthcare');
+
+    const discountTitle = toInt(row.ProductDiscountTitle);
+    if ((discountTitle === 0 || discountTitle === 1) && present(row.Discount)) tags.push({ key: 'discount', text: text(row.Discount) });
+    if (showsTag(row.ProductShowTransfer) && row.IsTransfer && present(row.TransferName)) tags.push({ key: 'transfer', text: text(row.TransferName) });
+    if (showsTag(row.ProductShowBasic) && row.IsBasic && present(row.BasicName)) tags.push({ key: 'basic', text: text(row.BasicName) });
+    if (showsTag(row.ProductShowHealthCare) && toInt(row.HealthCareType) > 0 && present(row.HealthCareName)) tags.push({ key: 'healthcare', text: text(row.HealthCareName) });
+  }
+
+  const covers: CardView['covers'] = [];
+  if (isRestricted(row) && present(p.smallProgProductRXPic)) covers.push({ kind: 'rx', src: text(p.smallProgProductRXPic), opacity: opacity(p.smallProgProductRXPicOpacity) });
+  if (row.IsInjection && !row.IsBuyInjection && present(p.smallProgProductInjectionPic)) {
+    covers.push({ kind: 'injection', src: text(p.smallProgProductInjectionPic), opacity: opacity(p.smallProgProductInjectionPicOpacity) });
+  }
+
+  const lines: CardLine[] = [];
+  if (present(row.ProductManufacturer)) lines.push(line('manufacturer', '厂', text(row.ProductManufacturer)));
+  if (present(row.ProductOrigin)) lines.push(line('origin', '产', text(row.ProductOrigin)));
+  if (present(row.ProductSpec)) lines.push(line('spec', '规', text(row.ProductSpec)));
+  if (audited) {
+    if (present(row.ValidDateText)) lines.push(line('valid', '效', text(row.ValidDateText)));
+    if (present(row.HealthCareTypeDesc)) lines.push(line('healthcare', '保', text(row.HealthCareTypeDesc)));
+    if (present(row.BatchNum)) lines.push(line('batch', '批', text(row.BatchNum)));
+    if (!row.HiddenStock) {
+      const stock = present(row.StockText) ? text(row.StockText) : above0(row.Stock) ? `${text(row.Stock)}${text(row.MeasureUnit)}` : '无';
+      lines.push(line('stock', '库', stock));
+    }
+    if (above0(row.ProductCompleteCount)) lines.push(line('case', '件', `件装数：${text(row.ProductCompleteCount)}`));
+    if (present(row.ShopName)) lines.push(line('shop', '店', text(row.ShopName)));
+    if (present(row.ShortDescription)) lines.push({ key: 'short', prefix: '', text: text(row.ShortDescription) });
+  }
+
+  let price: CardPrice | null = null;
+  // Shown as sent, unless 0 or empty.
+  if (text(row.SalePrice).trim() !== '' && Number(row.SalePrice) !== 0) {
+    const sale = text(row.SalePrice);
+    if (row.IsOnLimitDiscount && row.IsShowDiscount) {
+      price = { kind: 'discount', min: above0(row.MinSalePrice) ? text(row.MinSalePrice) : null, sale };
+    } else {
+      const struck = above0(row.MarketPrice) && !row.RetailReplaceMarket ? text(row.MarketPrice) : null;
+      const retail = !struck && above0(row.RetailPrice) && row.RetailReplaceMarket ? text(row.RetailPrice) : null;
+      price = { kind: 'plain', sale, struck, retail };
+    }
+  }
+
+  const boxes: CardBox[] = [];
+  const labels: CardLabel[] = [];
+  if (audited) {
+    const discountColor = text(th.productDiscountColor);
+    const srColor = text(th.productSrPriceColor);
+    if (present(row.DiscountDesc)) boxes.push({ key: 'discount', text: text(row.DiscountDesc), color: discountColor });
+    if (present(row.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: text(row.CouponDiscountPrice), color: discountColor });
+    if (above0(row.RetailPrice) && !row.RetailReplaceMarket) {
+      boxes.push({ key: 'retail', text: `零售价¥${text(row.RetailPrice)}|毛利率${text(row.GrossMargin)}`, color: srColor });
+    }
+    if (above0(row.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣¥${text(row.DeductionBalance)}`, color: srColor });
+
+    const label = (key: CardLabel['key'], on: unknown, carried: boolean, words: unknown, color: unknown) => {
+      if (on && carried && present(words)) labels.push({ key, text: text(words), color: text(color) });
+    };
+    label('discount', row.ProductShowLabelDiscount, true, row.Discount, row.ProductShowLabelDiscountColor);
+    label('coupon', row.ProductShowLabelCoupon, true, row.CouponDiscountShort, row.ProductShowLabelCouponColor);
+    label('healthcare', row.ProductShowLabelHealthCareType, !!row.IsShowHealthCareLabel, row.HealthCareTypeName, row.ProductShowLabelHealthCareTypeColor);
+    label('otc', row.ProductShowLabelOTCType, !!row.IsShowOTCLabel, row.OTCTypeName, row.ProductShowLabelOTCTypeColor);
+    label(
+      'traceability',
+      row.ProductShowLabelProductTraceabilityCode,
+      !!row.IsShowTraceabilityCodeLabel,
+      row.ProductTraceabilityCodeName,
+      row.ProductShowLabelProductTraceabilityCodeColor,
+    );
+    label(
+      'consistency',
+      row.ProductShowLabelConsistencyEvaluation,
+      !!row.IsShowConsistencyEvaluationLabel,
+      row.ProductConsistencyEvaluationName,
+      row.ProductShowLabelConsistencyEvaluationColor,
+    );
+  }
+
+  const underline = p.smallProgProductBorderType === 1;
+  return {
+    audited,
+    corners,
+    picture: present(row.Pic) ? text(row.Pic) : text(p.smallProgProductPic),
+    covers,
+    badge: saleStateText(row),
+    tags,
+    traceability: !!row.ProductShowTraceabilityCode,
+    lines,
+    price,
+    boxes,
+    labels,
+    underline,
+    mainColor: text(th.mainColor) || '#fb1438',
+    validColor: underline ? '' : text(row.ValidDateColor),
+  };
+}
