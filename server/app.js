@@ -78,6 +78,8 @@ import { sampleUsers } from './data/users.js';
 export const LOG_LIMIT = 1000;
 export const REFRESH_ENDPOINT = 'JwtLogin/RefreshToken';
 const ICON_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+// The shop's own web pages and files (agreements, documents), under the web-page base.
+const WEB_DIR = fileURLToPath(new URL('./web/', import.meta.url));
 
 /**
  * Merges route modules into one table; an endpoint defined twice is a mistake.
@@ -470,6 +472,7 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
     }
     // the stub's own pictures (menu icons, logo), named by the sample data
     if (rawPath.startsWith('/static/') && (await serveFile(req, res, ICON_DIR, rawPath.slice('/static'.length)))) return;
+    if (rawPath.startsWith('/web/') && (await serveFile(req, res, WEB_DIR, rawPath.slice('/web'.length)))) return;
     if (distRoot !== null && (await serveFile(req, res, distRoot, rawPath))) return;
     sendText(res, 404, 'Not Found');
   }
