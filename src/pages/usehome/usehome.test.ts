@@ -52,6 +52,11 @@ describe('user centre', () => {
     expect(tools()).not.toContain('返回主账号');
     expect(badges()).toEqual(['2']);
     expect(texts('.usehome-account span')).toEqual(['(2001)rep']);
+    // the update check and the bottom menu start with the view, and again on pull-down
+    expect([sent('JwtHome/GetUpdateApp').length, sent('JwtHome/GetMenuData').length]).toEqual([1, 1]);
+    runHook('onPullDownRefresh');
+    await settle();
+    expect([sent('JwtHome/GetUpdateApp').length, sent('JwtHome/GetMenuData').length, sent('JwtUserCenter/GetUser').length]).toEqual([2, 2, 2]);
     await tap('销售管理');
     expect(routeStack()).toEqual(['pages/usehome/usehome', 'pages/distributor/pages/index/index']);
   });
