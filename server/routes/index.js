@@ -2,10 +2,12 @@
 // Every route module of the stub. A new module is one import and one entry here.
 import shell from './shell.js';
 import login from './login.js';
+import qualification from './qualification.js';
 import account from './account.js';
 import service from './service.js';
 import catalogue from './catalogue.js';
+import cart from './cart.js';
 import userinfo from './userinfo.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, login, account, service, catalogue, userinfo];
+export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart];
