@@ -1,0 +1,99 @@
+// The picture block's work: choosing pictures, one upload per picture,
+// preview and deletion. Shared by every screen that attaches pictures to a
+// record (documents, payment proofs).
+import { platform, PlatformError } from '@/platform';
+import { uploadFile, type ApiResponse } from '@/utils/config';
+import type { ImageRecord } from './records';
+
+export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage';
+/** Pictures one pick may hand over; the list itself has no limit. */
+export const MAX_PICK = 9;
+
+const UPLOAD_FAILED = '图片上传失败';
+const CHOOSER_UNAVAILABLE = '无法选择图片';
+
+interface UploadData {
+  Data?: Array<{ ImageUrl?: unknown }>;
+}
+
+/** The stored picture's address in an upload reply, or '' when it has none. */
+export function uploadedUrl(reply: ApiResponse<UploadData | null>): string {
+  const url = reply.data?.Data?.[0]?.ImageUrl;
+  return typeof url === 'string' ? url : '';
+}
+
+// The loading indicator is one for the whole app: it stays while any upload
+// of any pick is still out and goes with the last reply.
+let uploadsOut = 0;
+
+function toast(title: string): void {
+  platform().dialogs.toast({ title, icon: 'none', duration: 2000, mask: true });
+}
+
+export interface UploadOptions {
+  endpoint?: string;
+  /** Open the sign-in page when the server ends the session (default true). */
+  goLogin?: boolean;
+}
+
+/** Upload one chosen file; `onAdded` gets its picture record on success.
+ *  A refused or unreadable reply shows a toast and adds nothing. */
+export function uploadImg(filePath: string, onAdded: (record: ImageRecord) => void, options: UploadOptions = {}): void {
+  uploadsOut += 1;
+  uploadFile<UploadData | null>(
+    options.endpoint ?? UPLOAD_ENDPOINT,
+    filePath,
+    (reply) => {
+      if (!reply.success) {
+        toast(reply.msg || UPLOAD_FAILED);
+        return;
+      }
+      const image = uploadedUrl(reply);
+      if (!image) {
+        toast(UPLOAD_FAILED);
+        return;
+      }
+      onAdded({ image });
+    },
+    options.goLogin ?? true,
+    true,
+    null,
+    false,
+    () => {
+      uploadsOut -= 1;
+      if (uploadsOut === 0) platform().dialogs.hideLoading();
+    },
+  );
+}
+
+/** Open the chooser (camera and album, at most 9) and start one upload per
+ *  chosen picture, side by side. Resolves with the number of uploads started. */
+export async function chooseImage(onAdded: (record: ImageRecord) => void, options: UploadOptions = {}): Promise<number> {
+  let chosen;
+  try {
+    chosen = await platform().media.chooseImage({ count: MAX_PICK, sourceType: ['album', 'camera'] });
+  } catch (error) {
+    if (!(error instanceof PlatformError) || error.kind !== 'cancelled') toast(CHOOSER_UNAVAILABLE);
+    return 0;
+  }
+  const files = chosen.slice(0, MAX_PICK);
+  for (const file of files) uploadImg(file.path, onAdded, options);
+  return files.length;
+}
+
+/** Full-screen preview of all pictures, positioned on the tapped one; a
+ *  tile without an address opens nothing. */
+export function previewImage(list: readonly ImageRecord[], index: number): void {
+  const current = list[index]?.image;
+  if (typeof current !== 'string' || current === '') return;
+  const shown = (url: unknown): url is string => typeof url === 'string' && url !== '';
+  const urls = list.map((r) => r.image).filter(shown);
+  // By position, so the same picture twice still opens on the tapped one.
+  const position = list.slice(0, index).filter((r) => shown(r.image)).length;
+  platform().media.previewImage({ urls, current: position });
+}
+
+/** The list without the picture at `index`; nothing is sent anywhere. */
+export function delImg<T>(list: readonly T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
+}
