@@ -1,0 +1,106 @@
+// @vitest-environment node
+// @ts-check
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStubServer } from '../app.js';
+
+/** @type {Awaited<ReturnType<typeof createStubServer>>} */
+let stub;
+/** @type {string} */
+let buyer;
+beforeAll(async () => {
+  stub = await createStubServer();
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  buyer = stub.state.signIn('buyer').accessToken;
+});
+
+/**
+ * @param {string} endpoint
+ * @param {Record<string, string | number | boolean>} query
+ * @param {string} [token]
+ */
+async function get(endpoint, query, token = buyer) {
+  const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${stub.url}api/${endpoint}?${params}`, { headers: token ? { Authorization: token } : {} });
+  return res.json();
+}
+
+/** @param {number} pid */
+async function inCart(pid) {
+  const reply = await get('JwtUserCenter/GetUserCollectionProduct', { pageNo: 1, pageSize: 100 });
+  return reply.data.find((/** @type {{ ProductId: number }} */ row) => row.ProductId === pid)?.CartQuantity;
+}
+
+describe('JwtCart/GetUpdateToCart', () => {
+  it('adds, changes and sets a line, never below 0, and the lists show it', async () => {
+    expect((await get('JwtCart/GetUpdateToCart', { pid: 101, count: 3, skuId: 0 })).success).toBe(true);
+    expect(await inCart(101)).toBe(3);
+    await get('JwtCart/GetUpdateToCart', { pid: 101, skuId: '101_0_0_0', count: -1, isUpdate: false });
+    expect(await inCart(101)).toBe(2);
+    await get('JwtCart/GetUpdateToCart', { pid: 101, skuId: '101_0_0_0', count: 7, isUpdate: true });
+    expect(await inCart(101)).toBe(7);
+    await get('JwtCart/GetUpdateToCart', { pid: 101, skuId: '101_0_0_0', count: -20, isUpdate: false });
+    expect(await inCart(101)).toBe(0);
+    // carts are per user
+    const other = stub.state.signIn('unaudited').accessToken;
+    await get('JwtCart/GetUpdateToCart', { pid: 104, count: 5, skuId: 0 });
+    const theirs = await get('JwtUserCenter/GetUserCollectionProduct', { pageNo: 1, pageSize: 10 }, other);
+    expect(theirs.data.find((/** @type {{ ProductId: number }} */ r) => r.ProductId === 104).CartQuantity).toBe(0);
+  });
+
+  it('fills an add past the stock to the stock and says so with the cart quantity; a change past it is refused', async () => {
+    const add = await get('JwtCart/GetUpdateToCart', { pid: 104, count: 15, skuId: 0 });
+    expect(add).toMatchObject({ success: false, code: 2, data: { stock: 12 } });
+    expect(await inCart(104)).toBe(12);
+    const change = await get('JwtCart/GetUpdateToCart', { pid: 104, skuId: '104_0_0_0', count: 5, isUpdate: false });
+    expect(change).toMatchObject({ success: false, code: 2 });
+    expect(await inCart(104)).toBe(12);
+  });
+
+  it('prices a ladder specification by its quantity', async () => {
+    const first = await get('JwtCart/GetUpdateToCart', { pid: 701, count: 1, skuId: '701_21_0_31' });
+    expect(first.data).toEqual({ Price: 199, IsOpenLadder: true });
+    const third = await get('JwtCart/GetUpdateToCart', { pid: 701, count: 2, skuId: '701_21_0_31' });
+    expect(third.data).toEqual({ Price: 179.1, IsOpenLadder: true });
+    const table = await get('JwtProduct/GetProductSkus', { productId: 701 });
+    expect(table.data.DefaultSku).toMatchObject({ SkuId: '701_21_0_31', CartQuantity: 3 });
+  });
+
+  it.each([
+    ['a product with specifications without one', { pid: 701, count: 1, skuId: 0 }],
+    ['a SKU of another product', { pid: 101, count: 1, skuId: '104_0_0_0' }],
+    ['a product off sale', { pid: 110, count: 1, skuId: 0 }],
+    ['prescription goods the buyer may not buy', { pid: 102, count: 1, skuId: 0 }],
+  ])('refuses %s', async (_case, query) => {
+    expect(await get('JwtCart/GetUpdateToCart', query)).toMatchObject({ success: false, code: 2 });
+  });
+});
+
+describe('the lists and the chooser', () => {
+  it('pages the favourites by 10 and refuses without a session', async () => {
+    const sizes = [];
+    for (const pageNo of [1, 2, 3]) sizes.push((await get('JwtUserCenter/GetUserCollectionProduct', { pageNo, pageSize: 10 })).data.length);
+    expect(sizes).toEqual([10, 10, 3]);
+    expect((await get('JwtUserCenter/GetUserCollectionProduct', { pageNo: 1, pageSize: 10 }, '')).code).toBe(806);
+  });
+
+  it('answers a topic and its rows, and an unknown topic with a refusal and no rows', async () => {
+    expect((await get('JwtRelation/GetRelation', { relationId: 1 }, '')).data.Title).toBe('感冒季热销');
+    expect((await get('JwtRelation/GetRelationProducts', { relationId: 1, pageIndex: 3, pageSize: 12 }, '')).data).toHaveLength(6);
+    expect(await get('JwtRelation/GetRelation', { relationId: 99 }, '')).toMatchObject({ success: false, code: 2 });
+    expect((await get('JwtRelation/GetRelationProducts', { relationId: 99, pageIndex: 1, pageSize: 12 }, '')).data).toEqual([]);
+  });
+
+  it('refuses the discount check of some products with code 0 and passes the others', async () => {
+    expect(await get('JwtCart/GetProductDiscount', { pid: 201, count: 1 })).toMatchObject({ success: false, code: 0 });
+    expect((await get('JwtCart/GetProductDiscount', { pid: 101, count: 1 })).success).toBe(true);
+  });
+
+  it('finds a specification by its value ids in any order', async () => {
+    const reply = await get('JwtProduct/GetProductSku', { productId: 701, skuIds: '32,22' });
+    expect(reply.data.DefaultSku).toMatchObject({ SkuId: '701_22_0_32', SalePrice: 249 });
+    expect((await get('JwtProduct/GetProductSku', { productId: 701, skuIds: '22' })).success).toBe(false);
+  });
+});
