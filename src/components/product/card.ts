@@ -192,3 +192,12 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
     validColor: underline ? '' : text(row.ValidDateColor),
   };
 }
+
+/** The rows of one of the two columns, with their list indexes: even
+ *  positions left (parity 0), odd right (parity 1). */
+export function cardColumn<Row>(rows: readonly Row[] | null | undefined, parity: 0 | 1): Array<{ row: Row; index: number }> {
+  const out: Array<{ row: Row; index: number }> = [];
+  if (!rows) return out;
+  for (let i = parity; i < rows.length; i += 2) out.push({ row: rows[i] as Row, index: i });
+  return out;
+}

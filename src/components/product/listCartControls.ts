@@ -29,8 +29,9 @@
 // `ChangeQuantiy(count, row, isUpdate, operator)`,
 // `setProductCartQuantity(pid, count, operator)` and
 // `setSkuCartQuantity(skuId, count, operator, price, ladder)`.
-// Wire the components with `v-on="cartHandlers"` where the page returns
-// `cartHandlersOf(this)` from a computed `cartHandlers`.
+// Wire the components with `v-on="cartHandlers"`, where the page keeps
+// `cartHandlers: cartHandlersOf(this)` (set in `onLoad`): the card's
+// `bindGoodsTap` goes to the page's own method of that name.
 //
 // Variant hook: the category page names its cart change request
 // `ChangeQuantiyNum` (its own `ChangeQuantiy` is another, older operation).
@@ -598,7 +599,7 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
 
 /** The handlers the card and the two boxes emit to, bound to the page, for
  *  `v-on`: `<ProductCard v-on="cartHandlers" …>`. */
-export function cartHandlersOf(host: ListCartMethods & { bindGoodsTap?: (e: ControlEvent) => void }): Record<string, (e: ControlEvent) => void> {
+export function cartHandlersOf(host: object): Record<string, (e: ControlEvent) => void> {
   const names = [
     'bindGoodsTap',
     'bindAddCart',
