@@ -84,3 +84,23 @@ describe('title-bar buttons', () => {
     expect(rightInset(375, 269, title)).toBe(inset);
   });
 });
+
+describe('page title bar', () => {
+  it('takes its buttons and title from the table row of the page it stands on', async () => {
+    const { default: PageNavBar } = await import('./PageNavBar.vue');
+    const { PAGE_ENTRY } = await import('@/runtime/define');
+    const theme = { navBarBackground: 'linear-gradient(to right, #111111 0%, #222222 100%);' };
+    const bar = mount(PageNavBar, {
+      props: { themeInfo: theme as never },
+      global: { provide: { [PAGE_ENTRY as symbol]: { route: 'pages/orderlist/orderlist' } } },
+    });
+    expect(bar.get('h1').text()).toBe('我的订单');
+    expect(bar.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['返回', '首页']);
+    expect(bar.get('.nav-bar-fixed').attributes('style')).toContain('linear-gradient');
+    await navigateTo('/pages/orderlist/orderlist');
+    await bar.get('button[aria-label="返回"]').trigger('click');
+    expect(routeStack()).toEqual(['pages/home/home']);
+    const titled = mount(PageNavBar, { props: { themeInfo: theme as never, title: '企业资质', route: 'pages/shopqualification/detail' } });
+    expect(titled.get('h1').text()).toBe('企业资质');
+  });
+});
