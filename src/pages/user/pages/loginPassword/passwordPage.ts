@@ -1,36 +1,21 @@
 // The page record behind both password pages; each page file gives its kind
-// and draws the same form.
-import { Icon } from 'vant';
+// and draws the same form (PasswordForm.vue).
 import { definePage, getApp, reLaunch } from '@/runtime';
 import { platform } from '@/platform';
-import NavBar from '@/components/navBar/index.vue';
-import { navBarFor, type NavBarRow } from '@/components/navBar/pages';
 import { goBackFromPage } from '@/components/navBar/back';
 import type { AppObject, PhotoInfo, ThemeInfo, UserInfo } from '@/App';
 import { StorageKeys } from '@/utils/storageKeys';
 import type { ApiResponse } from '@/utils/config';
-import { checkPasswordForm, PASSWORD_MAX_LENGTH, PASSWORD_PAGES, passwordRequest, type PasswordKind } from './passwordForm';
+import { loadHomeSet } from '@/utils/pageSkeleton';
+import { checkPasswordForm, PASSWORD_PAGES, passwordRequest, type PasswordInput, type PasswordKind } from './passwordForm';
+import PasswordForm from './PasswordForm.vue';
 
 const SIGN_OUT_DELAY_MS = 500;
-/** Text colour of an eye icon while its row shows plain text. */
-export const PLAIN_EYE_COLOUR = '#fe4820';
 
 interface Data {
   kind: PasswordKind;
-  hint: string;
-  bar: NavBarRow;
-  maxLength: number;
-  /** The login form lets the password manager fill in the current password;
-   *  the pay form must not be offered the login password. */
-  oldAutocomplete: string;
   /** The signed-in account name, for the password manager of the login form. */
   account: string;
-  oldPassword: string;
-  password: string;
-  rePassword: string;
-  hideOldPwd: boolean;
-  hidePwd: boolean;
-  hideRePwd: boolean;
   themeInfo: ThemeInfo | null;
   photoInfo: PhotoInfo | null;
   titLoading: boolean;
@@ -38,25 +23,13 @@ interface Data {
   submitting: boolean;
 }
 
-type Field = 'hideOldPwd' | 'hidePwd' | 'hideRePwd';
-
 export function passwordPage(kind: PasswordKind) {
   const page = PASSWORD_PAGES[kind];
   return definePage({
-    components: { NavBar, Icon },
+    components: { PasswordForm },
     data: (): Data => ({
       kind,
-      hint: page.hint,
-      bar: navBarFor(page.route),
-      maxLength: PASSWORD_MAX_LENGTH,
-      oldAutocomplete: kind === 'login' ? 'current-password' : 'new-password',
       account: '',
-      oldPassword: '',
-      password: '',
-      rePassword: '',
-      hideOldPwd: true,
-      hidePwd: true,
-      hideRePwd: true,
       themeInfo: null,
       photoInfo: null,
       titLoading: true,
@@ -68,28 +41,13 @@ export function passwordPage(kind: PasswordKind) {
       this.setData({ account: typeof user?.UserName === 'string' ? user.UserName : '' });
     },
     onShow() {
-      const g = getApp<AppObject>().globalData;
       // These pages load no shop settings: the title shows once loading starts.
       this.setData({ titLoading: false });
-      g.getThemeInfo((themeInfo) => this.setData({ themeInfo }));
-      g.getPhotoInfo((photoInfo) => this.setData({ photoInfo }));
+      loadHomeSet(this, { shop: false });
     },
     methods: {
-      toggle(field: Field) {
-        this.setData({ [field]: !this[field] });
-      },
-      eyeColour(hidden: boolean): string {
-        return hidden ? '#999' : PLAIN_EYE_COLOUR;
-      },
-      bg(value: unknown): string {
-        return typeof value === 'string' ? value.trim().replace(/;+$/, '') : '';
-      },
-      onBack(e: { detail: { delta: number } }) {
-        goBackFromPage(e.detail.delta);
-      },
-      submit() {
+      submit(input: PasswordInput) {
         if (this.submitting) return;
-        const input = { oldPassword: this.oldPassword, password: this.password, rePassword: this.rePassword };
         const problem = checkPasswordForm(input);
         if (problem) {
           platform().dialogs.toast({ title: problem, icon: 'none', mask: true });
