@@ -1,7 +1,7 @@
 // Small view helpers the document pages share: theme backgrounds in inline
-// styles, the page band behind the title bar, the title-bar height.
+// styles and the theme of their title bar.
 import { getApp } from '@/runtime';
-import type { AppObject, PhotoInfo, ThemeInfo } from '@/App';
+import type { AppObject, ThemeInfo } from '@/App';
 
 /** A derived theme background as a style value (the gradient texts carry a
  *  closing semicolon meant for style text). */
@@ -9,19 +9,11 @@ export function backgroundValue(value: string | undefined | null): string {
   return (value ?? '').trim().replace(/;+$/, '');
 }
 
-/** The title bar's height in px: bar plus its extension. */
-export function titleBarHeight(): number {
-  const g = getApp<AppObject>().globalData;
-  let info = g.globalSystemInfo;
-  if (!info) g.getSystemInfo((measured) => (info = measured));
-  return info ? info.navBarHeight + info.navBarExtendHeight : 0;
-}
-
-/** The full-width band behind the top of a buyer page, or null when the
- *  decoration asks for none. */
-export function pageBand(theme: ThemeInfo | null, photo: PhotoInfo | null, barHeight: number): Record<string, string> | null {
-  if (!theme || !photo || photo.smallProgBackgroundType !== 0) return null;
-  return { background: backgroundValue(theme.navPageBackground), height: `${100 + barHeight}px` };
+/** The theme as these pages hand it to the title bar: one that arrived
+ *  without a bar colour (or none at all, `{}`) leaves the bar clear rather
+ *  than white. */
+export function barTheme(theme: ThemeInfo | null): ThemeInfo | null {
+  return theme && { ...theme, navBarBackground: backgroundValue(theme.navBarBackground) };
 }
 
 /** Whether a flag of the user record is set. */
