@@ -1,35 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  query: Record<string, string>;
-}
-
-const requests = async (page: Page, endpoint: string): Promise<LogEntry[]> =>
-  ((await control(page, 'log')) as LogEntry[]).filter((e) => e.endpoint === endpoint);
-
-/** Opens the app as the audited sample buyer. */
-async function signInAsBuyer(page: Page) {
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
-}
+import { control, signInAs, stub, stubLog } from './support';
 
 const row = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 
@@ -38,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('browses a category, steps a quantity and adds it to the cart', async ({ page }) => {
-  await signInAsBuyer(page);
+  await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/productcategory/productcategory`);
   const side = page.getByRole('navigation', { name: '商品分类' });
   await expect(side.getByRole('button', { name: '全部分类' })).toHaveAttribute('aria-current', 'true');
@@ -48,7 +18,7 @@ test('browses a category, steps a quantity and adds it to the cart', async ({ pa
   const ibuprofen = row(page, '布洛芬缓释胶囊');
   await expect(ibuprofen).toBeVisible();
   await expect(row(page, '阿莫西林胶囊')).toHaveCount(0);
-  const listed = await requests(page, 'JwtProduct/GetProducts');
+  const listed = await stubLog(page, 'JwtProduct/GetProducts');
   expect(listed.map((e) => e.query.cId)).toEqual(['0', '1', '12']);
 
   await ibuprofen.getByRole('button', { name: '加', exact: true }).click();
@@ -60,14 +30,14 @@ test('browses a category, steps a quantity and adds it to the cart', async ({ pa
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: '确定' }).click();
   await expect(ibuprofen.getByText('已加购:2')).toBeVisible();
-  const adds = await requests(page, 'JwtCart/GetUpdateToCart');
+  const adds = await stubLog(page, 'JwtCart/GetUpdateToCart');
   expect(adds.map((e) => [e.query.pid, e.query.count])).toEqual([['201', '2']]);
 
   // a second add of the same quantity grows the mark; the list is not reloaded
   await ibuprofen.getByRole('button', { name: '加入购物车' }).click();
   await page.getByRole('dialog').filter({ hasText: '限时折扣' }).getByRole('button', { name: '确定' }).click();
   await expect(ibuprofen.getByText('已加购:4')).toBeVisible();
-  expect((await requests(page, 'JwtProduct/GetProducts')).length).toBe(3);
+  expect((await stubLog(page, 'JwtProduct/GetProducts')).length).toBe(3);
   // the server's cart holds it: after a restart the list reply carries the quantity
   await page.reload();
   await page.getByRole('navigation', { name: '商品分类' }).getByRole('button', { name: '西药' }).click();
@@ -76,7 +46,7 @@ test('browses a category, steps a quantity and adds it to the cart', async ({ pa
 });
 
 test('a slow reply for an earlier category never replaces the list of the later one', async ({ page }) => {
-  await signInAsBuyer(page);
+  await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/productcategory/productcategory`);
   const side = page.getByRole('navigation', { name: '商品分类' });
   await expect(row(page, '阿莫西林胶囊')).toBeVisible();
@@ -86,7 +56,7 @@ test('a slow reply for an earlier category never replaces the list of the later 
   await side.getByRole('button', { name: '保健食品' }).click();
   await expect(row(page, '维生素C咀嚼片')).toBeVisible();
   // the delayed reply for 西药 has come and gone
-  await expect.poll(async () => (await control(page, 'switches')).length).toBe(0);
+  await expect.poll(async () => (await control<unknown[]>(page, 'switches')).length).toBe(0);
   await page.waitForTimeout(1800);
   await expect(row(page, '阿莫西林胶囊')).toHaveCount(0);
   await expect(row(page, '维生素C咀嚼片')).toBeVisible();
@@ -94,7 +64,7 @@ test('a slow reply for an earlier category never replaces the list of the later 
 });
 
 test('searches a word, finds it in the history and keeps a word with separators whole', async ({ page }) => {
-  await signInAsBuyer(page);
+  await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/productcategory/productcategory`);
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page).toHaveURL(/#\/pages\/search\/search$/);
@@ -124,6 +94,6 @@ test('searches a word, finds it in the history and keeps a word with separators 
   await page.getByRole('searchbox').press('Enter');
   await expect(page).toHaveURL(/#\/pages\/productquick\/productquick\?keyword=x%26tid%3D5$/);
   await expect(page.getByRole('tab', { name: /所有\(0\)/ })).toBeVisible();
-  const quick = await requests(page, 'JwtProduct/GetProducts');
+  const quick = await stubLog(page, 'JwtProduct/GetProducts');
   expect(quick.at(-1)?.query).toMatchObject({ keyword: 'x&tid=5', tid: '0', searchType: '0' });
 });

@@ -1,34 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
 
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  query: Record<string, string>;
-}
-
-const cartChanges = async (page: Page) =>
-  ((await control(page, 'log')) as LogEntry[]).filter((e) => e.endpoint === 'JwtCart/GetUpdateToCart').map((e) => e.query);
+const cartChanges = async (page: Page) => (await stubLog(page, 'JwtCart/GetUpdateToCart')).map((e) => e.query);
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
+  await signInAs(page, 'buyer');
 });
 
 test('an audited buyer steps a quantity on the favourites and adds it to the cart', async ({ page }) => {

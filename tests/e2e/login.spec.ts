@@ -1,25 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  authorization: string | null;
-  form: Record<string, string>;
-  time: number;
-}
-
-const log = async (page: Page): Promise<LogEntry[]> => control(page, 'log');
+import { control, stub, stubLog } from './support';
 
 /** The code drawn in the captcha picture the page shows now. */
 async function captchaCode(page: Page, notFrom = ''): Promise<string> {
@@ -54,14 +35,14 @@ test('signs in with a password, restarts on the entry page and uses the new toke
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '服务协议与隐私政策' });
   await expect(dialog).toBeVisible();
-  expect((await log(page)).some((e) => e.endpoint === 'JwtLogin/UserLogin')).toBe(false);
+  expect((await stubLog(page)).some((e) => e.endpoint === 'JwtLogin/UserLogin')).toBe(false);
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: '同意服务协议和隐私政策' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
-  const signIn = (await log(page)).find((e) => e.endpoint === 'JwtLogin/UserLogin')!;
+  const signIn = (await stubLog(page)).find((e) => e.endpoint === 'JwtLogin/UserLogin')!;
   expect(signIn.form).toMatchObject({
     username: 'buyer',
     password: createHash('md5').update('123456').digest('hex'),
@@ -74,7 +55,7 @@ test('signs in with a password, restarts on the entry page and uses the new toke
   const token = await page.evaluate(() => localStorage.getItem('client_access_token'));
   expect(token).toBeTruthy();
   await expect
-    .poll(async () => (await log(page)).filter((e) => e.time >= signIn.time && e.endpoint !== 'JwtLogin/UserLogin').some((e) => e.authorization === token))
+    .poll(async () => (await stubLog(page)).filter((e) => e.time >= signIn.time && e.endpoint !== 'JwtLogin/UserLogin').some((e) => e.authorization === token))
     .toBe(true);
   // text that reads as JSON is kept as a JSON string literal
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('homeReLoad') ?? 'null'))).toBe('true');
@@ -105,7 +86,7 @@ test('an input check answers with a modal and sends nothing', async ({ page }) =
   await page.getByLabel('密码', { exact: true }).fill('12345');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('dialog')).toContainText('请正确输入密码');
-  expect((await log(page)).some((e) => e.endpoint === 'JwtLogin/UserLogin')).toBe(false);
+  expect((await stubLog(page)).some((e) => e.endpoint === 'JwtLogin/UserLogin')).toBe(false);
 });
 
 test('the agreement link opens the document in the web view with a way out', async ({ page }) => {

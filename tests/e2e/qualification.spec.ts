@@ -1,41 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  form: Record<string, string>;
-  query: Record<string, string>;
-}
-
-const calls = async (page: Page, endpoint: string): Promise<LogEntry[]> => control(page, `log?endpoint=${encodeURIComponent(endpoint)}`);
+import { expect, test } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
 
 // 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function signInAsBuyer(page: Page) {
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
-}
-
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
-  await signInAsBuyer(page);
+  await signInAs(page, 'buyer');
 });
 
 test('adds a picture to a document and saves it', async ({ page }) => {
@@ -56,18 +27,18 @@ test('adds a picture to a document and saves it', async ({ page }) => {
   // short-term without an end date is stopped on the page
   await page.getByRole('button', { name: '保存资质' }).click();
   await expect(page.getByText('请选择到期日期')).toBeVisible();
-  expect(await calls(page, 'JwtQualification/SaveMemberQualification')).toHaveLength(0);
+  expect(await stubLog(page, 'JwtQualification/SaveMemberQualification')).toHaveLength(0);
 
   await page.getByRole('radio', { name: '长期' }).click();
   await page.getByRole('button', { name: '保存资质' }).click();
   await expect(page).toHaveURL(/#\/pages\/userQualification\/list$/);
   await expect(page.getByText('营业执照')).toBeVisible();
 
-  const [save] = await calls(page, 'JwtQualification/SaveMemberQualification');
+  const [save] = await stubLog(page, 'JwtQualification/SaveMemberQualification');
   expect(save!.form).toMatchObject({ QualificationTypeId: '14', Number: 'WT-2024-07', EndDateType: '1' });
   expect(JSON.parse(save!.form.ImgUrl!)).toEqual([{ image }]);
   // back on the list, the types are asked for again
-  expect((await calls(page, 'JwtQualification/GetQualificationTypeList')).length).toBeGreaterThanOrEqual(2);
+  expect((await stubLog(page, 'JwtQualification/GetQualificationTypeList')).length).toBeGreaterThanOrEqual(2);
 });
 
 test('GMP documents: the list opens from the type list and a document opens as PDF', async ({ page }) => {
@@ -91,6 +62,6 @@ test('GMP documents: the list opens from the type list and a document opens as P
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByText('没有更多了')).toBeVisible();
   await expect(page.getByText('查看文件')).toHaveCount(0);
-  const searches = await calls(page, 'JwtQualification/GetMemberQualificationGMPPage');
+  const searches = await stubLog(page, 'JwtQualification/GetMemberQualificationGMPPage');
   expect(searches.at(-1)!.query).toMatchObject({ keywords: '没有这个', pageNo: '1', pageSize: '15' });
 });

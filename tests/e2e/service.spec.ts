@@ -1,28 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
 
-const stub = () => process.env.STUB_URL as string;
 const CONSULTATION_PAGE = '#/pages/user/pages/userConsultation/userConsultation';
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** Signs the sample buyer in before the app loads. */
-async function signInAsBuyer(page: Page) {
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken] as const);
-}
 
 async function ask(page: Page, question: string) {
   await page.getByRole('button', { name: '点我咨询' }).click();
@@ -42,7 +21,7 @@ async function confirmModal(page: Page, text: string) {
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
-  await signInAsBuyer(page);
+  await signInAs(page, 'buyer');
 });
 
 test('a question sent from the form shows first in the list', async ({ page }) => {
@@ -54,7 +33,7 @@ test('a question sent from the form shows first in the list', async ({ page }) =
   await confirmModal(page, '咨询已提交');
   await expect(form).toBeHidden();
   await expect(page.locator('.consult-item').first()).toContainText('请问布洛芬有货吗？');
-  const [sent] = (await control(page, 'log?endpoint=JwtUserCenter/PostAddConsultation')) as Array<{ form: Record<string, string> }>;
+  const [sent] = await stubLog(page, 'JwtUserCenter/PostAddConsultation');
   expect(JSON.parse(sent!.form.jsonstr!)).toEqual({ consultationContent: '  请问布洛芬有货吗？ ', productId: 0 });
 
   // the text is emptied after a successful question
@@ -74,14 +53,14 @@ test('after a dropped submission 提交 works again with the same text', async (
   await expect(page.getByText('请求发生异常')).toBeVisible();
   // the form stays open with the question
   await expect(form.getByRole('textbox')).toHaveValue('发票什么时候寄出？');
-  const dropped = (await control(page, 'log?endpoint=JwtUserCenter/PostAddConsultation')).length;
+  const dropped = (await stubLog(page, 'JwtUserCenter/PostAddConsultation')).length;
   expect(dropped).toBeGreaterThan(0);
   await control(page, 'unswitch', {});
 
   await form.getByRole('button', { name: '提交' }).click();
   await confirmModal(page, '咨询已提交');
   await expect(page.locator('.consult-item').first()).toContainText('发票什么时候寄出？');
-  const posts = await control(page, 'log?endpoint=JwtUserCenter/PostAddConsultation');
+  const posts = await stubLog(page, 'JwtUserCenter/PostAddConsultation');
   expect(posts).toHaveLength(dropped + 1);
 });
 
@@ -90,7 +69,7 @@ test('a blank question is refused without a request; scrolling loads the next pa
   await expect(page.locator('.consult-item')).toHaveCount(15);
   await ask(page, '   ');
   await confirmModal(page, '请输入咨询内容');
-  expect(await control(page, 'log?endpoint=JwtUserCenter/PostAddConsultation')).toHaveLength(0);
+  expect(await stubLog(page, 'JwtUserCenter/PostAddConsultation')).toHaveLength(0);
   await page.getByRole('dialog', { name: '我要咨询' }).getByRole('button', { name: '取消' }).click();
 
   await page.locator('.consult-item').last().scrollIntoViewIfNeeded();

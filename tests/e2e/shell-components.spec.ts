@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { control, stub, stubLog } from './support';
 
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-const requests = async (page: Page, endpoint: string): Promise<number> =>
-  ((await control(page, `log?endpoint=${encodeURIComponent(endpoint)}`)) as unknown[]).length;
+const requests = async (page: Page, endpoint: string): Promise<number> => (await stubLog(page, endpoint)).length;
 
 const menu = (page: Page) => page.getByRole('navigation', { name: '底部菜单' });
 

@@ -1,23 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  authorization: string | null;
-  form: Record<string, string>;
-}
-
-const log = async (page: Page): Promise<LogEntry[]> => control(page, 'log');
+import { expect, test } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
@@ -28,31 +10,24 @@ test('starts on the entry page and loads the shop settings', async ({ page }) =>
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
   await expect(page.getByText('此页面尚未完成')).toBeVisible();
   await expect(page.getByText('Tarnwell 医药商城')).toBeVisible();
-  const endpoints = (await log(page)).map((e) => e.endpoint);
+  const endpoints = (await stubLog(page)).map((e) => e.endpoint);
   expect(endpoints).toEqual(expect.arrayContaining(['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData']));
 });
 
 test('sends the stored token, renews it on 800 and repeats the call', async ({ page }) => {
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
+  const tokens = await signInAs(page, 'buyer');
   await page.goto(stub());
   await expect(page.getByText('此页面尚未完成')).toBeVisible();
-  await expect.poll(async () => (await log(page)).find((e) => e.endpoint === 'JwtUserCenter/GetUser')?.authorization).toBe(tokens.accessToken);
+  await expect.poll(async () => (await stubLog(page)).find((e) => e.endpoint === 'JwtUserCenter/GetUser')?.authorization).toBe(tokens.accessToken);
 
   await control(page, 'expire', {});
   await page.reload();
-  await expect.poll(async () => (await log(page)).filter((e) => e.endpoint === 'JwtLogin/RefreshToken').length).toBe(1);
-  const renewal = (await log(page)).find((e) => e.endpoint === 'JwtLogin/RefreshToken')!;
+  await expect.poll(async () => (await stubLog(page)).filter((e) => e.endpoint === 'JwtLogin/RefreshToken').length).toBe(1);
+  const renewal = (await stubLog(page)).find((e) => e.endpoint === 'JwtLogin/RefreshToken')!;
   expect(renewal.form.refreshToken).toBe(tokens.refreshToken);
   const stored = await page.evaluate(() => localStorage.getItem('client_access_token'));
   expect(stored).not.toBe(tokens.accessToken);
-  await expect.poll(async () => (await log(page)).filter((e) => e.endpoint === 'JwtUserCenter/GetUser' && e.authorization === stored).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await stubLog(page)).filter((e) => e.endpoint === 'JwtUserCenter/GetUser' && e.authorization === stored).length).toBeGreaterThan(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -1,32 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, { method: body === undefined ? 'GET' : 'POST', data: body });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** Seed a sample user's session once; later reloads keep what the app stored. */
-async function seedSession(page: Page, user: string) {
-  const tokens = await control(page, 'signin', { user });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
-  return tokens as { accessToken: string; refreshToken: string };
-}
+import { expect, test } from '@playwright/test';
+import { control, signInAs, stub } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
 });
 
 test('a representative sees 销售管理, signs out and then sees the guest view', async ({ page }) => {
-  await seedSession(page, 'rep');
+  await signInAs(page, 'rep');
   await page.goto(`${stub()}#/pages/usehome/usehome`);
   const workbench = page.getByRole('button', { name: '销售管理' });
   await expect(workbench).toBeVisible();
@@ -57,7 +37,7 @@ test('a representative sees 销售管理, signs out and then sees the guest view
 });
 
 test('a main account switches into a sub-account and back', async ({ page }) => {
-  await seedSession(page, 'main');
+  await signInAs(page, 'main');
   await page.goto(`${stub()}#/pages/usehome/usehome`);
   await page.getByRole('button', { name: '子账号' }).click();
   await expect(page.getByText('(3002)孙丽')).toBeVisible();

@@ -1,31 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const stub = () => process.env.STUB_URL as string;
-
-async function control(page: Page, path: string, body?: unknown) {
-  const res = await page.request.fetch(`${stub()}__stub/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    data: body === undefined ? undefined : body,
-  });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-interface LogEntry {
-  endpoint: string;
-  form: Record<string, string>;
-}
+import { expect, test } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
-  const tokens = await control(page, 'signin', { user: 'buyer' });
-  await page.addInitScript(([access, refresh]) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('client_access_token', access);
-      localStorage.setItem('client_refresh_token', refresh);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, [tokens.accessToken, tokens.refreshToken]);
+  await signInAs(page, 'buyer');
 });
 
 test('the buyer picks a new region, saves, and the server keeps it', async ({ page }) => {
@@ -57,7 +35,7 @@ test('the buyer picks a new region, saves, and the server keeps it', async ({ pa
   await saved.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/pages\/usehome\/usehome/);
 
-  const log: LogEntry[] = await control(page, 'log');
+  const log = await stubLog(page);
   const save = log.filter((e) => e.endpoint === 'JwtUserCenter/SaveUserInfo');
   expect(save).toHaveLength(1);
   expect(save[0]!.form).toMatchObject({ TopRegionId: '440000', SecondRegionId: '440100', ThirdRegionId: '440106', RegionId: '440106002', Address: '文三路 100 号' });
