@@ -4,57 +4,41 @@ import http from 'node:http';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { buildRouteTable, createStubServer } from './app.js';
 import { parseMultipart } from './lib/body.js';
+import { callApi, useStubServer } from './test-support.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
 /** @type {string} */
 let fixtureRoot;
 
-beforeAll(async () => {
-  // dist/ beside a secret file and a sibling folder whose name starts like dist
-  fixtureRoot = await mkdtemp(path.join(tmpdir(), 'stub-test-'));
-  const dist = path.join(fixtureRoot, 'dist');
-  await mkdir(path.join(dist, 'assets'), { recursive: true });
-  await mkdir(path.join(fixtureRoot, 'dist-private'));
-  await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Tarnwell</title>');
-  await writeFile(path.join(dist, 'settings.json'), '{"apiBase":"/api/"}');
-  await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
-  await writeFile(path.join(fixtureRoot, 'secret.txt'), 'SECRET');
-  await writeFile(path.join(fixtureRoot, 'dist-private', 'key.txt'), 'SECRET');
-  stub = await createStubServer({ distDir: dist });
+const { stub } = useStubServer({
+  options: async () => {
+    // dist/ beside a secret file and a sibling folder whose name starts like dist
+    fixtureRoot = await mkdtemp(path.join(tmpdir(), 'stub-test-'));
+    const dist = path.join(fixtureRoot, 'dist');
+    await mkdir(path.join(dist, 'assets'), { recursive: true });
+    await mkdir(path.join(fixtureRoot, 'dist-private'));
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Tarnwell</title>');
+    await writeFile(path.join(dist, 'settings.json'), '{"apiBase":"/api/"}');
+    await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
+    await writeFile(path.join(fixtureRoot, 'secret.txt'), 'SECRET');
+    await writeFile(path.join(fixtureRoot, 'dist-private', 'key.txt'), 'SECRET');
+    return { distDir: dist };
+  },
 });
 
 afterAll(async () => {
-  await stub.close();
   await rm(fixtureRoot, { recursive: true, force: true });
 });
 
-beforeEach(() => stub.reset());
-
 /**
+ * The whole reply, status and headers included: these tests look past the envelope.
  * @param {string} endpoint
- * @param {{ query?: Record<string, string>, form?: Record<string, string>, token?: string, body?: FormData }} [options]
+ * @param {import('./test-support.js').CallOptions} [options]
  */
-async function api(endpoint, { query, form, token, body } = {}) {
-  const url = new URL(`api/${endpoint}`, stub.url);
-  if (query) for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
-  /** @type {Record<string, string>} */
-  const headers = {};
-  if (token) headers.Authorization = token;
-  /** @type {RequestInit} */
-  const init = { method: 'GET', headers };
-  if (form) {
-    init.method = 'POST';
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(form).toString();
-  } else if (body) {
-    init.method = 'POST';
-    init.body = body;
-  }
-  const response = await fetch(url, init);
+async function api(endpoint, options) {
+  const response = await callApi(stub.url, endpoint, options);
   const text = await response.text();
   return { status: response.status, contentType: response.headers.get('content-type'), text, json: () => JSON.parse(text) };
 }

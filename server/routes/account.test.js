@@ -1,36 +1,9 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStubServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
-
-beforeAll(async () => {
-  stub = await createStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
-
-/**
- * @param {string} endpoint
- * @param {{ token?: string, query?: Record<string, string>, form?: Record<string, string> }} [options]
- * @returns {Promise<{ success: boolean, code: number, msg: string, data: any }>}
- */
-async function api(endpoint, { token, query, form } = {}) {
-  const url = new URL(`api/${endpoint}`, stub.url);
-  for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, v);
-  /** @type {Record<string, string>} */
-  const headers = token ? { Authorization: token } : {};
-  /** @type {RequestInit} */
-  const init = { method: 'GET', headers };
-  if (form) {
-    init.method = 'POST';
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(form).toString();
-  }
-  return (await fetch(url, init)).json();
-}
+const { stub, api } = useStubServer();
 
 const userName = async (/** @type {string} */ token) => (await api('JwtUserCenter/GetUser', { token })).data?.UserName;
 

@@ -1,18 +1,12 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStubServer } from '../app.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
+const { stub, api } = useStubServer();
 /** @type {string} */
 let buyer;
-beforeAll(async () => {
-  stub = await createStubServer();
-});
-afterAll(() => stub.close());
 beforeEach(() => {
-  stub.reset();
   buyer = stub.state.signIn('buyer').accessToken;
 });
 
@@ -21,11 +15,7 @@ beforeEach(() => {
  * @param {Record<string, string | number | boolean>} query
  * @param {string} [token]
  */
-async function get(endpoint, query, token = buyer) {
-  const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${stub.url}api/${endpoint}?${params}`, { headers: token ? { Authorization: token } : {} });
-  return res.json();
-}
+const get = (endpoint, query, token = buyer) => api(endpoint, { token, query });
 
 /** @param {number} pid */
 async function inCart(pid) {

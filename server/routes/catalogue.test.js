@@ -1,27 +1,18 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStubServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
 import { findSku, products, skuTable } from '../data/products.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
-beforeAll(async () => {
-  stub = await createStubServer();
-});
-afterAll(() => stub.close());
+// These tests only read: one start serves the whole file.
+const { stub, api } = useStubServer({ reset: false });
 
 /**
  * @param {string} endpoint
  * @param {Record<string, string>} query
  * @param {string} [token]
  */
-async function get(endpoint, query, token) {
-  const res = await fetch(`${stub.url}api/${endpoint}?${new URLSearchParams(query)}`, {
-    headers: token ? { Authorization: token } : {},
-  });
-  return res.json();
-}
+const get = (endpoint, query, token) => api(endpoint, { token, query });
 
 /** @param {Record<string, string>} query */
 async function ids(query) {

@@ -1,38 +1,11 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStubServer } from '../app.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useStubServer } from '../test-support.js';
 import { streakOf } from './service.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
-
-beforeAll(async () => {
-  stub = await createStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const { stub, api } = useStubServer();
 afterEach(() => vi.useRealTimers());
-
-/**
- * @param {string} endpoint
- * @param {{ token?: string, query?: Record<string, string>, form?: Record<string, string> }} [options]
- * @returns {Promise<{ success: boolean, code: number, msg: string, data: any }>}
- */
-async function api(endpoint, { token, query, form } = {}) {
-  const url = new URL(`api/${endpoint}`, stub.url);
-  for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, v);
-  /** @type {Record<string, string>} */
-  const headers = token ? { Authorization: token } : {};
-  /** @type {RequestInit} */
-  const init = { method: 'GET', headers };
-  if (form) {
-    init.method = 'POST';
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(form).toString();
-  }
-  return (await fetch(url, init)).json();
-}
 
 /** Fakes only the clock: the server's sockets keep their real timers. */
 function clockAt(/** @type {string} */ when) {

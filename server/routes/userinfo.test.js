@@ -1,35 +1,10 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStubServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
 import { regionPathOf } from '../data/regions.js';
 
-/** @type {Awaited<ReturnType<typeof createStubServer>>} */
-let stub;
-
-beforeAll(async () => {
-  stub = await createStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
-
-/**
- * @param {string} endpoint
- * @param {{ token?: string, form?: Record<string, string> }} [options]
- * @returns {Promise<{ success: boolean, code: number, msg: string, data: any }>}
- */
-async function api(endpoint, { token, form } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = token ? { Authorization: token } : {};
-  /** @type {RequestInit} */
-  const init = { method: 'GET', headers };
-  if (form) {
-    init.method = 'POST';
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    init.body = new URLSearchParams(form).toString();
-  }
-  return (await fetch(new URL(`api/${endpoint}`, stub.url), init)).json();
-}
+const { stub, api } = useStubServer();
 
 describe('own-data endpoints', () => {
   it('saves the editable fields and the region; the next GetUser shows them', async () => {
