@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { shareCard } from '@/runtime/frame';
 import type { TestHttpRequest } from '@/platform/testing';
-import { ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/pages/usehome/harness';
+import { ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ ProductId: from + i, SkuId: `${from + i}_0_0_0`, ProductName: `商品${from + i}`, SalePrice: 10, Stock: 50, Step: 1, BuyQuantity: 1, CartQuantity: 0 }));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { app } from '@/App';
 import type { HttpReply } from '@/platform';
 import type { TestHttpRequest } from '@/platform/testing';
-import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, signIn, tp, topPage } from '@/pages/usehome/harness';
+import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, signIn, tp, topPage } from '@/test/pageHarness';
 
 const PAGE = '/pages/productcategory/productcategory';
 const TREE = [

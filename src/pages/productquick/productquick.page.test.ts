@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpReply } from '@/platform';
 import type { TestHttpRequest } from '@/platform/testing';
 import { StorageKeys } from '@/utils/storageKeys';
-import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, tp, topPage } from '@/pages/usehome/harness';
+import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, tp, topPage } from '@/test/pageHarness';
 
 const reply = (body: unknown): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 

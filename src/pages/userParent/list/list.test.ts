@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/pages/usehome/harness';
+import { modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 import { getCurrentPages } from '@/runtime/router';
 import { loadPage } from '@/pages';
 import { tokenPairOf } from './switching';

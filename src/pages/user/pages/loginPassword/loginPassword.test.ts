@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formOf, modalTexts, ok, openApp, pushPage, refused, routeStack, sent, serve, settle, signIn, tap, toastTexts, topPage, tp } from '@/pages/usehome/harness';
+import { formOf, modalTexts, ok, openApp, pushPage, refused, routeStack, sent, serve, settle, signIn, tap, toastTexts, topPage, tp } from '@/test/pageHarness';
 import { checkPasswordForm, passwordRequest } from './passwordForm';
 
 afterEach(() => vi.useRealTimers());

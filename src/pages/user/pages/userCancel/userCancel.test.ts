@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modalTexts, ok, openApp, pushPage, refused, routeStack, runHook, sent, serve, settle, signIn, tap, topPage, tp } from '@/pages/usehome/harness';
+import { modalTexts, ok, openApp, pushPage, refused, routeStack, runHook, sent, serve, settle, signIn, tap, topPage, tp } from '@/test/pageHarness';
 
 async function openFromUserCentre() {
   await openApp('/pages/usehome/usehome');

@@ -1,8 +1,8 @@
-// Runs the real pages of the account area inside the runtime for page tests:
-// the manifest's routes, the page files, the in-memory platform and a table
-// of server replies by endpoint.
+// Runs real pages inside the runtime for page tests: the manifest's routes,
+// the page files, the in-memory platform and a table of server replies by
+// endpoint.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { nextTick, type Component, type ComponentCustomProperties } from 'vue';
 import { platform } from '@/platform';
 import type { DialogCall, TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { appRecord, routes } from '@/manifest';
@@ -68,6 +68,8 @@ export function signIn(access = 'access-1', refresh = 'refresh-1'): void {
 }
 
 export const dialogs = (): DialogCall[] => tp().test.dialogs.calls;
+/** The texts of the modals shown so far, without their titles. */
+export const modalContents = (): string[] => dialogs().flatMap((c) => (c.kind === 'modal' ? [c.options.content ?? ''] : []));
 export const modalTexts = (): string[] =>
   dialogs().flatMap((c) => (c.kind === 'modal' ? [c.options.title ? `${c.options.title}:${c.options.content ?? ''}` : (c.options.content ?? '')] : []));
 export const toastTexts = (): string[] => dialogs().flatMap((c) => (c.kind === 'toast' ? [c.options.title] : []));
@@ -80,32 +82,62 @@ export async function settle(): Promise<void> {
   }
 }
 
+// Pages reach the client as `this.$request`, as start-up installs it. Vant
+// adds its own members to ComponentCustomProperties, so a record holding only
+// what pages use needs this one cast.
+const pageGlobals = { $request: request } as Partial<ComponentCustomProperties> as ComponentCustomProperties;
+
+/** The runtime's host mounted in the document, with what start-up gives every page. */
+export function mountRuntime(): VueWrapper {
+  return mount(RuntimeHost, { attachTo: document.body, global: { config: { globalProperties: pageGlobals } } });
+}
+
+export interface OpenOptions {
+  /** Pages opened first, the first alone and the rest on top, under `url`. */
+  under?: string[];
+  /** Page files in place of the real ones, by path without the leading slash. */
+  loadPage?: (path: string) => Promise<Component>;
+}
+
 let host: VueWrapper | null = null;
 
-/** Start the runtime with `url` as the only page and wait until it has loaded. */
-export async function openApp(url: string): Promise<VueWrapper> {
+const pathOf = (url: string) => url.replace(/^\//, '').split('?')[0]!;
+
+/**
+ * Start the runtime with `url` on top (alone, unless `under` names pages
+ * below it) and wait until it has loaded; a page that failed to load throws.
+ */
+export async function openApp(url: string, options: OpenOptions = {}): Promise<VueWrapper> {
   setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
-  host?.unmount();
+  closeApp();
   resetRouter();
   app.globalData.shopInfo = null;
   app.globalData.themeInfo = null;
   app.globalData.photoInfo = null;
   app.globalData.globalSystemInfo = null;
   app.onLaunch();
-  configureRouter({ app: appRecord, routes, loadPage });
-  host = mount(RuntimeHost, { attachTo: document.body });
-  // Pages reach the client as `this.$request`, as start-up installs it.
-  Object.assign(host.vm.$.appContext.config.globalProperties, { $request: request });
-  // Load the page file first, so the runtime finds it ready.
-  await loadPage(url.replace(/^\//, '').split('?')[0]!);
-  await reLaunch(url);
+  configureRouter({ app: appRecord, routes, loadPage: options.loadPage ?? loadPage });
+  const stack = [...(options.under ?? []), url];
+  host = mountRuntime();
+  // Load the page files first, so the runtime finds them ready.
+  if (!options.loadPage) await Promise.all(stack.map((u) => loadPage(pathOf(u))));
+  await reLaunch(stack[0]!);
+  for (const next of stack.slice(1)) await navigateTo(next);
   await settle();
+  const top = getCurrentPages().at(-1);
+  if (!top?.vm) throw new Error(`page did not load: ${top?.frame.loadError ?? 'no error'}`);
   return host;
+}
+
+/** Unmount the runtime's host, if a test opened one. */
+export function closeApp(): void {
+  host?.unmount();
+  host = null;
 }
 
 /** Open `url` on top of the current page, its file loaded first. */
 export async function pushPage(url: string): Promise<void> {
-  await loadPage(url.replace(/^\//, '').split('?')[0]!);
+  await loadPage(pathOf(url));
   await navigateTo(url);
   await settle();
 }
@@ -122,9 +154,9 @@ export function runHook(name: PageHookName): void {
   if (vm) callHook(vm, name);
 }
 
-/** Click the first button of the top page whose text is `label`. */
-export async function tap(label: string): Promise<void> {
-  const button = [...topPage().querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
+/** Click the first button whose text is `label`, on the top page or within `root`. */
+export async function tap(label: string, root: ParentNode = topPage()): Promise<void> {
+  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
   if (!button) throw new Error(`no button "${label}"`);
   button.click();
   await settle();
