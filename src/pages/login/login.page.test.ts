@@ -1,88 +1,33 @@
 // The sign-in page inside the runtime, against scripted server replies.
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { platform } from '@/platform';
-import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
-import { appRecord, routes } from '@/manifest';
-import { loadPage } from '@/pages';
-import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
-import RuntimeHost from '@/runtime/RuntimeHost.vue';
-import { setSettings } from '@/settings';
-import { app } from '@/App';
-import { request } from '@/utils/config';
+import { closeApp, formOf, modalContents as modals, ok, openApp, refused, routeStack, sent, serve as serveTable, settle, tap, topPage, tp, type Reply } from '@/test/pageHarness';
 import { md5Hex } from './login';
-
-const API = 'https://shop.test/api/';
-type Reply = { success: boolean; code: number; msg: string; data: unknown };
-const ok = (data: unknown = null): Reply => ({ success: true, code: 1, msg: '', data });
 
 const SHOP = { Title: '测试商城', SlashEntryPagePath: '/pages/message/list/list', IsShowAgree: true, IsAccountLogin: true, PopAdType: 0, PopTextType: 1 };
 const CAPTCHA = { Id: 'c1', ContentType: 'image/png', FileContents: 'iVBORw0KGgo=', CaptchaType: 1 };
 
-const tp = () => platform() as TestPlatform;
-const endpointOf = (req: TestHttpRequest) => req.url.slice(API.length).split('?')[0]!;
-const sent = (endpoint: string) => tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
-const formOf = (req: TestHttpRequest) => Object.fromEntries(new URLSearchParams(req.body ?? ''));
-const modals = () => tp().test.dialogs.calls.flatMap((c) => (c.kind === 'modal' ? [c.options.content ?? ''] : []));
-const routeStack = () => getCurrentPages().map((p) => p.route);
-
 function serve(replies: Record<string, Reply>): void {
-  const table: Record<string, Reply> = {
+  serveTable({
     'JwtHome/GetIndexSet': ok(SHOP),
     'JwtHome/GetThemeData': ok({ topBarColorType: 0, topBarColor: '#e6393f' }),
     'JwtHome/GetPhotoData': ok({}),
+    // nobody is signed in yet: the account record is not served
+    'JwtUserCenter/GetUser': refused(404, 'none'),
     'JwtLogin/GetAppLoginType': ok({ IsOpenAccountLogin: true, IsOpenWeChatLogin: true, IsOpenAppleLogin: true }),
     'JwtLogin/GetImageCheckCode': ok(CAPTCHA),
     'JwtLogin/UserLogin': ok({ accessToken: 'access-new', refreshToken: 'refresh-new' }),
     'JwtLogin/OAuthLogin': ok({ accessToken: 'access-wx', refreshToken: 'refresh-wx' }),
     ...replies,
-  };
-  tp().test.setHttpHandler((req) => {
-    const reply = table[endpointOf(req)] ?? { success: false, code: 404, msg: 'none', data: null };
-    return { status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
   });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    await flushPromises();
-    await nextTick();
-  }
-}
-
-let host: VueWrapper | null = null;
-
 async function open(stack: string[] = ['/pages/login/login']): Promise<void> {
-  setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
-  host?.unmount();
-  resetRouter();
-  app.globalData.shopInfo = null;
-  app.globalData.themeInfo = null;
-  app.globalData.photoInfo = null;
-  app.globalData.globalSystemInfo = null;
-  app.onLaunch();
-  configureRouter({ app: appRecord, routes, loadPage });
-  await Promise.all(stack.map((url) => loadPage(url.slice(1))));
-  host = mount(RuntimeHost, { attachTo: document.body, global: { mocks: { $request: request } } });
-  await reLaunch(stack[0]!);
-  for (const url of stack.slice(1)) await navigateTo(url);
-  await untilShown();
+  await openApp(stack.at(-1)!, { under: stack.slice(0, -1) });
 }
 
-/** Page files load lazily; once imported they come from the module cache at once. */
-async function untilShown(): Promise<void> {
-  await settle();
-  const top = getCurrentPages().at(-1);
-  if (!top?.vm) throw new Error(`page did not load: ${top?.frame.loadError ?? 'no error'}`);
-}
+afterEach(closeApp);
 
-afterEach(() => {
-  host?.unmount();
-  host = null;
-});
-
-const page = () => getCurrentPages().at(-1)!.vm!.$el as HTMLElement;
+const page = () => topPage() as HTMLElement;
 const field = (id: string) => page().querySelector<HTMLInputElement>(`#${id}`)!;
 const dialog = () => page().querySelector('[role="dialog"]');
 
@@ -90,13 +35,6 @@ async function type(id: string, value: string): Promise<void> {
   const input = field(id);
   input.value = value;
   input.dispatchEvent(new Event('input'));
-  await settle();
-}
-
-async function tap(label: string, root: ParentNode = page()): Promise<void> {
-  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === label);
-  if (!button) throw new Error(`no button "${label}"`);
-  button.click();
   await settle();
 }
 
