@@ -1,28 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick, type ComponentCustomProperties } from 'vue';
-import { platform, type HttpReply } from '@/platform';
-import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
-import { setSettings } from '@/settings';
-import { appRecord, routes } from '@/manifest';
-import { app } from '@/App';
-import RuntimeHost from '@/runtime/RuntimeHost.vue';
-import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
-import { request } from '@/utils/config';
+import type { VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import { resetRegionCache } from '@/components/regionPicker/regionCache';
+import {
+  closeApp,
+  endpointOf as endpoint,
+  modalContents as modals,
+  ok,
+  openApp,
+  refused as refusedWith,
+  routeStack,
+  sent as calls,
+  serve as serveTable,
+  settle,
+  tp as t,
+  type Reply,
+} from '@/test/pageHarness';
 import { regionTree } from '../../../../../server/data/regions.js';
 import UserInfoPage from './userInfo.vue';
 import { FORM_ROWS, SAVE_FIELDS, type UserSettled } from './form';
 
-const API = 'https://shop.test/api/';
 const PAGE = 'pages/user/pages/userInfo/userInfo';
-const t = () => platform() as TestPlatform;
-const ok = (data: unknown): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, code: 1, msg: '', data }) });
-const refused = (msg: string): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, code: 2, msg, data: null }) });
-const endpoint = (req: TestHttpRequest) => req.url.slice(API.length).split('?')[0]!;
-const calls = (name: string) => t().test.http.requests.filter((r) => endpoint(r) === name);
-const modals = () => t().test.dialogs.calls.flatMap((c) => (c.kind === 'modal' ? [c.options.content] : []));
-const routeStack = () => getCurrentPages().map((p) => p.route);
+const refused = (msg: string): Reply => refusedWith(2, msg);
 
 /** Every switch of every row on. */
 const allOn: UserSettled = Object.fromEntries(FORM_ROWS.flatMap((r) => [`IsShow${r.key}`, `IsRequired${r.key}`, `IsEdit${r.key}`].map((k) => [k, true])));
@@ -64,47 +63,29 @@ interface Setup {
   settled?: UserSettled;
   user?: Record<string, unknown>;
   failTypes?: boolean;
-  save?: HttpReply;
+  save?: Reply;
 }
 
 function serve(setup: Setup = {}) {
-  t().test.setHttpHandler((req) => {
-    switch (endpoint(req)) {
-      case 'JwtHome/GetThemeData':
-        return ok({ topBarColorType: 0, topBarColor: '#fb1438', buttonColorType: 0, buttonColor: '#fb1438', topBackColorType: 0, topBackColor: '#fb1438' });
-      case 'JwtHome/GetPhotoData':
-        return ok({ smallProgBackgroundType: 0 });
-      case 'JwtHome/GetUserTypeAll':
-        return setup.failTypes ? refused('客户类型加载失败') : ok([{ Id: 1, Name: '单体药店' }, { Id: 2, Name: '连锁药店' }]);
-      case 'JwtUserCenter/GetUserSettled':
-        return ok(setup.settled ?? allOn);
-      case 'JwtUserCenter/GetUser':
-        return ok(setup.user ?? buyer);
-      case 'JwtShippingAddress/GetRegionAll':
-        return ok(regionTree);
-      case 'JwtUserCenter/SaveUserInfo':
-        return setup.save ?? ok(null);
-      default:
-        return refused(`unexpected ${req.url}`);
-    }
+  serveTable({
+    'JwtHome/GetThemeData': ok({ topBarColorType: 0, topBarColor: '#fb1438', buttonColorType: 0, buttonColor: '#fb1438', topBackColorType: 0, topBackColor: '#fb1438' }),
+    'JwtHome/GetPhotoData': ok({ smallProgBackgroundType: 0 }),
+    'JwtHome/GetUserTypeAll': setup.failTypes ? refused('客户类型加载失败') : ok([{ Id: 1, Name: '单体药店' }, { Id: 2, Name: '连锁药店' }]),
+    'JwtUserCenter/GetUserSettled': ok(setup.settled ?? allOn),
+    'JwtUserCenter/GetUser': ok(setup.user ?? buyer),
+    'JwtShippingAddress/GetRegionAll': ok(regionTree),
+    'JwtUserCenter/SaveUserInfo': setup.save ?? ok(null),
   });
 }
 
 let host: VueWrapper;
 const blank = defineComponent({ render: () => h('p', 'blank') });
-
-async function settle() {
-  await flushPromises();
-  await nextTick();
-  await flushPromises();
-}
+// The form among blank pages: the entry page below it and wherever it leads.
+const loadPage = async (path: string) => (path.replace(/^\//, '') === PAGE ? UserInfoPage : blank);
 
 async function openPage(setup: Setup = {}) {
   serve(setup);
-  host = mount(RuntimeHost, { attachTo: document.body, global: { config: { globalProperties: { $request: request } as Partial<ComponentCustomProperties> as ComponentCustomProperties } } });
-  await reLaunch('/pages/home/home');
-  await navigateTo(`/${PAGE}`);
-  await settle();
+  host = await openApp(`/${PAGE}`, { under: ['/pages/home/home'], loadPage });
 }
 
 const page = () => host.find(`[data-page="${PAGE}"]`);
@@ -116,16 +97,12 @@ async function tapButton(text: string) {
 const sent = () => Object.fromEntries(new URLSearchParams(calls('JwtUserCenter/SaveUserInfo').at(-1)?.body ?? ''));
 
 beforeEach(() => {
-  setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
-  Object.assign(app.globalData, { themeInfo: null, photoInfo: null, shopInfo: null, globalSystemInfo: null });
   t().storage.set('client_access_token', 'A1');
   resetRegionCache();
-  resetRouter();
-  configureRouter({ app: appRecord, routes, loadPage: async (path) => (path.replace(/^\//, '') === PAGE ? UserInfoPage : blank) });
 });
 
 afterEach(() => {
-  host?.unmount();
+  closeApp();
   vi.useRealTimers();
 });
 
