@@ -4,6 +4,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component, type ComponentCustomProperties } from 'vue';
 import { platform } from '@/platform';
+import type { HttpReply } from '@/platform';
 import type { DialogCall, TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { appRecord, routes } from '@/manifest';
 import { loadPage } from '@/pages';
@@ -17,7 +18,7 @@ import { request } from '@/utils/config';
 export const API = 'https://shop.test/api/';
 
 export type Reply = { success: boolean; code: number; msg: string; data: unknown };
-export type Replies = Record<string, Reply | ((req: TestHttpRequest) => Reply)>;
+export type Replies = Record<string, Reply | ((req: TestHttpRequest) => Reply | Promise<Reply>)>;
 
 export const ok = (data: unknown = null, msg = ''): Reply => ({ success: true, code: 1, msg, data });
 export const refused = (code: number, msg: string): Reply => ({ success: false, code, msg, data: null });
@@ -53,13 +54,46 @@ export function sent(endpoint: string): TestHttpRequest[] {
   return tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
 }
 
+const asHttp = (reply: Reply): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+
+/** Answer by endpoint from `replies` over SHELL; anything else is an unknown endpoint. */
 export function serve(replies: Replies): void {
   const table = { ...SHELL, ...replies };
   tp().test.setHttpHandler((req) => {
     const entry = table[endpointOf(req)];
     const reply = typeof entry === 'function' ? entry(req) : (entry ?? refused(404, `接口不存在: ${endpointOf(req)}`));
-    return { status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
+    return reply instanceof Promise ? reply.then(asHttp) : asHttp(reply);
   });
+}
+
+export interface HeldReplies {
+  /** A `serve` entry: the request waits in the queue of its key. */
+  reply: (req: TestHttpRequest) => Promise<Reply>;
+  /** Let the oldest waiting request under `key` have its reply, then settle. */
+  answer: (key: string) => Promise<void>;
+}
+
+/**
+ * Replies that wait until the test answers them, queued by a key of the
+ * request (a tab, a category), so that a test can answer out of order.
+ */
+export function holdReplies(keyOf: (req: TestHttpRequest) => string, replyOf: (key: string) => Reply): HeldReplies {
+  const queues = new Map<string, (() => void)[]>();
+  return {
+    reply: (req) =>
+      new Promise<Reply>((resolve) => {
+        const key = keyOf(req);
+        const queue = queues.get(key) ?? [];
+        queue.push(() => resolve(replyOf(key)));
+        queues.set(key, queue);
+      }),
+    async answer(key) {
+      const next = queues.get(key)?.shift();
+      if (!next) throw new Error(`no request held under "${key}"`);
+      next();
+      await settle();
+    },
+  };
 }
 
 export function signIn(access = 'access-1', refresh = 'refresh-1'): void {

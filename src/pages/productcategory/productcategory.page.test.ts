@@ -1,9 +1,7 @@
 // The category page inside the runtime, against scripted server replies.
 import { afterEach, describe, expect, it } from 'vitest';
 import { app } from '@/App';
-import type { HttpReply } from '@/platform';
-import type { TestHttpRequest } from '@/platform/testing';
-import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, signIn, tp, topPage } from '@/test/pageHarness';
+import { holdReplies, ok, openApp, queryOf, sent, serve, settle, signIn, topPage, type HeldReplies } from '@/test/pageHarness';
 
 const PAGE = '/pages/productcategory/productcategory';
 const TREE = [
@@ -11,34 +9,14 @@ const TREE = [
   { cid: 2, name: '中成药', subs: [] },
 ];
 const rowsOf = (cid: string) => [{ ProductId: Number(cid) * 100 + 1, ProductName: `商品${cid}`, SkuId: `${cid}01_0_0_0`, Stock: 10, Step: 1, BuyQuantity: 1, CartQuantity: 0 }];
-const reply = (body: unknown): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
-/** Serves the shell and the tree; product pages answer when the test says so. */
-function serveHeld(): Map<string, (() => void)[]> {
-  const held = new Map<string, (() => void)[]>();
-  tp().test.setHttpHandler((req: TestHttpRequest) => {
-    const endpoint = endpointOf(req);
-    if (endpoint === 'JwtHome/GetAllCategories') return reply(ok(TREE));
-    if (endpoint === 'JwtProduct/GetProducts') {
-      const cid = queryOf(req).cId ?? '';
-      return new Promise<HttpReply>((resolve) => {
-        const queue = held.get(cid) ?? [];
-        queue.push(() => resolve(reply(ok(rowsOf(cid)))));
-        held.set(cid, queue);
-      });
-    }
-    const entry = SHELL[endpoint];
-    return reply(typeof entry === 'object' ? entry : ok(null));
-  });
+/** Serves the shell and the tree; product pages answer when the test says so, by category. */
+function serveHeld(): HeldReplies {
+  const held = holdReplies((req) => queryOf(req).cId ?? '', (cid) => ok(rowsOf(cid)));
+  serve({ 'JwtHome/GetAllCategories': ok(TREE), 'JwtProduct/GetProducts': held.reply, 'JwtHome/GetShareInfo': ok(null) });
   return held;
 }
 
-async function answer(held: Map<string, (() => void)[]>, cid: string): Promise<void> {
-  const next = held.get(cid)?.shift();
-  if (!next) throw new Error(`no request held for cId ${cid}`);
-  next();
-  await settle();
-}
+const answer = (held: HeldReplies, cid: string) => held.answer(cid);
 
 const names = () => [...topPage().querySelectorAll('.row-name')].map((el) => el.textContent?.trim());
 const highlighted = () => topPage().querySelector('.category-side-item[aria-current="true"]')?.textContent?.trim();

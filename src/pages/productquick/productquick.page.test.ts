@@ -1,36 +1,19 @@
 // Quick order inside the runtime, against scripted server replies.
 import { describe, expect, it } from 'vitest';
-import type { HttpReply } from '@/platform';
-import type { TestHttpRequest } from '@/platform/testing';
 import { StorageKeys } from '@/utils/storageKeys';
-import { endpointOf, ok, openApp, queryOf, SHELL, sent, settle, tp, topPage } from '@/test/pageHarness';
-
-const reply = (body: unknown): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+import { holdReplies, ok, openApp, queryOf, sent, serve, settle, tp, topPage, type HeldReplies } from '@/test/pageHarness';
 
 /** Product pages answer when the test says so, by tab. */
-function serveHeld(): Map<string, (() => void)[]> {
-  const held = new Map<string, (() => void)[]>();
-  tp().test.setHttpHandler((req: TestHttpRequest) => {
-    const endpoint = endpointOf(req);
-    if (endpoint === 'JwtProduct/GetProductCount') return reply(ok({ id: 12, uid: 2 }));
-    if (endpoint === 'JwtProduct/GetProducts') {
-      const tab = queryOf(req).searchType ?? '';
-      return new Promise<HttpReply>((resolve) => {
-        const queue = held.get(tab) ?? [];
-        queue.push(() => resolve(reply(ok([{ ProductId: Number(tab) + 1, ProductName: `第${tab}栏商品`, SkuId: `${tab}_0_0_0` }]))));
-        held.set(tab, queue);
-      });
-    }
-    const entry = SHELL[endpoint];
-    return reply(typeof entry === 'object' ? entry : ok(null));
-  });
+function serveHeld(): HeldReplies {
+  const held = holdReplies(
+    (req) => queryOf(req).searchType ?? '',
+    (tab) => ok([{ ProductId: Number(tab) + 1, ProductName: `第${tab}栏商品`, SkuId: `${tab}_0_0_0` }]),
+  );
+  serve({ 'JwtProduct/GetProductCount': ok({ id: 12, uid: 2 }), 'JwtProduct/GetProducts': held.reply, 'JwtHome/GetShareInfo': ok(null) });
   return held;
 }
 
-async function answer(held: Map<string, (() => void)[]>, tab: string): Promise<void> {
-  held.get(tab)?.shift()?.();
-  await settle();
-}
+const answer = (held: HeldReplies, tab: string) => held.answer(tab);
 
 const tab = (prefix: string) => [...topPage().querySelectorAll<HTMLButtonElement>('.quick-tab')].find((b) => b.textContent?.trim().startsWith(prefix))!;
 
