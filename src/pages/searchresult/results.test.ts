@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RESULT_SORTS, column, flipOrder, tabCounts, wordAndCategory } from './results';
+import { cardColumn as column } from '@/components/product/card';
+import { RESULT_SORTS, flipOrder, tabCounts, wordAndCategory } from './results';
 
 describe('result lists', () => {
   it('flips the direction on every sort tap, whichever title', () => {

@@ -20,13 +20,6 @@ export function wordAndCategory(options: Record<string, string | undefined>): { 
   return { word: options.keyword ?? '', categoryId: '' };
 }
 
-/** Rows of one column: even positions left, odd right, each with its list index. */
-export function column<Row>(rows: readonly Row[], parity: 0 | 1): Array<{ row: Row; index: number }> {
-  const out: Array<{ row: Row; index: number }> = [];
-  for (let i = parity; i < rows.length; i += 2) out.push({ row: rows[i]!, index: i });
-  return out;
-}
-
 /** Counts of the three quick-order tabs; anything missing counts 0. */
 export function tabCounts(data: unknown): { productCount: number; productBuyCount: number; productNoBuyCount: number } {
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
