@@ -116,7 +116,7 @@ function safely(run: () => void): void {
 /** The loaders ask without sign-in redirect or loading indicator and leave
  *  the pull-down refresh to the calling page. */
 function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void): void {
-  httpGet<T>(endpoint, null, (res) => (res.success ? onSuccess(res) : onFailure?.()), null, null, null, false);
+  httpGet<T>(endpoint, null, (res) => (res.success ? onSuccess(res) : onFailure?.()), { hideOnComplete: false });
 }
 
 /** A fresh application record; `app` below is the one the runtime uses. */
@@ -251,7 +251,7 @@ export function createAppRecord(): AppObject {
       );
       const cid = platform().storage.get(StorageKeys.deviceId);
       if (cid !== undefined && cid !== null && cid !== '') {
-        httpPost('JwtUserCenter/PostMobileInfo', { cid }, null, null, null, null, false);
+        httpPost('JwtUserCenter/PostMobileInfo', { cid }, null, { hideOnComplete: false });
       }
     },
 

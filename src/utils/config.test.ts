@@ -40,7 +40,7 @@ function serve(table: Record<string, Array<HttpReply | PlatformError | ((req: Te
 function call(goLogin: boolean) {
   const calls: ApiResponse[] = [];
   let completed = 0;
-  httpGet('JwtTest/Get', { a: 1 }, (res) => calls.push(res), goLogin, false, undefined, undefined, () => completed++);
+  httpGet('JwtTest/Get', { a: 1 }, (res) => calls.push(res), { goLogin, complete: () => completed++ });
   return { calls, completed: () => completed };
 }
 

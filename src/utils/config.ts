@@ -418,45 +418,50 @@ function send(call: Call): void {
   );
 }
 
-/** The trailing options every call takes; absent or null means the default. */
-type CallOptions = [
-  goLogin?: boolean | null,
-  showLoading?: boolean | null,
-  loadingText?: string | null,
-  hideOnComplete?: boolean | null,
+/** How a call behaves beyond its endpoint, data and callback; every field
+ *  may be left out. */
+export interface CallOptions {
+  /** Open the sign-in page when the server says the session is gone. */
+  goLogin?: boolean;
+  /** Show the loading indicator while the call runs. */
+  showLoading?: boolean;
+  /** The indicator's text; "加载中..." when absent. */
+  loadingText?: string;
+  /** Hide the indicators (loading, title-bar mark, pull-down) when the call
+   *  ends; true when absent. */
+  hideOnComplete?: boolean;
   /** Runs once when the call is over, whatever happened. */
-  complete?: (() => void) | null,
-];
+  complete?: () => void;
+}
 
-function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string, callback: ApiCallback | null | undefined, ...options: CallOptions): Call {
-  const [goLogin, showLoading, loadingText, hideOnComplete, complete] = options;
+function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string, callback: ApiCallback | null | undefined, options: CallOptions = {}): Call {
   return {
     kind,
     endpoint,
     data,
     filePath,
     callback: callback ?? null,
-    goLogin: goLogin ?? false,
-    showLoading: showLoading ?? false,
-    loadingText: loadingText ?? DEFAULT_LOADING_TEXT,
-    hideOnComplete: hideOnComplete ?? true,
-    complete: complete ?? null,
+    goLogin: options.goLogin ?? false,
+    showLoading: options.showLoading ?? false,
+    loadingText: options.loadingText ?? DEFAULT_LOADING_TEXT,
+    hideOnComplete: options.hideOnComplete ?? true,
+    complete: options.complete ?? null,
     repeated: false,
     sentToken: '',
   };
 }
 
-export function httpGet<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
-  send(makeCall('GET', endpoint, data, '', callback, ...options));
+export function httpGet<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('GET', endpoint, data, '', callback, options));
 }
 
-export function httpPost<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
-  send(makeCall('POST', endpoint, data, '', callback, ...options));
+export function httpPost<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('POST', endpoint, data, '', callback, options));
 }
 
 /** Multipart upload of one local file under the part name "file". */
-export function uploadFile<T = any>(endpoint: string, filePath: string, callback?: ApiCallback<T> | null, ...options: CallOptions): void {
-  send(makeCall('UPLOAD', endpoint, null, filePath, callback, ...options));
+export function uploadFile<T = any>(endpoint: string, filePath: string, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('UPLOAD', endpoint, null, filePath, callback, options));
 }
 
 /** The client as pages see it: `this.$request`. */

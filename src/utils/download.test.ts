@@ -141,7 +141,7 @@ describe('against the stub server’s files', () => {
     tp.storage.set(StorageKeys.accessToken, (await stubSignIn(stub, 'buyer')).accessToken);
     tp.test.setHttpHandler(stubHttpHandler());
     const page = await new Promise<ApiResponse>((resolve) =>
-      httpGet('JwtQualification/GetMemberQualificationGMPPage', { keywords: '', pageNo: 1, pageSize: 15 }, resolve, true),
+      httpGet('JwtQualification/GetMemberQualificationGMPPage', { keywords: '', pageNo: 1, pageSize: 15 }, resolve, { goLogin: true }),
     );
     const urlOf = (id: number) => (page.data.Items as Array<{ Id: number; FileUrl: string }>).find((r) => r.Id === id)!.FileUrl;
 

@@ -329,7 +329,7 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
         if (res.success) self(this).setProductCartQuantity(row.ProductId, count, operator);
         else failureMessage(res);
       },
-      true,
+      { goLogin: true },
     );
   };
 
@@ -389,7 +389,7 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
           if (res.success) self(this).addToCart(productId, count);
           else errorModal(res.msg, () => self(this).addToCart(productId, count), true);
         },
-        true,
+        { goLogin: true },
       );
     },
 
@@ -408,7 +408,7 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
           }
           if (data && data.stock !== undefined && data.stock !== null) self(this).setProductCartQuantity(productId, data.stock, '=');
         },
-        true,
+        { goLogin: true },
       );
     },
 
@@ -445,7 +445,6 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
           const data = res.data as { DefaultSku?: ProductSku | null } | null;
           if (res.success && data?.DefaultSku) this.setData({ curSkuData: data.DefaultSku });
         },
-        false,
       );
     },
 
@@ -558,7 +557,6 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
           this.setData({ skuData: table, curSkuData: table.DefaultSku ?? null });
           self(this).showSkuDOM();
         },
-        false,
       );
     },
 

@@ -175,7 +175,7 @@ describe('against the stub server', () => {
     tp.test.setHttpHandler(stubHttpHandler());
 
     const get = () =>
-      new Promise<ApiResponse>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, true));
+      new Promise<ApiResponse>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, { goLogin: true }));
     const record = prepareMemberRecord((await get()).data.Data);
     expect(record.ImageList).toEqual([]);
 
@@ -185,7 +185,7 @@ describe('against the stub server', () => {
 
     record.ImageList.push(image);
     record.EndDate = '2030-01-01';
-    const saved = await new Promise<ApiResponse>((resolve) => httpPost('JwtQualification/SaveMemberQualification', savePayload(record), resolve, true));
+    const saved = await new Promise<ApiResponse>((resolve) => httpPost('JwtQualification/SaveMemberQualification', savePayload(record), resolve, { goLogin: true }));
     expect(saved.success).toBe(true);
     const again = prepareMemberRecord((await get()).data.Data);
     expect(buildImgUrl(again.ImageList)).toBe(JSON.stringify([image]));

@@ -55,13 +55,14 @@ export function uploadImg(filePath: string, onAdded: (record: ImageRecord) => vo
       }
       onAdded({ image });
     },
-    options.goLogin ?? true,
-    true,
-    null,
-    false,
-    () => {
-      uploadsOut -= 1;
-      if (uploadsOut === 0) platform().dialogs.hideLoading();
+    {
+      goLogin: options.goLogin ?? true,
+      showLoading: true,
+      hideOnComplete: false,
+      complete: () => {
+        uploadsOut -= 1;
+        if (uploadsOut === 0) platform().dialogs.hideLoading();
+      },
     },
   );
 }

@@ -76,12 +76,12 @@ export function loadRegionTree(endpoint: RegionEndpoint, request: TreeRequest, d
         settle(null);
       }
     },
-    request.goLogin,
-    request.loadingText !== null,
-    request.loadingText,
-    true,
-    // Transport failures call no callback: release the waiting pickers here.
-    () => settle(null),
+    {
+      goLogin: request.goLogin,
+      showLoading: request.loadingText !== null,
+      loadingText: request.loadingText ?? undefined,
+      complete: () => settle(null),
+    },
   );
 }
 

@@ -42,11 +42,11 @@ async function confirmed(content: string): Promise<boolean> {
 /** "采购": buy as the sub-account `userId`, after a confirmation. */
 export async function switchToSubAccount(userId: number | string): Promise<void> {
   if (!(await confirmed('确认切换到该子账户吗?'))) return;
-  httpGet('JwtParent/GetParentUser', { userId }, applySwitch, true, false, null, true);
+  httpGet('JwtParent/GetParentUser', { userId }, applySwitch, { goLogin: true });
 }
 
 /** "返回主账号": back to the main account's session, after a confirmation. */
 export async function returnToMainAccount(): Promise<void> {
   if (!(await confirmed('确认返回到主账户吗?'))) return;
-  httpGet('JwtParent/GetResetParentUser', null, applySwitch, false, false, null, true);
+  httpGet('JwtParent/GetResetParentUser', null, applySwitch);
 }

@@ -60,11 +60,7 @@ export function passwordPage(kind: PasswordKind) {
           (res: ApiResponse<unknown>) => {
             if (res.success) this.changed(res.msg);
           },
-          true,
-          null,
-          null,
-          null,
-          () => this.setData({ submitting: false }),
+          { goLogin: true, complete: () => this.setData({ submitting: false }) },
         );
       },
       changed(msg: string) {

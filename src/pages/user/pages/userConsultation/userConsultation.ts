@@ -48,7 +48,7 @@ export function createConsultationList(
   return createPagedList<Consultation>({
     pageSize: CONSULTATION_PAGE_SIZE,
     request: (page, callback, complete) =>
-      client.httpGet(LIST_ENDPOINT, { pagesize: CONSULTATION_PAGE_SIZE, pageno: page }, callback, true, null, null, null, complete),
+      client.httpGet(LIST_ENDPOINT, { pagesize: CONSULTATION_PAGE_SIZE, pageno: page }, callback, { goLogin: true, complete }),
     rows: (data) => (Array.isArray(data) ? (data as Consultation[]) : []),
     onChange,
   });
@@ -101,11 +101,7 @@ export class ConsultationForm {
       (reply) => {
         if (reply.success) this.hooks.submitted(reply);
       },
-      true,
-      null,
-      null,
-      null,
-      () => this.setGuard(false),
+      { goLogin: true, complete: () => this.setGuard(false) },
     );
     return 'sending';
   }
