@@ -18,6 +18,14 @@ interface PageLike {
   setData(changes: Record<string, unknown>): void;
 }
 
+/** A page's first data: the records the app object already holds, so a
+ *  page opened after the first draws at once and its loaders refresh in
+ *  place; the title's loading mark only while there is no shop record. */
+export function homeSetData(): { shopInfo: ShopInfo | null; themeInfo: ThemeInfo | null; photoInfo: PhotoInfo | null; titLoading: boolean } {
+  const g = getApp<AppObject>().globalData;
+  return { shopInfo: g.shopInfo, themeInfo: g.themeInfo, photoInfo: g.photoInfo, titLoading: !g.shopInfo };
+}
+
 /** Loads the records into `shopInfo` (clearing `titLoading`), `themeInfo`
  *  and `photoInfo`. The loaders never stop a pull-down themselves, so each
  *  answer stops it here. */
