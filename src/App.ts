@@ -1,15 +1,15 @@
 // The application object: what every page shares. It measures the device at
 // launch and holds the shop records that the pages' loaders refresh on every
 // show, the session helpers, the error modal and the background music.
-import { platform, type AudioPlayer, type ModalResult, type PermissionOperation } from '@/platform';
-import { App, reLaunch, type AppInstance } from '@/runtime';
+import { platform, type ModalResult, type PermissionOperation } from '@/platform';
+import { App, reLaunch } from '@/runtime';
 import { settings } from '@/settings';
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
 import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 import { StorageKeys } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
-import type { GlobalSystemInfo, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
+import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 
 export type * from '@/app/records';
 
@@ -40,66 +40,6 @@ const SESSION_KEYS = [
   StorageKeys.introducer,
   StorageKeys.distributorId,
 ] as const;
-
-export type GlobalData = {
-  shopInfo: ShopInfo | null;
-  themeInfo: ThemeInfo | null;
-  photoInfo: PhotoInfo | null;
-  shareInfo: ShareInfo | null;
-  globalSystemInfo: GlobalSystemInfo | null;
-  isIPX: boolean;
-  StatusBarHeight: number;
-  /** Layout units per pixel: 750 / window width. */
-  HeightRatio: number;
-  /** Usable window height in layout units. */
-  MobileHeight: number;
-  /** Page size of the workbench lists. */
-  PageSize: number;
-  /** The category the category page keeps across its showings. */
-  categoryId: number;
-  innerAudioContext: AudioPlayer | null;
-  audioSrc: string;
-  audioIsPlay: boolean;
-  /** Base address of the server's web pages and files, ending with "/". */
-  readonly getRequestUrl: string;
-  /** Base address of the mobile-web site, ending with "/". */
-  readonly H5_URL: string;
-
-  getShopInfo(callback?: (data: ShopInfo) => void): void;
-  /** Calls back on success also when the reply carries no theme. */
-  getThemeInfo(callback?: (data: ThemeInfo | null) => void): void;
-  getPhotoInfo(callback?: (data: PhotoInfo) => void): void;
-  getShareInfo(callback?: (data: ShareInfo) => void): void;
-  /** The signed-in user's record, or null when the server refused. */
-  getUserCenterInfo(callback?: (data: UserInfo | null) => void): void;
-  /** The buyer's cart grouped by shop. */
-  getShopCartInfo<T = unknown[]>(callback?: (list: T) => void): void;
-  getSystemInfo(callback?: (info: GlobalSystemInfo) => void): void;
-  checkIsIPhoneX(): void;
-  getMobileHeightPara(): void;
-  getMobileHeight(callback: (height: number) => void): void;
-  showErrorModal(content: string, onConfirm?: ((result: ModalResult) => void) | null, showCancel?: boolean): void;
-  /** A browser has no settings page to open: the callback only runs where one opened. */
-  openSetting(callback?: () => void): void;
-  getIsLogin(): boolean;
-  logout(): void;
-  MoneyRound: typeof MoneyRound;
-  MoneyFix2: typeof MoneyFix2;
-  countDown: typeof countDown;
-  LaunchMiniProgram(id: string, path: string, callback?: (ok: boolean) => void): void;
-  /** Resolves with whether the music now plays; a browser may refuse to
-   *  start it before the user has touched the page. */
-  audioPlay(): Promise<boolean>;
-  audioPause(): void;
-  audioStop(): void;
-  showNoPermission(): void;
-};
-
-export interface AppObject extends AppInstance {
-  globalData: GlobalData;
-  onLaunch(): void;
-  onHide(): void;
-}
 
 function isSet(value: unknown): boolean {
   return !!value;

@@ -1,8 +1,10 @@
-// The shop records that the application object loads and holds, and the
-// cached user record. Fields are typed as the server sends them; the server
-// may send more, and every record is kept whole, so unknown fields pass
-// through the index signatures untouched.
-import type { CapsuleRect, DeviceInfo } from '@/platform';
+// The shop records that the application object loads and holds, the cached
+// user record and the shape of the application object itself. Fields are
+// typed as the server sends them; the server may send more, and every record
+// is kept whole, so unknown fields pass through the index signatures untouched.
+import type { AudioPlayer, CapsuleRect, DeviceInfo, ModalResult } from '@/platform';
+import type { AppInstance } from '@/runtime';
+import type { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 
 /** Kind of a pop-up or full-screen advertisement: 0 shows again after every
  *  return from the background. */
@@ -328,4 +330,66 @@ export interface UserInfo {
   IsShowCustomerQualificationName?: boolean;
   IsShowCustomerQualificationStartDate?: boolean;
   [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------- the application object
+
+export type GlobalData = {
+  shopInfo: ShopInfo | null;
+  themeInfo: ThemeInfo | null;
+  photoInfo: PhotoInfo | null;
+  shareInfo: ShareInfo | null;
+  globalSystemInfo: GlobalSystemInfo | null;
+  isIPX: boolean;
+  StatusBarHeight: number;
+  /** Layout units per pixel: 750 / window width. */
+  HeightRatio: number;
+  /** Usable window height in layout units. */
+  MobileHeight: number;
+  /** Page size of the workbench lists. */
+  PageSize: number;
+  /** The category the category page keeps across its showings. */
+  categoryId: number;
+  innerAudioContext: AudioPlayer | null;
+  audioSrc: string;
+  audioIsPlay: boolean;
+  /** Base address of the server's web pages and files, ending with "/". */
+  readonly getRequestUrl: string;
+  /** Base address of the mobile-web site, ending with "/". */
+  readonly H5_URL: string;
+
+  getShopInfo(callback?: (data: ShopInfo) => void): void;
+  /** Calls back on success also when the reply carries no theme. */
+  getThemeInfo(callback?: (data: ThemeInfo | null) => void): void;
+  getPhotoInfo(callback?: (data: PhotoInfo) => void): void;
+  getShareInfo(callback?: (data: ShareInfo) => void): void;
+  /** The signed-in user's record, or null when the server refused. */
+  getUserCenterInfo(callback?: (data: UserInfo | null) => void): void;
+  /** The buyer's cart grouped by shop. */
+  getShopCartInfo<T = unknown[]>(callback?: (list: T) => void): void;
+  getSystemInfo(callback?: (info: GlobalSystemInfo) => void): void;
+  checkIsIPhoneX(): void;
+  getMobileHeightPara(): void;
+  getMobileHeight(callback: (height: number) => void): void;
+  showErrorModal(content: string, onConfirm?: ((result: ModalResult) => void) | null, showCancel?: boolean): void;
+  /** A browser has no settings page to open: the callback only runs where one opened. */
+  openSetting(callback?: () => void): void;
+  getIsLogin(): boolean;
+  logout(): void;
+  MoneyRound: typeof MoneyRound;
+  MoneyFix2: typeof MoneyFix2;
+  countDown: typeof countDown;
+  LaunchMiniProgram(id: string, path: string, callback?: (ok: boolean) => void): void;
+  /** Resolves with whether the music now plays; a browser may refuse to
+   *  start it before the user has touched the page. */
+  audioPlay(): Promise<boolean>;
+  audioPause(): void;
+  audioStop(): void;
+  showNoPermission(): void;
+};
+
+export interface AppObject extends AppInstance {
+  globalData: GlobalData;
+  onLaunch(): void;
+  onHide(): void;
 }

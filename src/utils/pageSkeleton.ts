@@ -2,7 +2,7 @@
 // settings, the theme and the decoration through the app object, each into
 // its own data key, before (or beside) its own data.
 import { getApp, stopPullDownRefresh } from '@/runtime';
-import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/App';
+import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/app/records';
 
 export interface HomeSetOptions {
   /** Which records the page waits for; all three unless told otherwise. */

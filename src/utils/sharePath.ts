@@ -4,7 +4,7 @@
 // credit whoever brought the new buyer. Every value is percent-encoded.
 import { platform } from '@/platform';
 import { StorageKeys } from '@/utils/storageKeys';
-import type { UserInfo } from '@/App';
+import type { UserInfo } from '@/app/records';
 
 export type ShareValue = string | number;
 

@@ -1,7 +1,7 @@
 // Small view helpers the document pages share: theme backgrounds in inline
 // styles and the theme of their title bar.
 import { getApp } from '@/runtime';
-import type { AppObject, ThemeInfo } from '@/App';
+import type { AppObject, ThemeInfo } from '@/app/records';
 
 /** A derived theme background as a style value (the gradient texts carry a
  *  closing semicolon meant for style text). */

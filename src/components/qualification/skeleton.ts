@@ -2,7 +2,7 @@
 // answer draws the page with an empty record rather than not at all, and
 // the user record is replaced only by one the server gave.
 import { getApp } from '@/runtime';
-import type { AppObject } from '@/App';
+import type { AppObject } from '@/app/records';
 
 interface PageLike {
   setData(changes: Record<string, unknown>): void;
