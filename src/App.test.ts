@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { PlatformError, platform, setPlatform, type ToastOptions } from '@/platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '@/platform/testing';
@@ -127,6 +127,100 @@ describe('loaders', () => {
     await flushPromises();
     expect(g[member]).toEqual({ Title: 'one' });
     expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['getShopInfo', 'JwtHome/GetIndexSet', 'shopInfo'],
+    ['getThemeInfo', 'JwtHome/GetThemeData', 'themeInfo'],
+    ['getPhotoInfo', 'JwtHome/GetPhotoData', 'photoInfo'],
+    ['getShareInfo', 'JwtHome/GetShareInfo', 'shareInfo'],
+  ] as const)('%s keeps the held record when an equal one arrives and takes a changed one', async (loader, endpoint, member) => {
+    const g = record.globalData;
+    serve({ [endpoint]: ok({ Title: 'one', List: [{ id: 1 }] }) });
+    g[loader]();
+    await flushPromises();
+    const held = g[member];
+    const seen: unknown[] = [];
+    g[loader]((data: unknown) => seen.push(data));
+    await flushPromises();
+    expect(g[member]).toBe(held);
+    expect(seen[0]).toBe(held);
+
+    serve({ [endpoint]: ok({ Title: 'one', List: [{ id: 2 }] }) });
+    g[loader]();
+    await flushPromises();
+    expect(g[member]).not.toBe(held);
+    expect(g[member]).toMatchObject({ List: [{ id: 2 }] });
+  });
+
+  describe('shell records asked for at start-up', () => {
+    const shell = { 'JwtHome/GetIndexSet': ok({ Title: 'shop' }), 'JwtHome/GetThemeData': ok({ mainColor: '#123456' }), 'JwtHome/GetPhotoData': ok({ a: 1 }) };
+    const asked = (endpoint: string) => tp.test.http.requests.filter((r) => r.url.includes(endpoint)).length;
+
+    it('hands each early reply to the first loader instead of asking again; later loaders ask', async () => {
+      const g = record.globalData;
+      serve(shell);
+      g.preloadShellRecords();
+      expect(tp.test.http.requests).toHaveLength(3);
+      const seen: unknown[] = [];
+      g.getShopInfo((shop) => seen.push(shop));
+      g.getThemeInfo((theme) => seen.push(theme?.mainColor));
+      g.getPhotoInfo((photo) => seen.push(photo));
+      await flushPromises();
+      expect(seen).toEqual([{ Title: 'shop' }, '#123456', { a: 1 }]);
+      expect(tp.test.http.requests).toHaveLength(3);
+
+      g.getShopInfo();
+      await flushPromises();
+      expect(asked('JwtHome/GetIndexSet')).toBe(2);
+    });
+
+    it('a loader that comes while the early request is out waits for it', async () => {
+      const g = record.globalData;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      tp.test.setHttpHandler(async () => {
+        await held;
+        return { status: 200, contentType: 'application/json', body: JSON.stringify(ok({ Title: 'shop' })) };
+      });
+      g.preloadShellRecords();
+      const seen: unknown[] = [];
+      g.getShopInfo((shop) => seen.push(shop));
+      await flushPromises();
+      expect(seen).toEqual([]);
+      release();
+      await flushPromises();
+      expect(seen).toEqual([{ Title: 'shop' }]);
+      expect(asked('JwtHome/GetIndexSet')).toBe(1);
+    });
+
+    it('an early request that failed gives its loader nothing, and the next call asks again', async () => {
+      const g = record.globalData;
+      serve({});
+      g.preloadShellRecords();
+      const seen: unknown[] = [];
+      g.getShopInfo((shop) => seen.push(shop));
+      await flushPromises();
+      expect(seen).toEqual([]);
+      serve(shell);
+      g.getShopInfo((shop) => seen.push(shop));
+      await flushPromises();
+      expect(seen).toEqual([{ Title: 'shop' }]);
+    });
+
+    it('an early reply older than ten seconds is not used', async () => {
+      const g = record.globalData;
+      serve(shell);
+      const now = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+      g.preloadShellRecords();
+      await flushPromises();
+      clock.mockReturnValue(now + 10_001);
+      g.getShopInfo();
+      await flushPromises();
+      clock.mockRestore();
+      expect(asked('JwtHome/GetIndexSet')).toBe(2);
+    });
   });
 
   it('stops no indicator of the calling page', async () => {

@@ -9,6 +9,7 @@ import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 import { StorageKeys } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
+import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 
 export type * from '@/app/records';
@@ -53,10 +54,23 @@ function safely(run: () => void): void {
   }
 }
 
+/** The shop records a page's skeleton waits for, asked for at start-up. */
+const SHELL_ENDPOINTS = ['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData'] as const;
+/** An early reply older than this is not handed to a loader. */
+const EARLY_REPLY_MAX_AGE_MS = 10_000;
+
+interface EarlyRequest {
+  startedAt: number;
+  /** The reply, or null when none came (transport failure). */
+  reply: Promise<ApiResponse | null>;
+}
+
 /** The loaders ask without sign-in redirect or loading indicator and leave
  *  the pull-down refresh to the calling page. */
-function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void): void {
-  httpGet<T>(endpoint, null, (res) => (res.success ? onSuccess(res) : onFailure?.()), { hideOnComplete: false });
+function ask<T>(endpoint: string): Promise<ApiResponse<T> | null> {
+  return new Promise((resolve) => {
+    httpGet<T>(endpoint, null, resolve, { hideOnComplete: false, complete: () => resolve(null) });
+  });
 }
 
 /** A fresh application record; `app` below is the one the runtime uses. */
@@ -65,6 +79,21 @@ export function createAppRecord(): AppObject {
   // late answer of an earlier play() cannot mark it as playing.
   let audioRequest = 0;
   let completionModalOpen = false;
+  // Requests sent before any page asked; the first loader of each takes its
+  // reply instead of asking again.
+  const early = new Map<string, EarlyRequest>();
+
+  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void): void {
+    const started = early.get(endpoint);
+    early.delete(endpoint);
+    const fresh = started && Date.now() - started.startedAt <= EARLY_REPLY_MAX_AGE_MS;
+    const reply = fresh ? (started.reply as Promise<ApiResponse<T> | null>) : ask<T>(endpoint);
+    void reply.then((res) => {
+      if (!res) return;
+      if (res.success) onSuccess(res);
+      else onFailure?.();
+    });
+  }
 
   function startMusic(shop: ShopInfo): void {
     const src = typeof shop.FullMusicSrc === 'string' ? shop.FullMusicSrc : '';
@@ -141,9 +170,15 @@ export function createAppRecord(): AppObject {
       return settings().h5BaseUrl;
     },
 
+    preloadShellRecords() {
+      for (const endpoint of SHELL_ENDPOINTS) early.set(endpoint, { startedAt: Date.now(), reply: ask(endpoint) });
+    },
+
     getShopInfo(callback) {
       load<ShopInfo>('JwtHome/GetIndexSet', (res) => {
-        const data = res.data;
+        // An unchanged record stays the same object, so pages holding it
+        // re-render nothing.
+        const data = keepIfSame(g.shopInfo, res.data);
         g.shopInfo = data;
         if (data && typeof data === 'object') {
           startMusic(data);
@@ -157,7 +192,7 @@ export function createAppRecord(): AppObject {
       load<ThemeData | null>('JwtHome/GetThemeData', (res) => {
         let data: ThemeInfo | null = null;
         if (res.data && typeof res.data === 'object') {
-          data = withThemeBackgrounds(res.data);
+          data = keepIfSame(g.themeInfo, withThemeBackgrounds(res.data));
           g.themeInfo = data;
         }
         if (callback) safely(() => callback(data));
@@ -166,15 +201,17 @@ export function createAppRecord(): AppObject {
 
     getPhotoInfo(callback) {
       load<PhotoInfo>('JwtHome/GetPhotoData', (res) => {
-        g.photoInfo = res.data;
-        if (callback) safely(() => callback(res.data));
+        const data = keepIfSame(g.photoInfo, res.data);
+        g.photoInfo = data;
+        if (callback) safely(() => callback(data));
       });
     },
 
     getShareInfo(callback) {
       load<ShareInfo>('JwtHome/GetShareInfo', (res) => {
-        g.shareInfo = res.data;
-        if (callback) safely(() => callback(res.data));
+        const data = keepIfSame(g.shareInfo, res.data);
+        g.shareInfo = data;
+        if (callback) safely(() => callback(data));
       });
     },
 

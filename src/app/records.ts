@@ -358,6 +358,10 @@ export type GlobalData = {
   /** Base address of the mobile-web site, ending with "/". */
   readonly H5_URL: string;
 
+  /** Asks for the shop, theme and decoration records at once, before any
+   *  page does: each loader's next call within a few seconds takes that
+   *  reply rather than asking again. */
+  preloadShellRecords(): void;
   getShopInfo(callback?: (data: ShopInfo) => void): void;
   /** Calls back on success also when the reply carries no theme. */
   getThemeInfo(callback?: (data: ThemeInfo | null) => void): void;
