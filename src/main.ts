@@ -1,6 +1,6 @@
-// Start-up: platform, settings, page services, the application object,
-// then the runtime opens the first page.
-import 'vant/lib/index.css';
+// Start-up: platform, then at once the settings, the first page's code and,
+// as soon as the settings are read, the shop records; the runtime opens the
+// first page when the settings are there.
 import './styles/app.css';
 import { setPlatform } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
@@ -9,7 +9,7 @@ import { onPageRendered, startRuntime } from '@/runtime';
 import { appRecord, packageSettings, routes } from '@/manifest';
 import { loadPage } from '@/pages';
 import { request } from '@/utils/config';
-import { registerPermissionExplanations } from '@/App';
+import { app, registerPermissionExplanations } from '@/App';
 
 async function start(): Promise<void> {
   setPlatform(
@@ -20,7 +20,7 @@ async function start(): Promise<void> {
       frame: () => document.getElementById('app') ?? document.documentElement,
     }),
   );
-  await loadSettings();
+  const settingsRead = loadSettings().then(() => app.globalData.preloadShellRecords());
   registerPermissionExplanations();
 
   // The launch screen stays until the first page has rendered.
@@ -35,7 +35,9 @@ async function start(): Promise<void> {
     loadPage,
     target: '#app',
     globals: { $request: request },
+    ready: settingsRead,
   });
+  await settingsRead;
 }
 
 start().catch((err: unknown) => {

@@ -40,7 +40,9 @@ export async function loadSettings(base: string = document.baseURI): Promise<Set
     const reply = await platform().http.request({
       method: 'GET',
       url: new URL('settings.json', base).href,
-      headers: { 'Cache-Control': 'no-cache' },
+      // No request headers: index.html preloads this file and a request that
+      // differs would not reuse it. The server marks it no-cache.
+      headers: {},
       timeoutMs: 10000,
     });
     if (reply.status === 200) raw = JSON.parse(reply.body) as typeof raw;

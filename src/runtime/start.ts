@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import RuntimeHost from './RuntimeHost.vue';
 import { configureRouter, reLaunch, setAppVisible } from './router';
 import { addressFromHash, attachHistory } from './history';
+import { parseAddress } from './query';
 import { hasApp, getApp } from './app';
 
 export interface StartOptions {
@@ -17,6 +18,9 @@ export interface StartOptions {
   globals?: Record<string, unknown>;
   /** Vue plugins (the UI kit) to install before mounting. */
   setup?: (vue: VueApp) => void;
+  /** The first page opens once this settles (the settings it needs are
+   *  read); its code downloads meanwhile. A rejection opens nothing. */
+  ready?: Promise<unknown>;
 }
 
 export function startRuntime(options: StartOptions): VueApp {
@@ -38,8 +42,17 @@ export function startRuntime(options: StartOptions): VueApp {
 
   // An address that names a page opens that page, alone; otherwise the entry page.
   const fromAddress = addressFromHash(window.location.hash);
-  void reLaunch({ url: fromAddress ?? `/${options.app.entryPagePath}` });
-  attachHistory(window);
+  const first = fromAddress ?? `/${options.app.entryPagePath}`;
+  // The page's code downloads beside whatever `ready` waits for; the page
+  // load later finds it in the module cache.
+  options.loadPage(parseAddress(first).path).catch(() => undefined);
+  Promise.resolve(options.ready).then(
+    () => {
+      void reLaunch({ url: first });
+      attachHistory(window);
+    },
+    () => undefined,
+  );
 
   platform().onVisibilityChange((visible) => {
     if (hasApp()) {
