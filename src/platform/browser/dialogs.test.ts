@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserDialogs } from './dialogs';
 
 async function flush() {
+  // the dialog views load on first use
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 3; i++) {
     await nextTick();
     await Promise.resolve();
@@ -18,6 +20,11 @@ function button(dialog: HTMLElement, text: string): HTMLButtonElement {
   if (!found) throw new Error(`no button "${text}"`);
   return found;
 }
+
+// Warm the lazily loaded views once, so each test's flush finds them.
+beforeAll(async () => {
+  await import('./dialogViews');
+});
 
 afterEach(() => {
   // Only the modal and sheet hosts; Vant keeps one toast for the whole page.
@@ -112,6 +119,18 @@ describe('browser toast and loading indicator', () => {
     d.hideLoading();
     await flush();
     expect(visibleToasts().map((el) => el.textContent)).toEqual(['请求发生异常']);
+    d.hideToast();
+    await flush();
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it('runs calls made before the views are there in their order', async () => {
+    const d = createBrowserDialogs();
+    d.showLoading({ title: '加载中...' });
+    d.hideLoading();
+    d.toast({ title: '已保存', icon: 'none', duration: 2000 });
+    await flush();
+    expect(visibleToasts().map((el) => el.textContent)).toEqual(['已保存']);
     d.hideToast();
     await flush();
     expect(visibleToasts()).toEqual([]);

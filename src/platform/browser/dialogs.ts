@@ -1,223 +1,55 @@
-// Modal, toast, loading indicator and action sheet on Vant 4.
-import { defineComponent, h, nextTick, ref } from 'vue';
-import { ActionSheet, Dialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
-// The same one stylesheet the app shell loads; the bundler keeps one copy.
-import 'vant/lib/index.css';
-import { PlatformError, type Dialogs, type ModalOptions, type ModalResult, type ToastOptions } from '../types';
-import { mountOverlay, uniqueId } from './overlay';
+// Modal, toast, loading indicator and action sheet. What draws them loads
+// on first use; calls made meanwhile run in the order they were made.
+import type { Dialogs, ToastOptions } from '../types';
+import type { ToastHandle } from './dialogViews';
 
-// Unmount a closed overlay after its closing transition at the latest.
-const CLOSE_DELAY_MS = 400;
+type Views = typeof import('./dialogViews');
 
-const TOAST_TYPES = {
-  success: 'success',
-  error: 'fail',
-  fail: 'fail',
-  loading: 'loading',
-  none: 'text',
-} as const;
-
-function inputAttributes(type: ModalOptions['inputType']): Record<string, string> {
-  switch (type) {
-    case 'number':
-      return { type: 'text', inputmode: 'numeric' };
-    case 'digit':
-      return { type: 'text', inputmode: 'decimal' };
-    case 'password':
-      return { type: 'password' };
-    default:
-      return { type: 'text' };
-  }
-}
-
-function openModal(options: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const showCancel = options.showCancel !== false;
-    const titleId = uniqueId('tw-modal-title');
-    const messageId = uniqueId('tw-modal-message');
-    const show = ref(true);
-    const text = ref(options.content ?? '');
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let settled = false;
-
-    const finish = (confirm: boolean) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      const result: ModalResult = { confirm, cancel: !confirm };
-      if (options.editable) result.content = text.value;
-      resolve(result);
-      setTimeout(cleanup, CLOSE_DELAY_MS);
-    };
-    const cleanup = () => {
-      mounted.unmount();
-      if (previousFocus?.isConnected) previousFocus.focus();
-    };
-
-    const renderBody = () => {
-      if (options.editable) {
-        return h('input', {
-          class: 'tw-modal-field',
-          style: FIELD_STYLE,
-          ...inputAttributes(options.inputType),
-          value: text.value,
-          placeholder: options.placeholderText ?? '',
-          'aria-label': options.placeholderText || options.title || '输入内容',
-          onInput: (event: Event) => (text.value = (event.target as HTMLInputElement).value),
-          onKeydown: (event: KeyboardEvent) => {
-            if (event.key === 'Enter') finish(true);
-            else if (event.key === 'Escape' && showCancel) finish(false);
-          },
-        });
-      }
-      if (!options.content) return null;
-      const modifier = options.title ? ' van-dialog__message--has-title' : '';
-      return h('div', { id: messageId, class: `van-dialog__message${modifier}` }, options.content);
-    };
-
-    const Modal = defineComponent({
-      setup() {
-        return () =>
-          h(
-            Dialog,
-            {
-              show: show.value,
-              showCancelButton: showCancel,
-              confirmButtonText: options.confirmText || '确定',
-              cancelButtonText: options.cancelText || '取消',
-              confirmButtonColor: options.confirmColor,
-              cancelButtonColor: options.cancelColor,
-              // Going back closes a dialog that could be cancelled; one that
-              // must be confirmed stays.
-              closeOnPopstate: showCancel,
-              lockScroll: true,
-              'aria-modal': 'true',
-              'aria-labelledby': options.title ? titleId : options.content && !options.editable ? messageId : undefined,
-              'aria-describedby': options.title && options.content && !options.editable ? messageId : undefined,
-              onConfirm: () => finish(true),
-              onCancel: () => finish(false),
-              'onUpdate:show': (value: boolean) => {
-                if (!value) finish(false);
-              },
-              onClosed: cleanup,
-            },
-            {
-              ...(options.title ? { title: () => h('span', { id: titleId }, options.title) } : {}),
-              default: renderBody,
-            },
-          );
-      },
-    });
-    const mounted = mountOverlay(Modal);
-    void nextTick(() => {
-      const target = mounted.host.querySelector<HTMLElement>(
-        options.editable ? '.tw-modal-field' : '.van-dialog__confirm',
-      );
-      target?.focus();
-    });
-  });
-}
-
-const FIELD_STYLE = {
-  display: 'block',
-  boxSizing: 'border-box',
-  width: 'calc(100% - 48px)',
-  margin: '16px 24px 4px',
-  padding: '8px 10px',
-  border: '1px solid #dcdee0',
-  borderRadius: '4px',
-  fontSize: '14px',
-  lineHeight: '20px',
-};
-
-function openActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const show = ref(true);
-    let settled = false;
-    const finish = (index: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      if (index === null) reject(new PlatformError('cancelled', 'action sheet cancelled'));
-      else resolve(index);
-      setTimeout(() => mounted.unmount(), CLOSE_DELAY_MS);
-    };
-    const Sheet = defineComponent({
-      setup() {
-        return () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-            description: options.title,
-            cancelText: '取消',
-            // Vant reports the tap a tick after closing; closing here keeps
-            // the close from reading as a cancel.
-            closeOnClickAction: false,
-            role: 'dialog',
-            'aria-modal': 'true',
-            'aria-label': options.title || '操作菜单',
-            onSelect: (_action: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-            'onUpdate:show': (value: boolean) => {
-              if (!value) finish(null);
-            },
-            onClosed: () => mounted.unmount(),
-          });
-      },
-    });
-    const mounted = mountOverlay(Sheet);
-  });
-}
+let views: Promise<Views> | null = null;
+/** The same promise for every call, so their continuations keep call order. */
+const loadViews = (): Promise<Views> => (views ??= import('./dialogViews'));
 
 export function createBrowserDialogs(): Dialogs {
   // A second modal waits for the first to be answered; neither is lost.
   let modalQueue: Promise<unknown> = Promise.resolve();
   // Vant keeps one toast on screen; toast and loading indicator share it,
   // so each hide only closes what it showed.
-  let shown: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance } | null = null;
+  let shown: { kind: 'toast' | 'loading'; handle: ToastHandle } | null = null;
   const hide = (kind: 'toast' | 'loading') => {
-    if (shown?.kind !== kind) return;
-    shown.handle.close();
-    shown = null;
+    void loadViews().then(() => {
+      if (shown?.kind !== kind) return;
+      shown.handle.close();
+      shown = null;
+    });
   };
 
   return {
     modal(options) {
-      const next = modalQueue.then(() => openModal(options));
+      const next = modalQueue.then(() => loadViews()).then((v) => v.openModal(options));
       modalQueue = next.catch(() => undefined);
       return next;
     },
     toast(options: ToastOptions) {
-      const handle = showToast({
-        message: options.title,
-        type: TOAST_TYPES[options.icon ?? 'success'],
-        duration: options.duration ?? 1500,
-        forbidClick: options.mask === true,
-        position: options.position ?? 'middle',
-        wordBreak: 'break-word',
-        onClose: () => {
+      void loadViews().then((v) => {
+        const handle = v.openToast(options, () => {
           if (shown?.handle === handle) shown = null;
-        },
+        });
+        shown = { kind: 'toast', handle };
       });
-      shown = { kind: 'toast', handle };
     },
     hideToast() {
       hide('toast');
     },
     showLoading(options) {
-      const handle = showLoadingToast({
-        message: options?.title ?? '',
-        duration: 0,
-        forbidClick: options?.mask === true,
+      void loadViews().then((v) => {
+        shown = { kind: 'loading', handle: v.openLoading(options) };
       });
-      shown = { kind: 'loading', handle };
     },
     hideLoading() {
       hide('loading');
     },
     actionSheet(options) {
-      return openActionSheet(options);
+      return loadViews().then((v) => v.openActionSheet(options));
     },
   };
 }
-

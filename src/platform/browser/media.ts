@@ -1,6 +1,4 @@
 // Pictures and videos through the browser's file picker; preview on Vant.
-import { showImagePreview } from 'vant';
-import 'vant/lib/index.css';
 import { PlatformError, type ChosenImage, type Media, type VideoChoice } from '../types';
 import type { ExplainDuring } from './explain';
 import type { FileRegistry } from './files';
@@ -78,7 +76,8 @@ export function createBrowserMedia(files: FileRegistry, explainDuring: ExplainDu
       const urls = options.urls.filter((url) => typeof url === 'string' && url !== '');
       if (urls.length === 0) return;
       const index = typeof options.current === 'string' ? urls.indexOf(options.current) : (options.current ?? 0);
-      showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(urls.length - 1, index)), closeable: true });
+      const startPosition = Math.max(0, Math.min(urls.length - 1, index));
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }));
     },
     async saveImageToAlbum() {
       // A browser has no photo album; a download would not be what the user
