@@ -1,7 +1,6 @@
 // Page path → lazily loaded page component. A page of the manifest whose
 // file does not exist yet opens the not-built page.
 import type { Component } from 'vue';
-import NotBuiltPage from '@/components/NotBuiltPage.vue';
 
 const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
 
@@ -16,7 +15,7 @@ export function hasPageFile(path: string): boolean {
 
 export async function loadPage(path: string): Promise<Component> {
   const load = files[pageFile(path)];
-  if (!load) return NotBuiltPage;
+  if (!load) return (await import('@/components/NotBuiltPage.vue')).default;
   return (await load()).default;
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '@/platform/testing';
@@ -19,6 +19,10 @@ function usePlatform(device: TestPlatformOptions['device'] = {}) {
   }));
 }
 
+beforeAll(async () => {
+  await import('./UpdatePopup.vue');
+});
+
 beforeEach(() => {
   setSettings({ apiBaseUrl: 'https://shop.test/api/', webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
   offer = { VersionName: '1.0.1', Description: '<p>修复问题</p><img src=x onerror="alert(1)">', DownLoadUrl: 'https://shop.test/app.apk', Force: false };
@@ -28,6 +32,9 @@ beforeEach(() => {
 async function checked() {
   const view = mount(AppUpdate, { global: { mocks: { $request: request } } });
   view.vm.update();
+  await flushPromises();
+  // the pop-up's code loads once there is an offer
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await flushPromises();
   return view;
 }
