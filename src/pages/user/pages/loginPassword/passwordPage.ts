@@ -6,7 +6,7 @@ import { goBackFromPage } from '@/components/navBar/back';
 import type { AppObject, PhotoInfo, ThemeInfo, UserInfo } from '@/App';
 import { StorageKeys } from '@/utils/storageKeys';
 import type { ApiResponse } from '@/utils/config';
-import { loadHomeSet } from '@/utils/pageSkeleton';
+import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { checkPasswordForm, PASSWORD_PAGES, passwordRequest, type PasswordInput, type PasswordKind } from './passwordForm';
 import PasswordForm from './PasswordForm.vue';
 
@@ -30,8 +30,7 @@ export function passwordPage(kind: PasswordKind) {
     data: (): Data => ({
       kind,
       account: '',
-      themeInfo: null,
-      photoInfo: null,
+      ...homeSetData(),
       titLoading: true,
       submitting: false,
     }),
