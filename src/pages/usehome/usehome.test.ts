@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '@/platform';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
-import { modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
+import { holdReplies, modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
 
 const REP = {
   UserId: 2001,
@@ -40,6 +40,20 @@ describe('user centre', () => {
     expect(sent('JwtUserCenter/GetUser')).toHaveLength(0);
     await tap('待付款');
     expect(routeStack()).toEqual(['pages/usehome/usehome', 'pages/login/login']);
+  });
+
+  it.each([
+    ['its record', () => ok(REP)],
+    ['a refusal', () => refused(500, '服务器错误')],
+  ])('keeps a signed-in user\'s content transparent until %s is in, so no entry moves after it shows', async (_name, reply) => {
+    signIn();
+    const held = holdReplies(() => 'user', reply);
+    serve({ 'JwtUserCenter/GetUser': held.reply });
+    await openApp('/pages/usehome/usehome');
+    const main = () => topPage().querySelector<HTMLElement>('.usehome-main')!;
+    expect(main().style.opacity).toBe('0');
+    await held.answer('user');
+    expect(main().style.opacity).toBe('1');
   });
 
   it('loads the record with statistics, stores it and draws the role entries and badges', async () => {
