@@ -5,6 +5,7 @@
 // also the validity, batch, stock, shop and note lines, the marks, boxes,
 // labels and the cart area.
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { LIST_MAIN_COLOR } from './colors';
 import { isRestricted, saleStateText, type ProductListItem } from './listCartControls';
 import { toInt } from './quantity';
 
@@ -55,6 +56,8 @@ export interface CardView {
   /** Underlined detail lines in the main colour. */
   underline: boolean;
   mainColor: string;
+  /** The background of the picture's tags. */
+  tagColor: string;
   validColor: string;
 }
 
@@ -175,6 +178,7 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
   }
 
   const underline = p.smallProgProductBorderType === 1;
+  const mainColor = text(th.mainColor) || LIST_MAIN_COLOR;
   return {
     audited,
     corners,
@@ -188,7 +192,8 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
     boxes,
     labels,
     underline,
-    mainColor: text(th.mainColor) || '#fb1438',
+    mainColor,
+    tagColor: mainColor,
     validColor: underline ? '' : text(row.ValidDateColor),
   };
 }
@@ -200,4 +205,29 @@ export function cardColumn<Row>(rows: readonly Row[] | null | undefined, parity:
   if (!rows) return out;
   for (let i = parity; i < rows.length; i += 2) out.push({ row: rows[i] as Row, index: i });
   return out;
+}
+
+export type PictureLayout = 'card' | 'row';
+
+/** Rows of a list that fill the first 375×667 screen: three rows of two
+ *  cards, or four one-column rows. */
+const FIRST_SCREEN: Record<PictureLayout, number> = { card: 6, row: 4 };
+
+/** How a row's picture loads: those on the first screen at once (the
+ *  first two first of all), the rest when scrolled near. */
+export function pictureLoading(layout: PictureLayout, index: number): { loading: 'eager' | 'lazy'; fetchpriority: 'high' | undefined } {
+  const first = index >= 0 && index < FIRST_SCREEN[layout];
+  return { loading: first ? 'eager' : 'lazy', fetchpriority: first && index < 2 ? 'high' : undefined };
+}
+
+/** The compact row's tags: a see-through red on its small picture. */
+const COMPACT_TAG_COLOR = 'rgba(251, 20, 56, 0.85)';
+
+/** What the compact row (beside the category sidebar) shows of a card:
+ *  no sale-state badge on its small picture (the cart area says it), the
+ *  retail and deduction boxes with the full-width yen sign, and its tags
+ *  in their own red. */
+export function compactView(view: CardView): CardView {
+  const wide = (box: CardBox): CardBox => (box.key === 'retail' || box.key === 'deduction' ? { ...box, text: box.text.replace('¥', '￥') } : box);
+  return { ...view, badge: '', boxes: view.boxes.map(wide), tagColor: COMPACT_TAG_COLOR };
 }

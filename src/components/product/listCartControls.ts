@@ -4,14 +4,11 @@
 //
 // How a page uses it
 // ------------------
-//   import { createListCartControls, listCartControlsData } from '@/components/product/listCartControls';
+// Through the list piece (`productListPage` in listPage.ts), which spreads
+// these methods into the page, holds the data keys below and draws the
+// two choosers. The methods alone:
 //
-//   export default definePage({
-//     components: { ProductCard, SkuSelectBox, SaleControlSelectBox },
-//     data: { ProductList: [], isLogin: false, isAudit: false, ...listCartControlsData() },
-//     …
-//     methods: { ...createListCartControls(), bindGoodsTap(e) { … }, … },
-//   });
+//   methods: { ...createListCartControls(), bindGoodsTap(e) { … }, … },
 //
 // Data keys the page must hold: `ProductList` (its rows), `isLogin`, `isAudit`,
 // and the keys of `listCartControlsData()`: `skuData`, `curSkuData`,
@@ -29,9 +26,9 @@
 // `ChangeQuantiy(count, row, isUpdate, operator)`,
 // `setProductCartQuantity(pid, count, operator)` and
 // `setSkuCartQuantity(skuId, count, operator, price, ladder)`.
-// Wire the components with `v-on="cartHandlers"`, where the page keeps
-// `cartHandlers: cartHandlersOf(this)` (set in `onLoad`): the card's
-// `bindGoodsTap` goes to the page's own method of that name.
+// Wire the components with `v-on="cartHandlers"`, built once per page by
+// `cartHandlersOf(this)`: the card's `bindGoodsTap` goes to the page's own
+// method of that name.
 //
 // Variant hook: the category page names its cart change request
 // `ChangeQuantiyNum` (its own `ChangeQuantiy` is another, older operation).
@@ -45,6 +42,7 @@ import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/App';
 import type { ApiResponse, RequestClient } from '@/utils/config';
+import { LIST_MAIN_COLOR } from './colors';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from './quantity';
 
 // ---------------------------------------------------------------- records
@@ -222,7 +220,7 @@ export const TEXTS = {
   dialogTitle: '请输入数量',
 } as const;
 
-const CONFIRM_COLOR = '#fb1438';
+const CONFIRM_COLOR = LIST_MAIN_COLOR;
 
 /** Codes whose message the HTTP client has not shown, and which do not end
  *  the session: the page shows those messages itself. */
