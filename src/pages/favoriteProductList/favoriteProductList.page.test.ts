@@ -28,13 +28,13 @@ describe.each([
     await openApp(path);
     expect(texts('h1')).toEqual([title]);
     expect(names()).toHaveLength(10);
-    expect(texts('.kept-end')).toEqual([]);
+    expect(texts('.list-end')).toEqual([]);
     runHook('onReachBottom');
     await settle();
     runHook('onReachBottom');
     await settle();
     expect(names()).toHaveLength(23);
-    expect(texts('.kept-end')).toEqual(['已加载全部...']);
+    expect(texts('.list-end')).toEqual(['已加载全部...']);
     runHook('onReachBottom');
     await settle();
     expect(pagesAsked(endpoint, 'pageNo')).toEqual(['1', '2', '3']);
@@ -61,7 +61,7 @@ describe.each([
     serve({ [endpoint]: ok([]) });
     await openApp(path);
     expect(topPage().querySelector('.kept-empty')).not.toBeNull();
-    expect(texts('.kept-end')).toEqual([]);
+    expect(texts('.list-end')).toEqual([]);
 
     serve({ [endpoint]: refused(0, '') });
     await openApp(path);
@@ -84,7 +84,7 @@ describe('the curated topic', () => {
     runHook('onReachBottom');
     await settle();
     expect(names()).toHaveLength(30);
-    expect(texts('.topic-end')).toEqual(['已加载全部...']);
+    expect(texts('.list-end')).toEqual(['已加载全部...']);
     expect(pagesAsked('JwtRelation/GetRelationProducts', 'pageIndex')).toEqual(['1', '2', '3']);
     expect(sent('JwtRelation/GetRelationProducts').every((r) => queryOf(r).relationId === '5' && queryOf(r).pageSize === '12')).toBe(true);
 

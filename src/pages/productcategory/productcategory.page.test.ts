@@ -18,7 +18,7 @@ function serveHeld(): HeldReplies {
 
 const answer = (held: HeldReplies, cid: string) => held.answer(cid);
 
-const names = () => [...topPage().querySelectorAll('.row-name')].map((el) => el.textContent?.trim());
+const names = () => [...topPage().querySelectorAll('.card-name')].map((el) => el.textContent?.trim());
 const highlighted = () => topPage().querySelector('.category-side-item[aria-current="true"]')?.textContent?.trim();
 const sidebar = (label: string) => [...topPage().querySelectorAll<HTMLButtonElement>('.category-side-item')].find((b) => b.textContent?.trim() === label)!;
 
