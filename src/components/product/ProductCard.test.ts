@@ -170,3 +170,70 @@ describe('card taps', () => {
     expect(wrapper.findAll('button[aria-label^="购买数量"]').map((b) => b.text())).toEqual(['1', '7']);
   });
 });
+
+describe('card pictures', () => {
+  it.each<[string, typeof ProductCard | typeof ProductListItem, number, string, string | undefined]>([
+    ['the first card', ProductCard, 0, 'eager', 'high'],
+    ['the second card', ProductCard, 1, 'eager', 'high'],
+    ['the last card of the first screen', ProductCard, 5, 'eager', undefined],
+    ['the first card below it', ProductCard, 6, 'lazy', undefined],
+    ['the first row', ProductListItem, 0, 'eager', 'high'],
+    ['the last row of the first screen', ProductListItem, 3, 'eager', undefined],
+    ['the first row below it', ProductListItem, 4, 'lazy', undefined],
+  ])('%s (index %i) loads %s', (_case, component, index, loading, priority) => {
+    const wrapper = mount(component, { props: { row: row(), index, ...viewers.guest, photoInfo: photo } });
+    const img = wrapper.get('img.card-img');
+    expect(img.attributes('loading')).toBe(loading);
+    expect(img.attributes('fetchpriority')).toBe(priority);
+    // the box is drawn before the picture arrives
+    expect(Number(img.attributes('width'))).toBeGreaterThan(0);
+    expect(img.attributes('height')).toBe(img.attributes('width'));
+  });
+});
+
+describe('the compact row beside the category sidebar', () => {
+  const rich = row({
+    ShowStatus: 3,
+    ProductShowBasic: 3,
+    IsBasic: true,
+    BasicName: '基药',
+    ProductShowHealthCare: 2,
+    HealthCareType: 1,
+    RetailPrice: 20,
+    GrossMargin: '33%',
+    DeductionBalance: 2,
+  });
+  const compact = () => mount(ProductListItem, { props: { row: rich, index: 0, variant: 'compact', ...viewers.audited, themeInfo: theme, photoInfo: photo } });
+
+  it('marks its small picture with one character, leaves the sale state to the cart area and writes the full-width yen', () => {
+    const wrapper = compact();
+    const marks = wrapper.findAll('.row-pic .corner');
+    expect(marks.map((m) => [m.text(), m.attributes('aria-label')])).toEqual([['基', '基药'], ['保', '医保']]);
+    expect(wrapper.find('[data-part="badge"]').exists()).toBe(false);
+    expect(wrapper.get('[data-part="status"]').text()).toBe('已下架');
+    expect(wrapper.get('[data-part="box-retail"]').text()).toBe('零售价￥20|毛利率33%');
+    expect(wrapper.get('[data-part="box-deduction"]').text()).toBe('可抵扣￥2');
+    // the full row keeps the words and the badge
+    const full = mount(ProductListItem, { props: { row: rich, index: 0, ...viewers.audited, themeInfo: theme, photoInfo: photo } });
+    expect(full.findAll('.corner').map((m) => m.text())).toEqual(['基药', '医保']);
+    expect(full.get('[data-part="badge"]').text()).toBe('已下架');
+    expect(full.get('[data-part="box-retail"]').text()).toBe('零售价¥20|毛利率33%');
+  });
+
+  it('opens the product from anywhere on the row, once, but not from the cart area', async () => {
+    const wrapper = mount(ProductListItem, { props: { row: row({ ProductId: 42 }), index: 0, variant: 'compact', ...viewers.audited, photoInfo: photo } });
+    expect(wrapper.get('article').attributes('aria-label')).toBe('阿莫西林胶囊');
+    await wrapper.get('.card-name').trigger('click');
+    await wrapper.get('.row-pic').trigger('click');
+    await wrapper.get('article').trigger('click');
+    await wrapper.get('.card-body').trigger('keydown', { key: 'Enter' });
+    await wrapper.get('button[aria-label="加"]').trigger('click');
+    expect((wrapper.emitted('bindGoodsTap') ?? []).map((args) => (args[0] as ControlEvent).currentTarget.dataset)).toEqual([
+      { productid: 42 },
+      { productid: 42 },
+      { productid: 42 },
+      { productid: 42 },
+    ]);
+    expect(wrapper.emitted('bindAddCart')).toHaveLength(1);
+  });
+});
