@@ -97,3 +97,29 @@ test('searches a word, finds it in the history and keeps a word with separators 
   const quick = await stubLog(page, 'JwtProduct/GetProducts');
   expect(quick.at(-1)?.query).toMatchObject({ keyword: 'x&tid=5', tid: '0', searchType: '0' });
 });
+
+test('the result cards hold their picture boxes before the pictures arrive, and the first screen asks for its pictures at once', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  // pictures wait until the boxes have been measured
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/static/product.svg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${stub()}#/pages/searchresult/searchresult?keyword=${encodeURIComponent('胶囊')}`);
+  const pictures = page.locator('article img.card-img');
+  await expect(pictures.first()).toBeAttached();
+  const boxes = await page.locator('article .card-pic').evaluateAll((els) => els.slice(0, 2).map((el) => [el.clientWidth, el.clientHeight]));
+  expect(boxes.every(([w, h]) => w > 100 && h === w)).toBe(true);
+  const marks = await pictures.evaluateAll((imgs) => imgs.map((img) => `${img.getAttribute('loading')}:${img.getAttribute('fetchpriority') ?? ''}`));
+  // cards alternate between the two columns: list index 0, 2, 4… left, 1, 3, 5… right
+  expect(marks.slice(0, 2)).toEqual(['eager:high', 'eager:']);
+  expect(marks.filter((m) => m === 'eager:high')).toHaveLength(2);
+  expect(marks.filter((m) => m.startsWith('eager'))).toHaveLength(Math.min(6, marks.length));
+
+  const before = await page.locator('article').first().boundingBox();
+  release();
+  await expect.poll(() => pictures.first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+  expect(await page.locator('article').first().boundingBox()).toEqual(before);
+});
