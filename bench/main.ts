@@ -7,6 +7,8 @@ import { getCurrentPages, navigateTo, navigateBack, onPageRendered, startRuntime
 import { appRecord, routes } from '@/manifest';
 import { loadPage } from '@/pages';
 import { request } from '@/utils/config';
+// The application object, as the app's own start registers it: pages reach it through getApp().
+import '@/App';
 import RowsPage from './RowsPage.vue';
 
 const ROWS = 'pages/bench/rows';
@@ -20,10 +22,18 @@ startRuntime({
   globals: { $request: request },
 });
 
+const RENDER_TIMEOUT_MS = 5000;
+
+/** Resolves when `route` renders; a page that never does fails the figure rather than hanging it. */
 function rendered(route: string): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`${route} did not render within ${RENDER_TIMEOUT_MS} ms`));
+    }, RENDER_TIMEOUT_MS);
     const stop = onPageRendered((entry) => {
       if (entry.route === route) {
+        clearTimeout(timer);
         stop();
         resolve();
       }

@@ -1,60 +1,447 @@
 // @ts-check
-// Prints the app's speed figures: entry download size, page open time and
-// one-row update time, measured in headless Chromium against the stub server.
-import { execFileSync } from 'node:child_process';
+// `npm run bench`: what a user feels, in headless Chromium at phone size
+// against the stub server serving the built app. Per screen: the JS and CSS
+// its first load fetches, LCP against a static copy of its own final DOM and
+// CLS at 1× and 4× CPU, rows re-rendered on returning to a list; then route
+// switches and the runtime harness. A measurement: missed targets do not fail it.
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../server/app.js';
+import { assetsBefore, rendersOf, requestTimes, resetRenders, staticCopy, withTab } from './bench-page.js';
+import { kb, median, ms, printTable, quantile, requestSteps, row, sessionCls } from './bench-report.js';
 
-const root = new URL('..', import.meta.url).pathname;
-execFileSync('npx', ['vite', 'build', '-c', 'vite.bench.config.ts', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('../server/app.js').StubServer} StubServer */
+/** @typedef {import('./bench-page.js').Ready} Ready */
+/** @typedef {import('./bench-report.js').Row} Row */
 
-/** @param {number[]} values */
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+/**
+ * @typedef {object} Screen
+ * @property {string} key file name of its static copy
+ * @property {string} title
+ * @property {string} path page address after `#/`
+ * @property {string} ready main content: shown means visible and fully opaque
+ * @property {{ row: string, tap: string }} [list] its rows, and what in a row to tap to leave the list
+ */
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const APP_DIR = path.join(root, 'dist-bench/app');
+const PROBE_DIR = path.join(root, 'dist-bench/probe');
+const HARNESS_DIR = path.join(root, 'dist-bench/harness');
+
+const USER = 'buyer';
+const RUNS = 7;
+const RATES = [1, 4];
+const ROUNDS = 8;
+const SHOWN_TIMEOUT_MS = 15_000;
+// Long enough for the bottom menu, which waits 500 ms for the theme.
+const FINAL_QUIET_MS = 1000;
+const QUIET_MS = 500;
+// No part of the bench may hang the whole run.
+const PART_LIMIT_MS = 90_000;
+
+/** @type {Screen[]} */
+const SCREENS = [
+  {
+    key: 'category',
+    title: 'category',
+    path: 'pages/productcategory/productcategory',
+    ready: '.category-list article',
+    list: { row: '.category-list article', tap: '.category-list article h3' },
+  },
+  {
+    key: 'search',
+    title: 'search results',
+    path: `pages/searchresult/searchresult?keyword=${encodeURIComponent('片')}`,
+    ready: '.result-body article',
+    list: { row: '.result-body article', tap: '.result-body article h3' },
+  },
+  { key: 'usehome', title: 'user centre', path: 'pages/usehome/usehome', ready: '.usehome-header' },
+];
+
+const [CATEGORY, , USER_CENTRE] = /** @type {[Screen, Screen, Screen]} */ (SCREENS);
+// Bottom-menu taps of one round; each round goes back to where it began.
+const TAPS = [
+  { from: CATEGORY, to: USER_CENTRE, label: '我的' },
+  { from: USER_CENTRE, to: CATEGORY, label: '分类' },
+];
+
+const TARGETS = {
+  lcpRatio: { text: '≤ 1.25', ok: (/** @type {number} */ v) => v <= 1.25 },
+  entryJs: { text: '≤ 75 KB', ok: (/** @type {number} */ v) => v <= 75 * 1024 },
+  css: { text: '≤ 30 KB', ok: (/** @type {number} */ v) => v <= 30 * 1024 },
+  cls: { text: '≤ 0.02', ok: (/** @type {number} */ v) => v <= 0.02 },
+  routeP95: { text: 'p95 ≤ 100 ms', ok: (/** @type {number} */ v) => v <= 100 },
+  rows: { text: '0', ok: (/** @type {number} */ v) => v === 0 },
+  oneRow: { text: '< 16 ms', ok: (/** @type {number} */ v) => v < 16 },
+  simplePage: { text: '< 50 ms', ok: (/** @type {number} */ v) => v < 50 },
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+/** @param {Screen} screen @returns {Ready} */
+const readyOf = (screen) => ({ route: /** @type {string} */ (screen.path.split('?')[0]), selector: screen.ready });
+/** @param {StubServer} server @param {Screen} screen */
+const appUrl = (server, screen) => `${server.url}#/${screen.path}`;
+/** @param {StubServer} server */
+const signedIn = (server) => server.state.signIn(USER);
+const gzipSize = (/** @type {Buffer} */ body) => gzipSync(body).length;
 
-try {
-  // 1. What the entry page downloads before its first render.
-  const app = await createStubServer({ distDir: `${root}dist` });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  /** @type {Promise<number>[]} */
-  const sizes = [];
-  let rendered = false;
-  page.on('response', (response) => {
-    if (rendered) return;
-    const url = response.url();
-    if (!url.startsWith(app.url) || url.includes('/api/')) return;
-    sizes.push(response.body().then((body) => gzipSync(body).length, () => 0));
+// ---------------------------------------------------------------- builds
+
+const firstLine = (/** @type {unknown} */ error) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+/** @param {string} what @param {() => Promise<unknown>} run @returns {Promise<boolean>} */
+async function tryBuild(what, run) {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    console.error(`bench: the ${what} build failed: ${firstLine(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The app as built (copied, so a rebuild of dist/ meanwhile changes nothing),
+ * the same app with Vue's devtools events on for counting renders, and the harness.
+ */
+async function buildAll() {
+  const appConfig = path.join(root, 'vite.config.ts');
+  if (!existsSync(path.join(root, 'dist/index.html'))) await build({ root, configFile: appConfig, logLevel: 'error' });
+  rmSync(APP_DIR, { recursive: true, force: true });
+  cpSync(path.join(root, 'dist'), APP_DIR, { recursive: true });
+  mkdirSync(path.join(APP_DIR, '__bench'), { recursive: true });
+  const probe = await tryBuild('render-probe', () =>
+    build({ root, configFile: appConfig, logLevel: 'error', define: { __VUE_PROD_DEVTOOLS__: 'true' }, build: { outDir: PROBE_DIR, emptyOutDir: true } }),
+  );
+  const harness = await tryBuild('harness', () => build({ configFile: path.join(root, 'vite.bench.config.ts'), logLevel: 'error' }));
+  return { probe, harness };
+}
+
+/** The entry script and the modules it preloads, gzip bytes. */
+function entryJsBytes() {
+  const html = readFileSync(path.join(APP_DIR, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => /** @type {string} */ (m[1]));
+  return sources.reduce((sum, src) => sum + gzipSize(readFileSync(path.join(APP_DIR, new URL(src, 'http://x/').pathname))), 0);
+}
+
+// ---------------------------------------------------------------- per screen
+
+/**
+ * The first load of a screen: what it fetched before showing, its request
+ * chain, and its final DOM written as a static copy beside the app.
+ * @param {Browser} browser
+ * @param {StubServer} server
+ * @param {Screen} screen
+ */
+async function firstLoad(browser, server, screen) {
+  return withTab(browser, { url: appUrl(server, screen), ready: readyOf(screen), tokens: signedIn(server), keepBodies: true }, async (tab) => {
+    if (!(await tab.waitShown(SHOWN_TIMEOUT_MS))) return null;
+    await tab.settle(FINAL_QUIET_MS);
+    const { shownAt, lcp } = await tab.vitals();
+    const assets = await Promise.all(
+      (await assetsBefore(tab.page, shownAt ?? 0)).map(async (asset) => {
+        const body = (await tab.bodies.get(asset.url)) ?? Buffer.from(await (await fetch(asset.url)).arrayBuffer());
+        return { ...asset, gzip: gzipSize(body) };
+      }),
+    );
+    const chain = requestSteps(await requestTimes(tab.page), Math.max(lcp?.time ?? 0, shownAt ?? 0));
+    writeFileSync(path.join(APP_DIR, '__bench', `${screen.key}.html`), await staticCopy(tab.page));
+    return { assets, chain };
   });
-  await page.goto(app.url);
-  await page.waitForFunction(() => performance.getEntriesByType('mark').some((m) => m.name.startsWith('page-rendered:')));
-  rendered = true;
-  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
-  await page.close();
-  await app.close();
+}
 
-  // 2 and 3. The runtime itself, in the bench harness.
-  const harness = await createStubServer({ distDir: `${root}dist-bench` });
-  const bench = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await bench.goto(harness.url);
-  await bench.waitForFunction(() => 'bench' in window);
-  const opens = [];
-  for (let i = 0; i < 15; i++) opens.push(await bench.evaluate(() => /** @type {any} */ (window).bench.openSimplePage()));
-  await bench.evaluate(() => /** @type {any} */ (window).bench.openRows());
-  const updates = [];
-  for (let i = 0; i < 30; i++) updates.push(await bench.evaluate((n) => /** @type {any} */ (window).bench.setOneRow(n), i));
-  await harness.close();
+/**
+ * LCP, CLS and time to shown of one fresh load.
+ * @param {Browser} browser
+ * @param {StubServer} server
+ * @param {Screen} screen
+ * @param {string} url
+ * @param {number} cpu
+ */
+function oneLoad(browser, server, screen, url, cpu) {
+  return withTab(browser, { url, ready: readyOf(screen), tokens: signedIn(server), cpu }, async (tab) => {
+    if (!(await tab.waitShown(SHOWN_TIMEOUT_MS * Math.min(cpu, 2)))) return null;
+    await tab.settle(QUIET_MS);
+    const { lcp, shifts, shownAt } = await tab.vitals();
+    return { lcp: lcp?.time ?? NaN, element: lcp?.element ?? '', cls: sessionCls(shifts), shown: shownAt ?? NaN, shifts };
+  });
+}
 
-  console.log(`entry page download before first render: ${(bytes / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
-  console.log(`open a simple page to first render:      ${median(opens).toFixed(1)} ms median (target < 50 ms)`);
-  console.log(`setData of one field in a 1,000-row list: ${median(updates).toFixed(2)} ms median (target < 16 ms)`);
+/**
+ * App and static copy loaded in turn, RUNS times each.
+ * @param {Browser} browser
+ * @param {StubServer} server
+ * @param {Screen} screen
+ * @param {number} cpu
+ */
+async function lcpSeries(browser, server, screen, cpu) {
+  /** @type {NonNullable<Awaited<ReturnType<typeof oneLoad>>>[]} */
+  const app = [];
+  /** @type {typeof app} */
+  const copy = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await oneLoad(browser, server, screen, appUrl(server, screen), cpu);
+    if (a) app.push(a);
+    const s = await oneLoad(browser, server, screen, `${server.url}__bench/${screen.key}.html`, cpu);
+    if (s) copy.push(s);
+  }
+  const lcpApp = median(app.map((r) => r.lcp));
+  const lcpStatic = median(copy.map((r) => r.lcp));
+  return {
+    lcpApp,
+    lcpStatic,
+    ratio: lcpApp / lcpStatic,
+    shown: median(app.map((r) => r.shown)),
+    cls: median(app.map((r) => r.cls)),
+    clsWorst: Math.max(...app.map((r) => r.cls)),
+    elements: { app: mostCommon(app.map((r) => r.element)), static: mostCommon(copy.map((r) => r.element)) },
+    shiftSources: mostCommon(app.flatMap((r) => r.shifts.filter((s) => !s.input).flatMap((s) => s.sources))),
+    runs: `${app.length}+${copy.length}`,
+  };
+}
+
+/** @param {string[]} values */
+function mostCommon(values) {
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  for (const v of values) if (v) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([v]) => v).join(', ') || '-';
+}
+
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {string} route
+ * @param {boolean} isTop wait until the top page is (or is not) `route`
+ */
+function topPage(page, route, isTop) {
+  return page.waitForFunction(
+    ([r, want]) => {
+      const frame = document.querySelector('.rt-frame.is-top');
+      return !!frame && (frame.getAttribute('data-page') === r) === want;
+    },
+    /** @type {const} */ ([route, isTop]),
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Opens the list, taps a row to leave it, comes back through the history and
+ * counts the rows rendered on the way back.
+ * @param {Browser} browser
+ * @param {StubServer} server serving the probe build
+ * @param {Screen} screen
+ * @param {{ row: string, tap: string }} list
+ */
+function rowsOnReturn(browser, server, screen, list) {
+  const ready = readyOf(screen);
+  const rowSelector = `.rt-frame.is-top ${list.row}`;
+  return withTab(browser, { url: appUrl(server, screen), ready, tokens: signedIn(server), countRenders: true }, async (tab) => {
+    const { page } = tab;
+    if (!(await tab.waitShown(SHOWN_TIMEOUT_MS))) throw new Error('list not shown');
+    await tab.settle(QUIET_MS);
+    if ((await rendersOf(page, rowSelector)).heard === 0) throw new Error('no render events from the probe build');
+    await page.locator(`.rt-frame.is-top ${list.tap}`).first().tap();
+    await topPage(page, ready.route, false);
+    await tab.settle(QUIET_MS);
+    await resetRenders(page);
+    await page.evaluate(() => history.back());
+    await topPage(page, ready.route, true);
+    await tab.settle(FINAL_QUIET_MS);
+    return rendersOf(page, rowSelector);
+  });
+}
+
+// ---------------------------------------------------------------- app-wide
+
+/**
+ * Bottom-menu taps between the category page and the user centre at 1×.
+ * @param {Browser} browser
+ * @param {StubServer} server
+ */
+function routeSwitch(browser, server) {
+  return withTab(browser, { url: appUrl(server, CATEGORY), ready: readyOf(CATEGORY), tokens: signedIn(server) }, async (tab) => {
+    const { page } = tab;
+    /** @type {number[]} */
+    const shown = [];
+    /** @type {number[]} */
+    const rendered = [];
+    if (!(await tab.waitShown(SHOWN_TIMEOUT_MS))) return { shown, rendered, missed: 0 };
+    let missed = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const { from, to, label } of TAPS) {
+        const button = page.locator(`.rt-frame.is-top[data-page="${readyOf(from).route}"] .tar-item`, { hasText: label });
+        await button.waitFor({ state: 'visible', timeout: 10_000 });
+        await tab.settle(300);
+        const time = await tab.timeTap(readyOf(to), () => button.tap(), 10_000);
+        if (!time || !Number.isFinite(time.shown)) {
+          missed += 1;
+          continue;
+        }
+        shown.push(time.shown);
+        if (time.rendered !== null) rendered.push(time.rendered);
+      }
+      await page.evaluate((n) => history.go(-n), TAPS.length);
+      await topPage(page, readyOf(CATEGORY).route, true);
+    }
+    return { shown, rendered, missed };
+  });
+}
+
+/**
+ * The runtime alone: open a simple page, and setData of one field in a 1,000-row list.
+ * @param {Browser} browser
+ * @param {StubServer} server serving the harness
+ */
+function harnessFigures(browser, server) {
+  return withTab(browser, { url: server.url }, async ({ page }) => {
+    await page.waitForFunction(() => 'bench' in window);
+    const opens = [];
+    for (let i = 0; i < 15; i++) opens.push(await page.evaluate(() => /** @type {any} */ (window).bench.openSimplePage()));
+    await page.evaluate(() => /** @type {any} */ (window).bench.openRows());
+    const updates = [];
+    for (let i = 0; i < 30; i++) updates.push(await page.evaluate((n) => /** @type {any} */ (window).bench.setOneRow(n), i));
+    return { open: median(opens), update: median(updates) };
+  });
+}
+
+// ---------------------------------------------------------------- run
+
+/** @type {(() => Promise<unknown>)[]} */
+const cleanups = [];
+async function closeAll() {
+  for (let close = cleanups.pop(); close; close = cleanups.pop()) await close().catch(() => {});
+}
+
+/** @param {string | null} dir */
+async function serve(dir) {
+  if (dir === null) return null;
+  const server = await createStubServer({ distDir: dir });
+  cleanups.push(() => server.close());
+  return server;
+}
+
+/**
+ * Runs one part of the bench; a failure, or taking longer than `limitMs`,
+ * becomes a note and null.
+ * @template T
+ * @param {string[]} notes
+ * @param {string} what
+ * @param {() => Promise<T>} run
+ * @param {number} [limitMs]
+ * @returns {Promise<T | null>}
+ */
+async function attempt(notes, what, run, limitMs = PART_LIMIT_MS) {
+  process.stderr.write(`bench: ${what}\n`);
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`gave up after ${limitMs / 1000} s`)), limitMs)));
+  try {
+    return await Promise.race([run(), late]);
+  } catch (error) {
+    notes.push(`${what} failed: ${firstLine(error)}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const built = await buildAll();
+  const app = /** @type {StubServer} */ (await serve(APP_DIR));
+  const probe = await serve(built.probe ? PROBE_DIR : null);
+  const harness = await serve(built.harness ? HARNESS_DIR : null);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  cleanups.push(() => browser.close());
+
+  /** @type {Row[]} */
+  const rows = [];
+  /** @type {string[]} */
+  const notes = [];
+  /** @type {Set<Screen>} */
+  const shownScreens = new Set();
+
+  for (const screen of SCREENS) {
+    const first = await attempt(notes, `${screen.title} first load`, () => firstLoad(browser, app, screen));
+    if (!first) {
+      notes.push(`${screen.title}: "${screen.ready}" not shown within ${SHOWN_TIMEOUT_MS / 1000} s (page broken, or its selector in SCREENS out of date); its figures are skipped`);
+      rows.push(row(screen.title, 'first load', NaN, String, null, 'not shown'));
+      continue;
+    }
+    shownScreens.add(screen);
+    const sum = (/** @type {'js' | 'css' | null} */ kind) => first.assets.filter((a) => !kind || a.kind === kind).reduce((n, a) => n + a.gzip, 0);
+    rows.push(row(screen.title, 'JS+CSS gzip to first screen', sum(null), kb, null, `(${first.assets.length} files)`));
+    rows.push(row(screen.title, 'CSS gzip to first screen', sum('css'), kb, TARGETS.css));
+    const biggest = [...first.assets].sort((a, b) => b.gzip - a.gzip).slice(0, 3).map((a) => `${path.basename(a.url)} ${kb(a.gzip)}`);
+    notes.push(`${screen.title}: requests until shown/LCP at 1× (ms): ${first.chain}`, `${screen.title}: biggest assets: ${biggest.join(', ')}`);
+  }
+
+  for (const cpu of RATES) {
+    for (const screen of shownScreens) {
+      const s = await attempt(notes, `${screen.title} LCP at ${cpu}×`, () => lcpSeries(browser, app, screen, cpu), 2 * PART_LIMIT_MS);
+      const detail = s ? `(${ms(s.lcpApp)} / ${ms(s.lcpStatic)}; shown ${ms(s.shown)})` : '';
+      rows.push(row(screen.title, `LCP app/static at ${cpu}×`, s?.ratio ?? NaN, (v) => v.toFixed(2), TARGETS.lcpRatio, detail));
+      rows.push(row(screen.title, `CLS at ${cpu}×`, s?.cls ?? NaN, (v) => v.toFixed(3), TARGETS.cls, s ? `(worst run ${s.clsWorst.toFixed(3)})` : ''));
+      if (s) notes.push(`${screen.title} ${cpu}×: LCP element app ${s.elements.app}, static ${s.elements.static}; shifted: ${s.shiftSources}; loads ${s.runs}`);
+    }
+  }
+
+  for (const screen of shownScreens) {
+    const list = screen.list;
+    if (!list) continue;
+    const seen = probe ? await attempt(notes, `${screen.title} rows on return`, () => rowsOnReturn(browser, probe, screen, list)) : null;
+    const figure = 'rows re-rendered on return';
+    if (!seen) rows.push(row(screen.title, figure, NaN, String, TARGETS.rows, probe ? '(see notes)' : '(no probe build)'));
+    else {
+      rows.push(row(screen.title, figure, seen.mounted + seen.updated, String, TARGETS.rows, `of ${seen.rows} (${seen.mounted} mounted, ${seen.updated} updated)`));
+      if (seen.names.length) notes.push(`${screen.title}: rows rendered on return by ${seen.names.join(', ')}`);
+    }
+  }
+
+  rows.push(row('app', 'entry JS gzip (+ its preloads)', entryJsBytes(), kb, TARGETS.entryJs));
+  const canSwitch = shownScreens.has(CATEGORY) && shownScreens.has(USER_CENTRE);
+  const route = (canSwitch && (await attempt(notes, 'route switch', () => routeSwitch(browser, app)))) || { shown: [], rendered: [], missed: 0 };
+  const taps = `${route.shown.length} taps${route.missed ? `, ${route.missed} missed` : ''}`;
+  rows.push(row('app', 'route switch tap→content at 1×', quantile(route.shown, 0.95), (v) => `p95 ${ms(v)}`, TARGETS.routeP95, `median ${ms(median(route.shown))} (${taps})`));
+  rows.push(row('app', 'route switch tap→page-rendered at 1×', quantile(route.rendered, 0.95), (v) => `p95 ${ms(v)}`, null, `median ${ms(median(route.rendered))}`));
+
+  const h = (harness && (await attempt(notes, 'harness', () => harnessFigures(browser, harness)))) || { open: NaN, update: NaN };
+  rows.push(row('harness', 'setData one field, 1,000 rows', h.update, (v) => `${v.toFixed(2)} ms median`, TARGETS.oneRow));
+  rows.push(row('harness', 'open a simple page', h.open, (v) => `${v.toFixed(1)} ms median`, TARGETS.simplePage));
+
+  // One block per screen, in the order of the screen table.
+  const order = [...SCREENS.map((s) => s.title), 'app', 'harness'];
+  console.log('');
+  printTable(rows.map((r, i) => ({ r, i })).sort((a, b) => order.indexOf(a.r.where) - order.indexOf(b.r.where) || a.i - b.i).map(({ r }) => r));
+  console.log('');
+  console.log(
+    `Chromium ${browser.version()} at 375×667 @2×, touch; a fresh context per load, signed in as "${USER}". ` +
+      `LCP: median of ${RUNS} app and ${RUNS} static-copy loads, interleaved (static copy: the app's final DOM without scripts). ` +
+      `CLS: worst session window (1 s gap, 5 s cap) without shifts after input, median over the app loads. ` +
+      `Rows: row components mounted or updated after history.back() from the product page. ` +
+      `Route switch: ${ROUNDS * TAPS.length} bottom-menu taps between category and user centre, from pointerdown to the new page's content ` +
+      `visible and fully opaque (a fade-in counts until it ends), and to its page-rendered mark. ` +
+      `KB = 1024 bytes of gzip (zlib default level). ${Math.round((Date.now() - started) / 1000)} s.`,
+  );
+  for (const note of notes) console.log(`  ${note}`);
+}
+
+process.once('SIGINT', () => void closeAll().finally(() => process.exit(130)));
+try {
+  await main();
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
 } finally {
-  await browser.close();
+  await closeAll();
 }
