@@ -16,7 +16,10 @@ export function createBrowserDialogs(): Dialogs {
   // so each hide only closes what it showed.
   let shown: { kind: 'toast' | 'loading'; handle: ToastHandle } | null = null;
   const hide = (kind: 'toast' | 'loading') => {
-    void loadViews().then(() => {
+    // Nothing was ever shown: no need to load the views to hide it (the
+    // client hides the indicators after every request).
+    if (!views) return;
+    void views.then(() => {
       if (shown?.kind !== kind) return;
       shown.handle.close();
       shown = null;
