@@ -20,6 +20,8 @@ describe('stepQuantity', () => {
     ['cart "-" from 0 asks for minus one step', 0, 5, 98, '-', 'cart', -5],
     ['cart "+" at the stock stays at the stock', 12, 5, 12, '+', 'cart', 12],
     ['a step of 0 steps by one', 4, 0, 10, '+', 'buy', 5],
+    ['stock below the step: "-" never rises above the stock', 4, 10, 4, '-', 'buy', 4],
+    ['stock below the step: "-" from below the stock stops at the stock', 2, 5, 3, '-', 'buy', 3],
   ])('%s', (_case, q, step, stock, operator, target, expected) => {
     expect(stepQuantity(q, step, stock, operator, target)).toBe(expected);
   });

@@ -39,7 +39,8 @@ function stepOf(step: number): number {
 
 /** One tap of a stepper. "+" goes to the next multiple of `step` and stops
  *  at `stock` itself, multiple or not; "-" goes to the previous multiple,
- *  from above the stock straight to the stock. */
+ *  from above the stock straight to the stock, and never ends above both
+ *  the stock and the quantity it started from. */
 export function stepQuantity(q: number, step: number, stock: number, operator: Operator, target: StepTarget = 'buy'): number {
   const s = stepOf(step);
   const k = stock;
@@ -55,7 +56,9 @@ export function stepQuantity(q: number, step: number, stock: number, operator: O
   else if (q % s === 0) n = q - s;
   else n = q - (q % s);
   if (target === 'buy' && n <= s) n = s;
-  return n;
+  // Rising to one step must not lift the quantity past the stock when it
+  // was not already above it: "-" from 4 with step 10 and stock 4 stays 4.
+  return Math.min(n, Math.max(k, q));
 }
 
 export type TypedResult =
