@@ -8,6 +8,7 @@ import service from './service.js';
 import catalogue from './catalogue.js';
 import cart from './cart.js';
 import userinfo from './userinfo.js';
+import documents from './documents.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart];
+export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents];
