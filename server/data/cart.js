@@ -122,3 +122,59 @@ export function ladderPrice(productId, price, count) {
   if (!ladder || count < ladder.minCount) return price;
   return Math.round(price * ladder.rate * 100) / 100;
 }
+
+/**
+ * The coupons product pages hand out, by `CouponId`. `perUser` is how many
+ * one buyer may claim; `left` how many the shop still has; `expired` ones
+ * are refused whatever the count.
+ */
+export const coupons = {
+  1: { CouponId: 1, UseType: 0, Price: 5, OrderUseLimit: 50, CanUseProduct: '全场通用', StartTimeText: '2024.01.01', ClosingTimeText: '2030.12.31', IsMultiple: true, Multiple: 3, perUser: 1, left: 100, expired: false },
+  2: { CouponId: 2, UseType: 1, Price: 8.5, OrderUseLimit: 0, CanUseProduct: '指定商品', StartTimeText: '2024.01.01', ClosingTimeText: '2030.12.31', IsMultiple: false, Multiple: 1, perUser: 2, left: 100, expired: false },
+  3: { CouponId: 3, UseType: 0, Price: 20, OrderUseLimit: 300, CanUseProduct: '西药专区', StartTimeText: '2023.01.01', ClosingTimeText: '2023.12.31', IsMultiple: false, Multiple: 1, perUser: 1, left: 100, expired: true },
+  4: { CouponId: 4, UseType: 0, Price: 50, OrderUseLimit: 500, CanUseProduct: '全场通用', StartTimeText: '2024.01.01', ClosingTimeText: '2030.12.31', IsMultiple: false, Multiple: 1, perUser: 1, left: 0, expired: false },
+};
+
+/** Sets ("套装") by `Id`, as the product page hands them to set purchase. */
+export const collocations = {
+  1: {
+    Id: 1,
+    Name: '感冒护理套装',
+    Cheap: 6.5,
+    StartTime: '2024-01-01',
+    EndTime: '2030-12-31',
+    Products: [
+      { ProductId: 101, ColloPid: 11, Quantity: 1, MinCollPrice: 11.0, MaxSalePrice: 12.5, Image: '/static/product.svg', ProductName: '阿莫西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', MeasureUnit: '盒', Discount: 8.8 },
+      { ProductId: 501, ColloPid: 12, Quantity: 2, MinCollPrice: 12.0, MaxSalePrice: 14.0, Image: '', ProductName: '感冒灵颗粒', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九', MeasureUnit: '盒', Discount: 8.6 },
+    ],
+  },
+};
+
+/**
+ * What a buyer did on product pages since the last reset: claimed coupons
+ * (`CouponId` → count), favourites and wanted goods (seeded from the
+ * tables above), and the video rewards already paid.
+ * @typedef {{ claims: Map<number, number>, favourites: number[], demands: number[], watched: Set<number> }} BuyerRecords
+ */
+
+/** @type {WeakMap<object, Map<number, BuyerRecords>>} */
+const buyerRecords = new WeakMap();
+
+/**
+ * @param {StubState} state
+ * @param {number} userId
+ * @returns {BuyerRecords}
+ */
+export function recordsOfBuyer(state, userId) {
+  let byUser = buyerRecords.get(state.data);
+  if (!byUser) {
+    byUser = new Map();
+    buyerRecords.set(state.data, byUser);
+  }
+  let records = byUser.get(userId);
+  if (!records) {
+    records = { claims: new Map(), favourites: [...(favourites[userId] ?? [])], demands: [...(demands[userId] ?? [])], watched: new Set() };
+    byUser.set(userId, records);
+  }
+  return records;
+}

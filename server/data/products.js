@@ -314,3 +314,140 @@ export function provideCartQuantities(lookup) {
 export function cartQuantityOf(state, userId, productId, skuId) {
   return cartLookup(state, userId, productId, skuId);
 }
+
+/**
+ * What the product page shows beyond a list row, per product; a product not
+ * listed here gets a plain page. Promotion periods are hours around the
+ * moment of the request (`[startHours, endHours]`), so a running one always
+ * runs and a future one never has begun.
+ * @type {Record<number, Record<string, unknown> & { periods?: Record<string, [number, number]> }>}
+ */
+export const productPages = {
+  // on sale: video, pictures, coupons, a set, shop-wide offers, group chat
+  101: {
+    ProductImgs: ['/static/product.svg', '/static/logo.svg', '/static/product.svg'],
+    VideoSrc: '/static/sample.mp4',
+    VideoDuration: 30,
+    IsProductDemands: true,
+    ProductApprovalNumber: '国药准字H33021111',
+    ProductStorageCondition: '密封，在干燥处保存',
+    ProductUsage: '口服，一次0.5g，每6～8小时1次',
+    ProductionDate: '2024-06-01',
+    HealthCareTypeDesc: '甲类',
+    ProductOTC: 1,
+    CouponDiscountPriceShort: '券后￥11.50',
+    Coupons: [1, 2, 3, 4],
+    Collocations: [1],
+    Promotes: {
+      freeFreight: 99,
+      FullDiscount: { ActiveName: '满100减10', Rules: [{ Quota: 100, Discount: 10 }, { Quota: 200, Discount: 25 }] },
+      ProductTypeGiftBuyGift: { ActiveName: '满3个品种送口罩', Type: 0, Description: '感冒季', Rules: [{ QuotaQuantity: 3, GiftName: '一次性医用口罩1包' }] },
+      ProductTypeFullDiscount: { ActiveName: '满5个品种享9.5折', Type: 1, Description: '', Rules: [{ QuotaQuantity: 5, Discount: 9.5 }] },
+    },
+    MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/product.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
+    relations: [104, 201, 601],
+    group: true,
+  },
+  // a running timed discount with a per-buyer limit and a running coupon offer
+  201: {
+    IsOnLimitDiscount: true,
+    Discount: '限时折扣',
+    LimitDiscountMaxCount: 10,
+    MaxBuyCount: 10,
+    CouponDiscount: '领券立减2元',
+    periods: { LimitDiscount: [-2, 26], LimitCoupon: [-1, 3] },
+    Coupons: [2],
+  },
+  // a gift-with-purchase that has not begun
+  202: {
+    IsOnLimitGiftBuy: true,
+    Discount: '买赠',
+    LimitGiftBuyStartCount: 2,
+    GiftBuyProduct: [{ BuyCount: 5, ProductName: '一次性医用口罩', GiftCount: 1, MeasureUnit: '包' }],
+    periods: { LimitGiftBuy: [24, 72] },
+  },
+  // ladder prices with a minimum batch
+  104: {
+    IsOpenLadder: true,
+    MinBath: 10,
+    LadderPrices: [
+      { Price: 9.9, MinBath: 5, MaxBath: 9 },
+      { Price: 8.8, MinBath: 10, MaxBath: 10 },
+      { Price: 7.9, MinBath: 11, MaxBath: 999999999 },
+    ],
+  },
+  // out of stock, may be asked for
+  109: { IsProductDemands: true, ProductNoStockText: '暂时缺货' },
+  // on sale with stock 0 and no way to ask for it
+  402: { Stock: 0, ProductNoStockText: '到货通知' },
+  // cannot be bought now
+  704: { ActiveType: 16 },
+};
+
+/**
+ * "JwtProduct/GetProductDetail" data: the list row, its page fields, the
+ * promotion periods as date-times around `now`, and the shop.
+ * @param {number} productId
+ * @param {Date} now
+ * @returns {Record<string, unknown> | undefined}
+ */
+export function productPage(productId, now) {
+  const row = productById(productId);
+  if (!row) return undefined;
+  const { periods = {}, relations: _r, group, Coupons: _c, Collocations: _s, ...fields } = productPages[productId] ?? {};
+  /** @param {number} hours */
+  const at = (hours) => dateTime(new Date(now.getTime() + hours * 3600_000));
+  /** @type {Record<string, unknown>} */
+  const dates = {};
+  for (const [name, [start, end]] of Object.entries(periods)) {
+    dates[`${name}StartDate`] = at(start);
+    dates[`${name}EndDate`] = at(end);
+  }
+  return {
+    ...structuredClone(row),
+    ProductImgs: [row.Pic],
+    VideoSrc: '',
+    VideoDuration: 0,
+    IsBought: false,
+    IsFavorite: false,
+    IsProductDemands: false,
+    ActiveType: 0,
+    MinBath: 0,
+    MaxBuyCount: 0,
+    IsOpenLadder: false,
+    LadderPrices: [],
+    ProductBarCode: `69${String(row.ProductId).padStart(11, '0')}`,
+    ProductSaleControlName: row.ProductSaleControl === 3 ? '中包10盒/大包200盒' : '',
+    MetaDescription: '',
+    Promotes: {},
+    hasFightGroup: !!group,
+    ActiveId: group ? 7 : 0,
+    ...structuredClone(fields),
+    ...dates,
+    NowTime: at(0),
+    Shop: {
+      Id: 1,
+      WeCharGroupQR: productId === 101 ? '/static/logo.svg' : '',
+      ShopServers: productId === 101 ? [{ Type: 1, Title: '正品保障', Content: '所售商品均为正规渠道采购' }, { Type: 0, Title: '七天无理由', Content: '药品售出不退换' }] : [],
+    },
+  };
+}
+
+/**
+ * The coupons, sets and related goods a product page lists, by id.
+ * @param {number} productId
+ */
+export function pageOffers(productId) {
+  const page = productPages[productId] ?? {};
+  return {
+    couponIds: /** @type {number[]} */ (page.Coupons ?? []),
+    collocationIds: /** @type {number[]} */ (page.Collocations ?? []),
+    relationIds: /** @type {number[]} */ (page.relations ?? []),
+  };
+}
+
+/** "2024-06-01 08:30:00" in local time, as the server writes date-times. @param {Date} d */
+function dateTime(d) {
+  const p = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

@@ -1,10 +1,11 @@
 // @ts-check
-// Endpoints of the list cart controls and the lists that carry them:
-// specifications, the discount check, the cart change, favourites, wanted
-// goods and curated topics.
+// Endpoints of the list cart controls, the product page's cart and offers
+// and the lists that carry them: specifications, the discount check, the
+// cart change and add, coupon claims, favourites, wanted goods, the video
+// reward and curated topics.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { findSku, productById, skuTable } from '../data/products.js';
-import { cartOf, cartQuantity, demands, discountNotices, favourites, ladderPrice, ladders, relations, skuOf } from '../data/cart.js';
+import { cartOf, cartQuantity, coupons, discountNotices, ladderPrice, ladders, recordsOfBuyer, relations, skuOf } from '../data/cart.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -61,6 +62,41 @@ function tableFor(ctx, productId) {
   return { ...table, Skus: table.Skus.map(withCart), DefaultSku: withCart(table.DefaultSku) };
 }
 
+/**
+ * A cart change of the list controls and the product page. Without
+ * `isUpdate` (an add) `count` is added to the line; "false" adds a change,
+ * "true" sets the line's new total.
+ * @param {RouteContext} ctx
+ * @param {string | undefined} isUpdate
+ */
+function changeCart(ctx, isUpdate) {
+  const { query, state, user } = ctx;
+  const productId = wholeNumber(query.pid, 0);
+  const product = productById(productId);
+  if (!product || !user) return fail(REFUSED, '商品不存在');
+  if (product.ShowStatus !== 0) return fail(REFUSED, '该商品暂时无法购买');
+  if (product.IsVirtual) return fail(REFUSED, '虚拟商品不能加入购物车');
+  if (product.IsOTC && !product.IsBuyRX) return fail(REFUSED, '您暂无购买处方药的资格');
+  const sku = skuOf(productId, query.skuId ?? '');
+  if (!sku) return fail(REFUSED, product.HasSKU ? '请选择商品规格' : '商品规格不存在');
+  const count = wholeNumber(query.count, Number.NaN);
+  if (!Number.isFinite(count)) return fail(REFUSED, '数量不正确');
+
+  const cart = cartOf(state, user.UserId);
+  const current = cart.get(sku.skuId) ?? 0;
+  const isAdd = isUpdate === undefined;
+  const next = Math.max(0, isUpdate === 'true' ? count : current + count);
+  if (next > sku.stock) {
+    if (!isAdd) return fail(REFUSED, `库存不足，最多可购买${sku.stock}${product.MeasureUnit}`);
+    // an add past the stock fills the line to the stock and says so
+    cart.set(sku.skuId, sku.stock);
+    return fail(REFUSED, `库存不足，已为您加入最大库存${sku.stock}${product.MeasureUnit}`, { stock: cartQuantity(state, user.UserId, productId) });
+  }
+  if (next === 0) cart.delete(sku.skuId);
+  else cart.set(sku.skuId, next);
+  return ok({ Price: ladderPrice(productId, sku.price, next), IsOpenLadder: productId in ladders });
+}
+
 /** @type {RouteTable} */
 export default {
   'JwtProduct/GetProductSkus': (ctx) => {
@@ -90,41 +126,64 @@ export default {
 
   // Without `isUpdate` (an add) `count` is added to the line; with it the
   // cart stepper sends a change (false) or the line's new total (true).
-  'JwtCart/GetUpdateToCart': signedIn((ctx) => {
-    const { query, state, user } = ctx;
-    const productId = wholeNumber(query.pid, 0);
-    const product = productById(productId);
-    if (!product || !user) return fail(REFUSED, '商品不存在');
-    if (product.ShowStatus !== 0) return fail(REFUSED, '该商品暂时无法购买');
-    if (product.IsVirtual) return fail(REFUSED, '虚拟商品不能加入购物车');
-    if (product.IsOTC && !product.IsBuyRX) return fail(REFUSED, '您暂无购买处方药的资格');
-    const sku = skuOf(productId, query.skuId ?? '');
-    if (!sku) return fail(REFUSED, product.HasSKU ? '请选择商品规格' : '商品规格不存在');
-    const count = wholeNumber(query.count, Number.NaN);
-    if (!Number.isFinite(count)) return fail(REFUSED, '数量不正确');
+  'JwtCart/GetUpdateToCart': signedIn((ctx) => changeCart(ctx, ctx.query.isUpdate)),
 
-    const cart = cartOf(state, user.UserId);
-    const current = cart.get(sku.skuId) ?? 0;
-    const isAdd = query.isUpdate === undefined;
-    const next = Math.max(0, query.isUpdate === 'true' ? count : current + count);
-    if (next > sku.stock) {
-      if (!isAdd) return fail(REFUSED, `库存不足，最多可购买${sku.stock}${product.MeasureUnit}`);
-      // an add past the stock fills the line to the stock and says so
-      cart.set(sku.skuId, sku.stock);
-      return fail(REFUSED, `库存不足，已为您加入最大库存${sku.stock}${product.MeasureUnit}`, { stock: cartQuantity(state, user.UserId, productId) });
+  // The product page's add: always adds `count` to the line of `skuId`
+  // (0 for goods without specifications).
+  'JwtCart/GetaddToCart': signedIn((ctx) => changeCart(ctx, undefined)),
+
+  'JwtCoupon/GetUserCoupon': signedIn(({ query, state, user }) => {
+    const coupon = coupons[/** @type {keyof typeof coupons} */ (wholeNumber(query.couponId, 0))];
+    if (!coupon || !user) return fail(REFUSED, '优惠券不存在');
+    if (coupon.expired) return fail(2, '该优惠券已过期');
+    const { claims } = recordsOfBuyer(state, user.UserId);
+    const claimed = claims.get(coupon.CouponId) ?? 0;
+    if (claimed >= coupon.perUser) return fail(3, `每人限领${coupon.perUser}张，您已领完`);
+    if (coupon.left <= 0) return fail(4, '该优惠券已被领完');
+    claims.set(coupon.CouponId, claimed + 1);
+    return ok(null, '领取成功');
+  }),
+
+  'JwtUserCenter/PostAddDemand': signedIn(({ form, state, user }) => {
+    const productId = wholeNumber(form.productId, 0);
+    if (!productById(productId) || !user) return fail(REFUSED, '商品不存在');
+    const list = recordsOfBuyer(state, user.UserId).demands;
+    if (list.includes(productId)) return fail(REFUSED, '该商品已在需求单中');
+    list.unshift(productId);
+    return ok(null);
+  }),
+
+  // Switches the favourite; `data` is the words the page shows.
+  'JwtProduct/PostAddFavoriteProduct': signedIn(({ form, state, user }) => {
+    const productId = wholeNumber(form.productId, 0);
+    if (!productById(productId) || !user) return fail(REFUSED, '商品不存在');
+    const list = recordsOfBuyer(state, user.UserId).favourites;
+    const at = list.indexOf(productId);
+    if (at >= 0) {
+      list.splice(at, 1);
+      return ok('已取消收藏');
     }
-    if (next === 0) cart.delete(sku.skuId);
-    else cart.set(sku.skuId, next);
-    return ok({ Price: ladderPrice(productId, sku.price, next), IsOpenLadder: productId in ladders });
+    list.unshift(productId);
+    return ok('收藏成功');
+  }),
+
+  // Points for a fully watched product video, once per product and buyer.
+  'JwtProduct/PostAddWatchVideoIntegel': signedIn(({ query, state, user }) => {
+    const productId = wholeNumber(query.productId, 0);
+    if (!productById(productId) || !user) return fail(REFUSED, '商品不存在');
+    const { watched } = recordsOfBuyer(state, user.UserId);
+    if (watched.has(productId)) return fail(REFUSED, '该视频奖励已领取');
+    watched.add(productId);
+    return ok(null, '观看奖励已发放');
   }),
 
   'JwtUserCenter/GetUserCollectionProduct': signedIn((ctx) => {
-    const ids = favourites[ctx.user?.UserId ?? 0] ?? [];
+    const ids = ctx.user ? recordsOfBuyer(ctx.state, ctx.user.UserId).favourites : [];
     return ok(rowsOf(ctx, page(ids, ctx.query.pageNo, ctx.query.pageSize)));
   }),
 
   'JwtUserCenter/GetUserDemands': signedIn((ctx) => {
-    const ids = demands[ctx.user?.UserId ?? 0] ?? [];
+    const ids = ctx.user ? recordsOfBuyer(ctx.state, ctx.user.UserId).demands : [];
     return ok(rowsOf(ctx, page(ids, ctx.query.pageNo, ctx.query.pageSize)));
   }),
 

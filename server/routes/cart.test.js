@@ -94,3 +94,42 @@ describe('the lists and the chooser', () => {
     expect((await get('JwtProduct/GetProductSku', { productId: 701, skuIds: '22' })).success).toBe(false);
   });
 });
+
+describe('the product page\'s requests', () => {
+  it('adds with GetaddToCart, a chosen specification by its SKU id and plain goods by 0', async () => {
+    expect((await get('JwtCart/GetaddToCart', { pid: 101, count: 2, skuId: 0 })).success).toBe(true);
+    expect((await get('JwtCart/GetaddToCart', { pid: 101, count: 3, skuId: 0 })).success).toBe(true);
+    expect(await inCart(101)).toBe(5);
+    expect((await get('JwtCart/GetaddToCart', { pid: 701, count: 1, skuId: '701_22_0_32' })).success).toBe(true);
+    expect((await get('JwtCart/GetaddToCart', { pid: 701, count: 1, skuId: 0 })).success).toBe(false);
+    const past = await get('JwtCart/GetaddToCart', { pid: 104, count: 50, skuId: 0 });
+    expect(past).toMatchObject({ success: false, data: { stock: 12 } });
+  });
+
+  it.each([
+    ['a second claim past the per-person number', 1, 3],
+    ['an expired coupon', 3, 2],
+    ['a coupon given out', 4, 4],
+  ])('refuses %s with its code', async (_case, couponId, code) => {
+    await get('JwtCoupon/GetUserCoupon', { couponId });
+    const reply = await get('JwtCoupon/GetUserCoupon', { couponId });
+    expect(reply).toMatchObject({ success: false, code });
+    expect(reply.msg).not.toBe('');
+  });
+
+  it('switches a favourite and records wanted goods once, and the lists follow', async () => {
+    const post = (/** @type {string} */ endpoint, /** @type {string} */ productId) => api(endpoint, { token: buyer, form: { productId } });
+    expect(await post('JwtProduct/PostAddFavoriteProduct', '101')).toMatchObject({ success: true, data: '已取消收藏' });
+    expect(await inCart(101)).toBeUndefined();
+    expect(await post('JwtProduct/PostAddFavoriteProduct', '101')).toMatchObject({ success: true, data: '收藏成功' });
+    expect((await post('JwtUserCenter/PostAddDemand', '704')).success).toBe(true);
+    expect((await post('JwtUserCenter/PostAddDemand', '704')).success).toBe(false);
+    const wanted = await get('JwtUserCenter/GetUserDemands', { pageNo: 1, pageSize: 100 });
+    expect(wanted.data[0].ProductId).toBe(704);
+  });
+
+  it('pays the video reward once per product', async () => {
+    expect((await get('JwtProduct/PostAddWatchVideoIntegel', { productId: 101 })).success).toBe(true);
+    expect((await get('JwtProduct/PostAddWatchVideoIntegel', { productId: 101 })).success).toBe(false);
+  });
+});

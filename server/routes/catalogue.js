@@ -1,8 +1,10 @@
 // @ts-check
-// Endpoints of the catalogue lists: the category tree, one page of product
-// rows by category, word, sort and quick-order tab, and the tab counts.
-import { copy, ok } from '../lib/route.js';
-import { cartQuantityOf, categories, products, purchasedProductIds } from '../data/products.js';
+// Endpoints of the catalogue lists and the product page: the category tree,
+// one page of product rows by category, word, sort and quick-order tab, the
+// tab counts, one product's record and its related goods.
+import { copy, fail, ok } from '../lib/route.js';
+import { cartQuantityOf, categories, pageOffers, productById, productPage, products, purchasedProductIds } from '../data/products.js';
+import { collocations, coupons, recordsOfBuyer } from '../data/cart.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -94,4 +96,34 @@ export default {
   },
 
   'JwtProduct/GetProductCount': (ctx) => ok(tabCounts(ctx)),
+
+  // The record with the caller's cart quantity, favourite and bought marks.
+  'JwtProduct/GetProductDetail': ({ query, state, user }) => {
+    const productId = wholeNumber(query.productId, 0);
+    const page = productPage(productId, new Date());
+    if (!page) return fail(2, '商品不存在或已删除');
+    const { couponIds, collocationIds } = pageOffers(productId);
+    const userId = user?.UserId;
+    return ok({
+      ...page,
+      CartQuantity: userId === undefined ? 0 : cartQuantityOf(state, userId, productId),
+      IsFavorite: userId === undefined ? false : recordsOfBuyer(state, userId).favourites.includes(productId),
+      IsBought: userId === undefined ? false : (purchasedProductIds[userId] ?? []).includes(productId),
+      Coupons: couponIds.map((id) => {
+        const { perUser: _p, left: _l, expired: _e, ...coupon } = coupons[/** @type {keyof typeof coupons} */ (id)];
+        return copy(coupon);
+      }),
+      Collocations: collocationIds.map((id) => copy(collocations[/** @type {keyof typeof collocations} */ (id)])),
+    });
+  },
+
+  'JwtRelation/GetProductRelationProducts': ({ query }) => {
+    const { relationIds } = pageOffers(wholeNumber(query.productId, 0));
+    return ok(
+      relationIds.flatMap((id) => {
+        const p = productById(id);
+        return p ? [{ ProductId: p.ProductId, Pic: p.Pic, ProductName: p.ProductName, SalePrice: p.SalePrice }] : [];
+      }),
+    );
+  },
 };

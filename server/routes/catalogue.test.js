@@ -75,3 +75,34 @@ describe('specification tables', () => {
     for (const p of products.filter((row) => row.HasSKU)) expect(skuTable(p.ProductId)).toBeDefined();
   });
 });
+
+describe('the product page record', () => {
+  /** @param {string} text */
+  const instant = (text) => new Date(text.replace(' ', 'T')).getTime();
+
+  it('puts a running promotion around the server time and a future one after it', async () => {
+    const running = (await get('JwtProduct/GetProductDetail', { productId: '201' })).data;
+    expect(instant(running.LimitDiscountStartDate)).toBeLessThan(instant(running.NowTime));
+    expect(instant(running.LimitDiscountEndDate)).toBeGreaterThan(instant(running.NowTime));
+    const future = (await get('JwtProduct/GetProductDetail', { productId: '202' })).data;
+    expect(instant(future.LimitGiftBuyStartDate)).toBeGreaterThan(instant(future.NowTime));
+  });
+
+  it('carries the caller\'s marks, coupons without the stub\'s own counts, and refuses an unknown product', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const page = (await get('JwtProduct/GetProductDetail', { productId: '101' }, accessToken)).data;
+    expect([page.IsFavorite, page.IsBought, page.hasFightGroup]).toEqual([true, true, true]);
+    expect(page.Coupons.map((/** @type {Record<string, unknown>} */ c) => c.CouponId)).toEqual([1, 2, 3, 4]);
+    expect(page.Coupons[0]).not.toHaveProperty('perUser');
+    expect(page.Collocations[0].Products).toHaveLength(2);
+    const guest = (await get('JwtProduct/GetProductDetail', { productId: '101' })).data;
+    expect([guest.IsFavorite, guest.CartQuantity]).toEqual([false, 0]);
+    expect(await get('JwtProduct/GetProductDetail', { productId: '9999' })).toMatchObject({ success: false, code: 2 });
+  });
+
+  it('lists related goods in their short form', async () => {
+    const related = (await get('JwtRelation/GetProductRelationProducts', { productId: '101' })).data;
+    expect(related[0]).toEqual({ ProductId: 104, Pic: '/static/product.svg', ProductName: '罗红霉素胶囊', SalePrice: 9.9 });
+    expect((await get('JwtRelation/GetProductRelationProducts', { productId: '102' })).data).toEqual([]);
+  });
+});
