@@ -82,15 +82,30 @@ export async function chooseImage(onAdded: (record: ImageRecord) => void, option
   return files.length;
 }
 
+/** A scheme in front ("https:", "javascript:"); a relative path has none. */
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** Pictures are drawn and previewed only from http(s) or from the server's
+ *  own relative paths; `javascript:`, `data:`, `file:` and the like never. */
+export function isPictureAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  const trimmed = url.trim();
+  if (!SCHEME.test(trimmed)) return true;
+  try {
+    const { protocol, hostname } = new URL(trimmed);
+    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Full-screen preview of all pictures, positioned on the tapped one; a
- *  tile without an address opens nothing. */
+ *  tile without an address (or with one it may not show) opens nothing. */
 export function previewImage(list: readonly ImageRecord[], index: number): void {
-  const current = list[index]?.image;
-  if (typeof current !== 'string' || current === '') return;
-  const shown = (url: unknown): url is string => typeof url === 'string' && url !== '';
-  const urls = list.map((r) => r.image).filter(shown);
+  if (!isPictureAddress(list[index]?.image)) return;
+  const urls = list.map((r) => r.image).filter(isPictureAddress);
   // By position, so the same picture twice still opens on the tapped one.
-  const position = list.slice(0, index).filter((r) => shown(r.image)).length;
+  const position = list.slice(0, index).filter((r) => isPictureAddress(r.image)).length;
   platform().media.previewImage({ urls, current: position });
 }
 
