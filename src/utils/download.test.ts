@@ -89,6 +89,18 @@ describe('the download sequence', () => {
     expect(tp.test.files.opened).toEqual([]);
   });
 
+  it('a download that breaks off after "资料下载完成" still says it failed', async () => {
+    vi.spyOn(tp.http, 'download').mockImplementation(async (options: DownloadOptions) => {
+      for (const percent of [50, 100]) options.onProgress?.(percent, percent, 100);
+      throw new PlatformError('failed', 'connection reset');
+    });
+    expect(await downloadAndOpen('https://files.shop.test/a.pdf')).toBe('failed');
+    expect(indicator()).toEqual(['下载中请稍后', '下载中(50%)', '资料下载完成', '(hidden)']);
+    expect(toasts()).toEqual([DOWNLOAD_TEXTS.failed]);
+    expect(tp.test.files.opened).toEqual([]);
+    expect(tp.test.files.saved).toEqual([]);
+  });
+
   it('a viewer that fails says so', async () => {
     tp.test.setHttpHandler(() => file('application/pdf'));
     vi.spyOn(tp.files, 'open').mockRejectedValueOnce(new PlatformError('failed', 'no viewer'));
