@@ -326,8 +326,8 @@ export const productPages = {
   // on sale: video, pictures, coupons, a set, shop-wide offers, group chat
   101: {
     ProductImgs: ['/static/product.svg', '/static/logo.svg', '/static/product.svg'],
-    VideoSrc: '/static/sample.mp4',
-    VideoDuration: 30,
+    VideoSrc: '/static/product-video.webm',
+    VideoDuration: 5,
     IsProductDemands: true,
     ProductApprovalNumber: '国药准字H33021111',
     ProductStorageCondition: '密封，在干燥处保存',
