@@ -9,6 +9,7 @@ import catalogue from './catalogue.js';
 import cart from './cart.js';
 import userinfo from './userinfo.js';
 import documents from './documents.js';
+import articles from './articles.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents];
+export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles];
