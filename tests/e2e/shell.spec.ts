@@ -41,11 +41,11 @@ test('a dropped connection shows 请求发生异常 and leaves the page usable',
 });
 
 test('an address that names a page opens it alone, with its options; back and reload work', async ({ page }) => {
-  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=25`);
-  await expect(page.getByText('pages/productdetail/productdetail')).toBeVisible();
-  await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=25$/);
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=101`);
+  await expect(page.getByRole('heading', { name: '阿莫西林胶囊' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=101$/);
   await page.reload();
-  await expect(page.getByText('pages/productdetail/productdetail')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '阿莫西林胶囊' })).toBeVisible();
   // The only page of its stack: its back button restarts on the entry page.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
