@@ -9,7 +9,8 @@ import catalogue from './catalogue.js';
 import cart from './cart.js';
 import userinfo from './userinfo.js';
 import documents from './documents.js';
+import address from './address.js';
 import articles from './articles.js';
 
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles];
+export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address];
