@@ -2,6 +2,12 @@
 // The buyers' carts, favourites, wanted goods and the curated topics. Carts
 // live per user beside the stub's data, so a reset empties them with the
 // rest; the catalogue's rows read their cart quantities from here.
+//
+// For the settlement model: `cartLinesByIds(state, userId, cartItemIds)`
+// returns the cart lines (`CartItemModel`, gifts included) that the cart
+// page marked and sent as `cartItemIds`; `setLinesByIds(state, userId,
+// collCartItemIds)` does the same for set lines. `cartGroups` and
+// `setGroups` are the whole carts as the cart page reads them.
 import { productById, provideCartQuantities, skuTable } from './products.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
@@ -31,7 +37,9 @@ export const relations = {
 /** What lies in a sample user's cart after a reset: SKU id → quantity. */
 /** @type {Record<number, Record<string, number>>} */
 const startCarts = {
-  1001: { '501_0_0_0': 10, '106_0_0_0': 4 },
+  // a gift line, a line with a priceless gift, one out of stock, one
+  // unpriced and a restricted one
+  1001: { '501_0_0_0': 10, '106_0_0_0': 4, '109_0_0_0': 2, '111_0_0_0': 1, '505_0_0_0': 2 },
 };
 
 /**
@@ -177,4 +185,413 @@ export function recordsOfBuyer(state, userId) {
     byUser.set(userId, records);
   }
   return records;
+}
+
+// ---------------------------------------------------------------- cart page
+
+/** Shops other than the mall's own, by product; every other product is sold by its row's `ShopName`. */
+/** @type {Record<number, string>} */
+const productShops = {
+  501: '百草堂中药馆',
+  502: '百草堂中药馆',
+  503: '百草堂中药馆',
+  504: '百草堂中药馆',
+  505: '百草堂中药馆',
+  701: '康护医疗器械店',
+  702: '康护医疗器械店',
+  703: '康护医疗器械店',
+  704: '康护医疗器械店',
+  705: '康护医疗器械店',
+};
+
+/** The order in which shop groups come; shops not named here follow. */
+const shopOrder = ['Tarnwell 自营', '百草堂中药馆', '康护医疗器械店'];
+
+/** @param {number} productId */
+export function shopNameOf(productId) {
+  return productShops[productId] ?? productById(productId)?.ShopName ?? '';
+}
+
+/**
+ * What a cart line carries beyond its catalogue row: promotion words, a
+ * most-per-order count, gifts (`Price` -1: a gift whose price is not shown)
+ * and the restricted kind (`CartItemType` 4 or 5).
+ * @typedef {{ productId: number, quantity: number, Price?: number }} GiftPlan
+ * @typedef {{ Discount?: string, CouponDiscount?: string, CouponDiscountPrice?: string, MaxBuyCount?: number, CartItemType?: number, GiftList?: GiftPlan[], FullBuyGiftList?: GiftPlan[] }} LinePlan
+ * @type {Record<number, LinePlan>}
+ */
+export const linePlans = {
+  104: { MaxBuyCount: 10 },
+  106: { Discount: '满赠', FullBuyGiftList: [{ productId: 704, quantity: 1, Price: -1 }] },
+  201: { Discount: '限时', CouponDiscount: '限时折扣 8.5折', CouponDiscountPrice: '已优惠¥2.37' },
+  501: { Discount: '买赠', GiftList: [{ productId: 705, quantity: 2, Price: 0 }], CouponDiscount: '满100减10', CouponDiscountPrice: '' },
+  505: { CartItemType: 4, Discount: '限购' },
+};
+
+/**
+ * Products that must go into the same order as another: product id → the
+ * products it needs.
+ * @type {Record<number, number[]>}
+ */
+export const mustBuyWith = {
+  503: [402],
+};
+
+/** The least amount an order may have before the cart asks the buyer to add more. */
+export const minimumOrderAmount = 50;
+
+/** @type {WeakMap<object, { next: number, byUser: Map<number, Map<string, number>> }>} */
+const lineIds = new WeakMap();
+
+/**
+ * The cart line id of a user's SKU line: given when the line is first seen,
+ * kept while the line stays, a new one after it left the cart.
+ * @param {StubState} state
+ * @param {number} userId
+ * @returns {Map<string, number>} SKU id → `CartItemId` of the lines in the cart
+ */
+function idsOf(state, userId) {
+  let book = lineIds.get(state.data);
+  if (!book) {
+    book = { next: 1, byUser: new Map() };
+    lineIds.set(state.data, book);
+  }
+  let ids = book.byUser.get(userId);
+  if (!ids) {
+    ids = new Map();
+    book.byUser.set(userId, ids);
+  }
+  const cart = cartOf(state, userId);
+  for (const skuId of [...ids.keys()]) if (!cart.has(skuId)) ids.delete(skuId);
+  for (const skuId of cart.keys()) if (!ids.has(skuId)) ids.set(skuId, book.next++);
+  return ids;
+}
+
+/** Cart status by the catalogue's `ShowStatus`: 1 lapsed, 2 out of stock, 3 off the shelf, 4 unpriced. */
+/** @param {{ ShowStatus: number, Stock: number }} product */
+function statusOf(product) {
+  if (product.ShowStatus !== 0) return product.ShowStatus;
+  return product.Stock <= 0 ? 2 : 0;
+}
+
+/**
+ * The detail fields a cart line and a gift row share.
+ * @param {NonNullable<ReturnType<typeof productById>>} product
+ */
+function detailsOf(product) {
+  const status = statusOf(product);
+  return {
+    ProductId: product.ProductId,
+    ProductName: product.ProductName,
+    ImgUrl: product.Pic,
+    IsValid: status === 0 ? 0 : 1,
+    ShowStatus: status,
+    ProductNoStockText: product.ProductNoStockText,
+    ProductShowPrefix: product.ProductShowPrefix,
+    ProductManufacturer: product.ProductManufacturer,
+    ProductOrigin: product.ProductOrigin,
+    ProductSpec: product.ProductSpec,
+    ValidDateText: product.ValidDateText,
+    ValidDateColor: product.ValidDateColor,
+    HealthCareTypeDesc: product.HealthCareTypeDesc,
+    BatchNum: product.BatchNum,
+    ProductCompleteCount: product.ProductCompleteCount,
+    IsOTC: product.IsOTC,
+    IsBuyRX: product.IsBuyRX,
+    IsInjection: product.IsInjection,
+    IsBuyInjection: product.IsBuyInjection,
+  };
+}
+
+/** @param {GiftPlan[] | undefined} plans */
+function giftsOf(plans) {
+  return (plans ?? []).flatMap((plan) => {
+    const product = productById(plan.productId);
+    if (!product) return [];
+    return [{ ...detailsOf(product), Price: plan.Price ?? product.SalePrice, CartItemQuantity: plan.quantity, SpecificationList: [] }];
+  });
+}
+
+/**
+ * The attribute names and values of a specification id "p_a_b_c".
+ * @param {number} productId
+ * @param {string} skuId
+ */
+function specificationsOf(productId, skuId) {
+  const table = skuTable(productId);
+  if (!table) return [];
+  const valueIds = skuId.split('_').slice(1).map(Number);
+  return table.SkuItems.flatMap((item) => {
+    const value = item.AttributeValue.find((v) => v.ValueId === valueIds[item.AttributeIndex]);
+    return value ? [{ AttributeName: item.AttributeName, AttributeValue: value.Value }] : [];
+  });
+}
+
+/**
+ * One cart line as the cart page reads it (`CartItemModel`).
+ * @param {number} cartItemId
+ * @param {string} skuId
+ * @param {number} quantity
+ */
+function lineOf(cartItemId, skuId, quantity) {
+  const productId = Number(skuId.split('_')[0]);
+  const product = productById(productId);
+  if (!product) return null;
+  const sku = skuOf(productId, skuId);
+  const plan = linePlans[productId] ?? {};
+  const details = detailsOf(product);
+  const price = details.ShowStatus === 4 ? -1 : ladderPrice(productId, sku?.price ?? product.SalePrice, quantity);
+  return {
+    CartItemId: cartItemId,
+    SkuId: skuId,
+    ShopName: shopNameOf(productId),
+    ...details,
+    Discount: plan.Discount ?? '',
+    Price: price,
+    CartItemQuantity: quantity,
+    CartItemRealQuantity: quantity,
+    ProductQuantity: sku?.stock ?? product.Stock,
+    Step: Math.max(1, product.Step),
+    MaxBuyCount: plan.MaxBuyCount ?? 0,
+    IsOpenLadder: productId in ladders,
+    CartItemType: plan.CartItemType ?? 0,
+    SpecificationList: specificationsOf(productId, skuId),
+    CouponDiscount: plan.CouponDiscount ?? '',
+    CouponDiscountPrice: plan.CouponDiscountPrice ?? '',
+    GiftList: giftsOf(plan.GiftList),
+    FullBuyGiftList: giftsOf(plan.FullBuyGiftList),
+  };
+}
+
+/** @typedef {NonNullable<ReturnType<typeof lineOf>>} CartLine */
+
+/**
+ * Groups records by a shop name, shops in `shopOrder` first, each group in
+ * the order its records came.
+ * @template T
+ * @param {T[]} records
+ * @param {(record: T) => string} shopOf
+ * @returns {T[][]}
+ */
+function byShop(records, shopOf) {
+  /** @type {Map<string, T[]>} */
+  const groups = new Map();
+  for (const record of records) {
+    const name = shopOf(record);
+    groups.set(name, [...(groups.get(name) ?? []), record]);
+  }
+  const rank = (/** @type {string} */ name) => (shopOrder.includes(name) ? shopOrder.indexOf(name) : shopOrder.length);
+  return [...groups.entries()].sort((a, b) => rank(a[0]) - rank(b[0])).map(([, list]) => list);
+}
+
+/**
+ * Every line of a user's cart, in the order the lines came in.
+ * @param {StubState} state
+ * @param {number} userId
+ * @returns {CartLine[]}
+ */
+export function cartLines(state, userId) {
+  const ids = idsOf(state, userId);
+  const cart = cartOf(state, userId);
+  return [...cart.entries()].flatMap(([skuId, quantity]) => {
+    const line = lineOf(ids.get(skuId) ?? 0, skuId, quantity);
+    return line ? [line] : [];
+  });
+}
+
+/**
+ * "JwtShopCart/GetCartProduct": the cart as shop groups of lines.
+ * @param {StubState} state
+ * @param {number} userId
+ */
+export function cartGroups(state, userId) {
+  return byShop(cartLines(state, userId), (line) => line.ShopName);
+}
+
+/**
+ * The lines whose `CartItemId` is in the list, in the list's order; ids
+ * that are no longer in the cart give nothing. The settlement model reads
+ * the marked lines through this.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ */
+export function cartLinesByIds(state, userId, cartItemIds) {
+  const lines = cartLines(state, userId);
+  return cartItemIds.flatMap((id) => lines.filter((line) => line.CartItemId === id));
+}
+
+/**
+ * Takes lines out of a user's cart by `CartItemId`; unknown ids are skipped.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ * @returns {number} how many lines left the cart
+ */
+export function removeCartLines(state, userId, cartItemIds) {
+  const ids = idsOf(state, userId);
+  const cart = cartOf(state, userId);
+  let removed = 0;
+  for (const [skuId, id] of ids) {
+    if (cartItemIds.includes(id) && cart.delete(skuId)) removed += 1;
+  }
+  idsOf(state, userId);
+  return removed;
+}
+
+/**
+ * The products a set of lines must be bought with and that the cart does
+ * not hold, each once.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ * @returns {{ ProductId: number, ProductName: string }[]}
+ */
+export function missingMustBuys(state, userId, cartItemIds) {
+  const held = new Set(cartLines(state, userId).map((line) => line.ProductId));
+  const needed = new Set(cartLinesByIds(state, userId, cartItemIds).flatMap((line) => mustBuyWith[line.ProductId] ?? []));
+  return [...needed].filter((id) => !held.has(id)).flatMap((id) => {
+    const product = productById(id);
+    return product ? [{ ProductId: id, ProductName: product.ProductName }] : [];
+  });
+}
+
+// ----------------------------------------------------------------- set cart
+
+/**
+ * How the set cart sells each set: its shop, stock and step. Sets without
+ * a plan here sell in ones with a stock of 99 in the mall's own shop.
+ * @type {Record<number, { shopName: string, stock: number, step: number }>}
+ */
+const setPlans = {
+  1: { shopName: 'Tarnwell 自营', stock: 20, step: 1 },
+  2: { shopName: '百草堂中药馆', stock: 6, step: 2 },
+};
+
+/** Sets the set cart knows beyond those of the product page; set 2 holds a product off the shelf. */
+export const cartCollocations = {
+  ...collocations,
+  2: {
+    Id: 2,
+    Name: '肠胃调理套装',
+    Cheap: 5,
+    StartTime: '2024-01-01',
+    EndTime: '2030-12-31',
+    Products: [
+      { ProductId: 401, ColloPid: 21, Quantity: 1, MinCollPrice: 17.9, MaxSalePrice: 19.9, Image: '/static/product.svg', ProductName: '奥美拉唑肠溶胶囊', ProductSpec: '20mg*14粒', ProductManufacturer: '阿斯利康', MeasureUnit: '盒', Discount: 9 },
+      { ProductId: 110, ColloPid: 22, Quantity: 1, MinCollPrice: 10.0, MaxSalePrice: 11.0, Image: '', ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', MeasureUnit: '盒', Discount: 9 },
+    ],
+  },
+};
+
+/** What lies in a sample user's set cart after a reset: set id → number of sets. */
+/** @type {Record<number, Record<number, number>>} */
+const startSetCarts = {
+  1001: { 1: 1, 2: 2 },
+};
+
+/** @type {WeakMap<object, Map<number, { next: number, lines: Map<number, { cartItemId: number, count: number }> }>>} */
+const setCarts = new WeakMap();
+
+/**
+ * One user's set cart: set id → its line id and number of sets.
+ * @param {StubState} state
+ * @param {number} userId
+ */
+export function setCartOf(state, userId) {
+  let byUser = setCarts.get(state.data);
+  if (!byUser) {
+    byUser = new Map();
+    setCarts.set(state.data, byUser);
+  }
+  let cart = byUser.get(userId);
+  if (!cart) {
+    // set line ids live apart from goods line ids, as the two carts do
+    cart = { next: 9001, lines: new Map() };
+    for (const [id, count] of Object.entries(startSetCarts[userId] ?? {})) cart.lines.set(Number(id), { cartItemId: cart.next++, count });
+    byUser.set(userId, cart);
+  }
+  return cart;
+}
+
+/** @param {number} setId */
+export function setPlanOf(setId) {
+  if (!(setId in cartCollocations)) return null;
+  return setPlans[setId] ?? { shopName: 'Tarnwell 自营', stock: 99, step: 1 };
+}
+
+/**
+ * One set line as the cart page reads it (`CollocationCartItem`).
+ * @param {number} setId
+ * @param {{ cartItemId: number, count: number }} line
+ */
+function setLineOf(setId, line) {
+  const set = cartCollocations[/** @type {keyof typeof cartCollocations} */ (setId)];
+  const plan = setPlanOf(setId);
+  if (!set || !plan) return null;
+  const unitAmount = set.Products.reduce((sum, p) => sum + (p.MinCollPrice < 0 ? 0 : p.MinCollPrice * p.Quantity), 0);
+  const units = set.Products.reduce((sum, p) => sum + p.Quantity, 0);
+  return {
+    CollocationId: setId,
+    CartItemId: line.cartItemId,
+    CollocationName: set.Name,
+    CollocationShopName: plan.shopName,
+    CollocationTotalAmount: Math.round(unitAmount * line.count * 100) / 100,
+    CollocationTotalQuantity: units * line.count,
+    CartItemQuantity: line.count,
+    CartItemRealQuantity: line.count,
+    CollocationStock: plan.stock,
+    CollocationStep: plan.step,
+    CollocationCartProductList: set.Products.flatMap((p) => {
+      const product = productById(p.ProductId);
+      if (!product) return [];
+      return [
+        {
+          ...detailsOf(product),
+          ImgUrl: p.Image || product.Pic,
+          Discount: '',
+          Price: p.MinCollPrice,
+          CartItemQuantity: p.Quantity * line.count,
+          SpecificationList: [],
+          CouponDiscount: '',
+          CouponDiscountPrice: '',
+        },
+      ];
+    }),
+  };
+}
+
+/** @typedef {NonNullable<ReturnType<typeof setLineOf>>} SetLine */
+
+/**
+ * Every set line of a user's set cart, in the order they came in.
+ * @param {StubState} state
+ * @param {number} userId
+ * @returns {SetLine[]}
+ */
+export function setLines(state, userId) {
+  return [...setCartOf(state, userId).lines.entries()].flatMap(([setId, line]) => {
+    const record = setLineOf(setId, line);
+    return record ? [record] : [];
+  });
+}
+
+/**
+ * "JwtShopCollocationCart/GetCartProduct": the set cart as shop groups.
+ * @param {StubState} state
+ * @param {number} userId
+ */
+export function setGroups(state, userId) {
+  return byShop(setLines(state, userId), (line) => line.CollocationShopName);
+}
+
+/**
+ * The set lines whose `CartItemId` is in the list, in the list's order.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ */
+export function setLinesByIds(state, userId, cartItemIds) {
+  const lines = setLines(state, userId);
+  return cartItemIds.flatMap((id) => lines.filter((line) => line.CartItemId === id));
 }

@@ -2,10 +2,28 @@
 // Endpoints of the list cart controls, the product page's cart and offers
 // and the lists that carry them: specifications, the discount check, the
 // cart change and add, coupon claims, favourites, wanted goods, the video
-// reward and curated topics.
+// reward and curated topics; and the cart page's: the cart and the set cart
+// with their changes and deletions, the must-buy check and the amount check.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { findSku, productById, skuTable } from '../data/products.js';
-import { cartOf, cartQuantity, coupons, discountNotices, ladderPrice, ladders, recordsOfBuyer, relations, skuOf } from '../data/cart.js';
+import {
+  cartGroups,
+  cartOf,
+  cartQuantity,
+  coupons,
+  discountNotices,
+  ladderPrice,
+  ladders,
+  minimumOrderAmount,
+  missingMustBuys,
+  recordsOfBuyer,
+  relations,
+  removeCartLines,
+  setCartOf,
+  setGroups,
+  setPlanOf,
+  skuOf,
+} from '../data/cart.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -97,8 +115,86 @@ function changeCart(ctx, isUpdate) {
   return ok({ Price: ladderPrice(productId, sku.price, next), IsOpenLadder: productId in ladders });
 }
 
+/**
+ * Whole numbers of a list sent joined by ",".
+ * @param {string | undefined} text
+ */
+function idList(text) {
+  return (text ?? '')
+    .split(',')
+    .map((id) => wholeNumber(id.trim(), 0))
+    .filter((id) => id > 0);
+}
+
+/**
+ * A set cart change. Without `isUpdate` (the timed set list's add) `count`
+ * sets are added; "false" adds a change, "true" sets the new number.
+ * @param {RouteContext} ctx
+ */
+function changeSetCart({ query, state, user }) {
+  const setId = wholeNumber(query.cid, 0);
+  const plan = setPlanOf(setId);
+  if (!plan || !user) return fail(REFUSED, '套餐不存在');
+  const count = wholeNumber(query.count, Number.NaN);
+  if (!Number.isFinite(count)) return fail(REFUSED, '数量不正确');
+  const cart = setCartOf(state, user.UserId);
+  const line = cart.lines.get(setId);
+  const current = line?.count ?? 0;
+  const next = Math.max(0, query.isUpdate === 'true' ? count : current + count);
+  // the cart page reloads on exactly these words
+  if (next > plan.stock) return fail(REFUSED, '库存不足');
+  if (next === 0) cart.lines.delete(setId);
+  else if (line) line.count = next;
+  else cart.lines.set(setId, { cartItemId: cart.next++, count: next });
+  return ok(null);
+}
+
+/**
+ * Takes sets out of the set cart by set id.
+ * @param {RouteContext} ctx
+ */
+function removeSets({ query, state, user }) {
+  if (!user) return fail(REFUSED, '套餐不存在');
+  const cart = setCartOf(state, user.UserId);
+  const removed = idList(query.cids).filter((id) => cart.lines.delete(id));
+  return removed.length > 0 ? ok(null) : fail(REFUSED, '套餐不在购物车中');
+}
+
 /** @type {RouteTable} */
 export default {
+  'JwtShopCart/GetCartProduct': signedIn(({ state, user }) => ok(user ? cartGroups(state, user.UserId) : [])),
+
+  'JwtCart/GetRemoveCartItem': signedIn(({ query, state, user }) => {
+    if (!user) return fail(REFUSED, '商品不在购物车中');
+    return removeCartLines(state, user.UserId, idList(query.cartIds)) > 0 ? ok(null) : fail(REFUSED, '商品不在购物车中');
+  }),
+
+  // Code 0: the cart shows the words and the products itself.
+  'JwtCart/GetCheckProductBuy': signedIn(({ query, state, user }) => {
+    const missing = user ? missingMustBuys(state, user.UserId, idList(query.cartIds)) : [];
+    return missing.length > 0 ? fail(0, '以下商品需与所选商品一起购买：', missing) : ok(null);
+  }),
+
+  // Code 0: the cart asks the buyer itself whether to go on.
+  'JwtCart/GetSpread': signedIn(({ query }) => {
+    const amount = Number(query.amount);
+    if (!Number.isFinite(amount)) return fail(REFUSED, '金额不正确');
+    if (amount >= minimumOrderAmount) return ok(null);
+    const short = (Math.round((minimumOrderAmount - amount) * 100) / 100).toFixed(2);
+    return fail(0, `订单满¥${minimumOrderAmount.toFixed(2)}起送，还差¥${short}`);
+  }),
+
+  // The must-buy dialog's add: `count` more of the product itself.
+  'JwtCart/GetAddToCart': signedIn((ctx) => changeCart(ctx, undefined)),
+
+  'JwtShopCollocationCart/GetCartProduct': signedIn(({ state, user }) => ok(user ? setGroups(state, user.UserId) : [])),
+
+  'JwtCollocationCart/GetUpdateToCart': signedIn(changeSetCart),
+
+  // One set's delete icon and the batch deletion: two spellings, both served.
+  'JwtCollocationCart/GetdelCartItem': signedIn(removeSets),
+  'JwtCollocationCart/getdelCartItem': signedIn(removeSets),
+
   'JwtProduct/GetProductSkus': (ctx) => {
     const table = tableFor(ctx, wholeNumber(ctx.query.productId, 0));
     return table ? ok(table) : fail(REFUSED, '该商品没有可选规格');

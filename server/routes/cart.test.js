@@ -133,3 +133,78 @@ describe('the product page\'s requests', () => {
     expect((await get('JwtProduct/PostAddWatchVideoIntegel', { productId: 101 })).success).toBe(false);
   });
 });
+
+describe('the cart page', () => {
+  /** @returns {Promise<any[]>} */
+  const lines = async () => (await get('JwtShopCart/GetCartProduct', {})).data.flat();
+  /** @param {number} pid */
+  const lineOf = async (pid) => (await lines()).find((line) => line.ProductId === pid);
+
+  it('sends the cart as shop groups with invalid, unpriced, restricted and gift lines', async () => {
+    const groups = (await get('JwtShopCart/GetCartProduct', {})).data;
+    expect(groups.map((/** @type {any[]} */ g) => g[0].ShopName)).toEqual(['Tarnwell 自营', '百草堂中药馆']);
+    const byId = Object.fromEntries(groups.flat().map((/** @type {any} */ l) => [l.ProductId, l]));
+    expect(byId[501]).toMatchObject({ CartItemQuantity: 10, IsValid: 0, ShowStatus: 0, Price: 14, GiftList: [{ ProductId: 705, CartItemQuantity: 2, Price: 0 }] });
+    expect(byId[106].FullBuyGiftList[0]).toMatchObject({ ProductId: 704, Price: -1 });
+    expect(byId[109]).toMatchObject({ IsValid: 1, ShowStatus: 2, ProductNoStockText: '暂时缺货' });
+    expect(byId[111]).toMatchObject({ IsValid: 1, ShowStatus: 4, Price: -1 });
+    expect(byId[505]).toMatchObject({ CartItemType: 4, IsValid: 0 });
+    // line ids are distinct and survive a change of quantity
+    const ids = groups.flat().map((/** @type {any} */ l) => l.CartItemId);
+    expect(new Set(ids).size).toBe(ids.length);
+    await get('JwtCart/GetUpdateToCart', { pid: 501, skuId: '501_0_0_0', count: 1, isUpdate: false });
+    expect(await lineOf(501)).toMatchObject({ CartItemId: byId[501].CartItemId, CartItemQuantity: 11 });
+  });
+
+  it('a line added by the lists shows up with its specification; deleting takes only the ids sent', async () => {
+    await get('JwtCart/GetUpdateToCart', { pid: 701, count: 1, skuId: '701_22_0_32' });
+    const added = await lineOf(701);
+    expect(added).toMatchObject({ ShopName: '康护医疗器械店', SkuId: '701_22_0_32', Price: 249, IsOpenLadder: true });
+    expect(added.SpecificationList).toEqual([{ AttributeName: '颜色', AttributeValue: '灰色' }, { AttributeName: '版本', AttributeValue: '语音版' }]);
+
+    const a = (await lineOf(106)).CartItemId;
+    const b = (await lineOf(109)).CartItemId;
+    expect((await get('JwtCart/GetRemoveCartItem', { cartIds: `${a},${b}` })).success).toBe(true);
+    expect((await lines()).map((l) => l.ProductId).sort()).toEqual([111, 501, 505, 701]);
+    expect(await get('JwtCart/GetRemoveCartItem', { cartIds: String(a) })).toMatchObject({ success: false, code: 2 });
+    // a line that comes back gets a new id
+    await get('JwtCart/GetUpdateToCart', { pid: 106, count: 2, skuId: 0 });
+    expect((await lineOf(106)).CartItemId).not.toBe(a);
+  });
+
+  it('asks for the must-buy products the cart lacks, and is satisfied once they are in', async () => {
+    await get('JwtCart/GetUpdateToCart', { pid: 503, count: 1, skuId: 0 });
+    const id = String((await lineOf(503)).CartItemId);
+    expect(await get('JwtCart/GetCheckProductBuy', { cartIds: id })).toMatchObject({ success: false, code: 0, data: [{ ProductId: 402, ProductName: '蒙脱石散' }] });
+    expect((await get('JwtCart/GetAddToCart', { pid: 402, count: 1 })).success).toBe(true);
+    expect((await get('JwtCart/GetCheckProductBuy', { cartIds: id })).success).toBe(true);
+  });
+
+  it.each([
+    ['49.99', false],
+    ['50', true],
+    ['abc', false],
+  ])('the amount check of %s passes: %s', async (amount, passes) => {
+    expect((await get('JwtCart/GetSpread', { amount })).success).toBe(passes);
+  });
+
+  it('changes, refuses past the stock and deletes sets by their set id, both spellings', async () => {
+    /** @returns {Promise<any[]>} */
+    const sets = async () => (await get('JwtShopCollocationCart/GetCartProduct', {})).data.flat();
+    const start = await sets();
+    expect(start.map((s) => [s.CollocationId, s.CartItemQuantity, s.CollocationTotalAmount, s.CollocationTotalQuantity])).toEqual([
+      [1, 1, 35, 3],
+      [2, 2, 55.8, 4],
+    ]);
+    expect(start[1].CollocationCartProductList[1]).toMatchObject({ ProductId: 110, IsValid: 1, ShowStatus: 3 });
+    expect((await get('JwtCollocationCart/GetUpdateToCart', { cid: 2, count: 2, isUpdate: false })).success).toBe(true);
+    expect(await get('JwtCollocationCart/GetUpdateToCart', { cid: 2, count: 8, isUpdate: true })).toMatchObject({ success: false, msg: '库存不足' });
+    expect((await sets())[1].CartItemQuantity).toBe(4);
+    expect((await get('JwtCollocationCart/GetdelCartItem', { cids: 1 })).success).toBe(true);
+    expect((await get('JwtCollocationCart/getdelCartItem', { cids: '2' })).success).toBe(true);
+    expect(await sets()).toEqual([]);
+    // the timed set list's add brings a set back with a new line id
+    await get('JwtCollocationCart/GetUpdateToCart', { cid: 1, count: 1 });
+    expect((await sets())[0].CartItemId).not.toBe(start[0].CartItemId);
+  });
+});

@@ -54,8 +54,6 @@ export default {
     return pair ? ok(pair) : fail(801, '登录已失效，请重新登录');
   },
 
-  'JwtShopCart/GetCartProduct': signedIn(() => ok([])),
-
   'JwtHome/PostUploadAppletImage': signedIn(({ state, file }) => {
     if (!file || file.size === 0) return fail(2, '请选择要上传的图片');
     const fromName = IMAGE_EXTENSIONS[path.extname(file.filename).toLowerCase()];
