@@ -12,3 +12,8 @@ export function cssBackground(value: string | null | undefined): string {
 export function bandHeight(navHeight: number): number {
   return 100 + navHeight;
 }
+
+/** The colours a page uses where the shop's theme gives none: one title-bar
+ *  colour and one main colour for every page. */
+export const FALLBACK_BAR_COLOR = '#478bf8';
+export const FALLBACK_MAIN_COLOR = '#fb1438';

@@ -1,4 +1,3 @@
-// The colours of the product lists where the shop's theme gives none: one
-// title bar colour and one main colour for every list page, card and box.
-export const LIST_BAR_COLOR = '#478bf8';
-export const LIST_MAIN_COLOR = '#fb1438';
+// The colours of the product lists where the shop's theme gives none: the
+// app's one title-bar colour and one main colour.
+export { FALLBACK_BAR_COLOR as LIST_BAR_COLOR, FALLBACK_MAIN_COLOR as LIST_MAIN_COLOR } from '@/utils/theme';
