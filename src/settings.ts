@@ -1,6 +1,7 @@
 // Deployment settings, read at start-up from settings.json beside index.html
 // so that one build serves any shop.
 import { platform } from '@/platform';
+import { setMapServiceBaseUrl } from '@/platform/browser/services';
 import { isSafeHttpUrl } from '@/platform/url';
 
 export interface Settings {
@@ -10,9 +11,13 @@ export interface Settings {
   webBaseUrl: string;
   /** Mobile-web base address, ending with "/". */
   h5BaseUrl: string;
+  /** Base address of the map web service, ending with "/"; empty: no map here. */
+  mapServiceBaseUrl: string;
 }
 
-const DEFAULTS: Settings = { apiBaseUrl: 'api/', webBaseUrl: 'web/', h5BaseUrl: 'h5/' };
+type AddressKey = Exclude<keyof Settings, 'mapServiceBaseUrl'>;
+
+const DEFAULTS: Record<AddressKey, string> = { apiBaseUrl: 'api/', webBaseUrl: 'web/', h5BaseUrl: 'h5/' };
 
 let current: Settings | null = null;
 
@@ -20,17 +25,23 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function checked(key: keyof Settings, value: string, base: string): string {
+  const absolute = withSlash(new URL(value, base).href);
+  if (!isSafeHttpUrl(absolute)) {
+    throw new Error(`设置 ${key} 必须是 https 地址: ${absolute}`);
+  }
+  return absolute;
+}
+
 /** Resolve relative addresses against the page and check each one. */
 export function normaliseSettings(raw: Partial<Record<keyof Settings, unknown>>, base: string): Settings {
   const out = {} as Settings;
-  for (const key of Object.keys(DEFAULTS) as (keyof Settings)[]) {
+  for (const key of Object.keys(DEFAULTS) as AddressKey[]) {
     const value = typeof raw[key] === 'string' && raw[key] ? (raw[key] as string) : DEFAULTS[key];
-    const absolute = withSlash(new URL(value, base).href);
-    if (!isSafeHttpUrl(absolute)) {
-      throw new Error(`设置 ${key} 必须是 https 地址: ${absolute}`);
-    }
-    out[key] = absolute;
+    out[key] = checked(key, value, base);
   }
+  const map = typeof raw.mapServiceBaseUrl === 'string' ? raw.mapServiceBaseUrl.trim() : '';
+  out.mapServiceBaseUrl = map ? checked('mapServiceBaseUrl', map, base) : '';
   return out;
 }
 
@@ -49,12 +60,14 @@ export async function loadSettings(base: string = document.baseURI): Promise<Set
   } catch {
     // No readable settings file: the defaults point at the server that served the app.
   }
-  current = normaliseSettings(raw, base);
-  return current;
+  setSettings(normaliseSettings(raw, base));
+  return current!;
 }
 
-export function setSettings(settings: Settings): void {
-  current = settings;
+/** Settings without a map address have no map service. */
+export function setSettings(settings: Omit<Settings, 'mapServiceBaseUrl'> & Partial<Pick<Settings, 'mapServiceBaseUrl'>>): void {
+  current = { ...settings, mapServiceBaseUrl: settings.mapServiceBaseUrl ?? '' };
+  setMapServiceBaseUrl(current.mapServiceBaseUrl);
 }
 
 export function settings(): Settings {

@@ -11,6 +11,9 @@ import userinfo from './userinfo.js';
 import documents from './documents.js';
 import address from './address.js';
 import articles from './articles.js';
+import store, { withStoreBranches } from './store.js';
+import map from './map.js';
 
+// Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = [shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address];
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map]);

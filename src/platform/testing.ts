@@ -21,7 +21,9 @@ import {
   type OAuthCode,
   type Platform,
   type Position,
+  type ReverseGeocodeResult,
   type ScanResult,
+  type Suggestion,
   type ToastOptions,
   type VideoChoice,
 } from './types';
@@ -56,6 +58,9 @@ export interface TestAnswers {
   chooseVideo: Answer<VideoChoice>[];
   scanCode: Answer<ScanResult>[];
   getLocation: Answer<Position>[];
+  /** The map service; an empty queue answers `unavailable`, as a browser without one. */
+  reverseGeocode: Answer<ReverseGeocodeResult>[];
+  suggest: Answer<Suggestion[]>[];
   shareServices: Answer<string[]>[];
   launchMiniProgram: Answer<void>[];
   wechatLogin: Answer<OAuthCode>[];
@@ -189,6 +194,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       chooseVideo: [],
       scanCode: [],
       getLocation: [],
+      reverseGeocode: [],
+      suggest: [],
       shareServices: [],
       launchMiniProgram: [],
       wechatLogin: [],
@@ -337,14 +344,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     map: {
-      async reverseGeocode(key, position) {
-        record('map.reverseGeocode', [key, position]);
-        throw unavailable('the map service');
-      },
-      async suggest(key, keyword, region) {
-        record('map.suggest', [key, keyword, region]);
-        throw unavailable('the map service');
-      },
+      reverseGeocode: (key, position) => answer('reverseGeocode', 'map.reverseGeocode', [key, position], () => unavailable('the map service')),
+      suggest: (key, keyword, region) => answer('suggest', 'map.suggest', [key, keyword, region], () => unavailable('the map service')),
     },
     audio: {
       create(src, audioOptions) {

@@ -262,12 +262,16 @@ export interface Location {
 
 export interface ReverseGeocodeResult {
   address: string;
+  /** The recommended address text. */
   recommend: string;
+  nation: string;
   province: string;
   city: string;
   district: string;
   street: string;
-  pois: Array<{ title: string; address: string; latitude: number; longitude: number }>;
+  streetNumber: string;
+  /** Up to 10 places near the position, each with its own region. */
+  pois: Array<{ title: string; address: string; latitude: number; longitude: number; province: string; city: string; district: string }>;
 }
 
 export interface Suggestion {
@@ -280,8 +284,10 @@ export interface Suggestion {
   longitude: number;
 }
 
+/** Positions in GCJ-02. `unavailable` where no map service is configured. */
 export interface MapService {
   reverseGeocode(key: string, position: { latitude: number; longitude: number }): Promise<ReverseGeocodeResult>;
+  /** Places matching `keyword` inside the region (a city name) only. */
   suggest(key: string, keyword: string, region: string): Promise<Suggestion[]>;
 }
 

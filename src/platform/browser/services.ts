@@ -9,6 +9,8 @@ import {
   type Location,
   type MapService,
   type Phone,
+  type ReverseGeocodeResult,
+  type Suggestion,
   type Share,
 } from '../types';
 import { isDialableNumber } from '../phone';
@@ -59,10 +61,110 @@ export function createBrowserLocation(explainDuring: ExplainDuring): Location {
   };
 }
 
-export const browserMapService: MapService = {
-  reverseGeocode: () => unavailable('the map service'),
-  suggest: () => unavailable('the map service'),
+// The map web service: reverse geocoding at "ws/geocoder/v1/" and
+// suggestions at "ws/place/v1/suggestion/" under a base address that the
+// deployment sets. The key and the positions travel only in the request: no
+// message, error or log carries them.
+type MapFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const coordinate = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
 };
+
+async function mapGet(fetcher: MapFetch, url: string): Promise<Record<string, any>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 15_000);
+  let response: Response;
+  try {
+    response = await fetcher(url, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', signal: controller.signal });
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    throw new PlatformError(name === 'AbortError' ? 'timeout' : 'failed', 'the map service did not answer');
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status !== 200) throw new PlatformError('failed', `the map service answered HTTP ${response.status}`);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new PlatformError('failed', 'the map service sent no JSON');
+  }
+  const reply = (body ?? {}) as Record<string, any>;
+  if (Number(reply.status) !== 0) throw new PlatformError('failed', `the map service refused (status ${text(reply.status)})`);
+  return reply;
+}
+
+export function createBrowserMapService(baseUrl: () => string, fetcher: MapFetch = (url, init) => fetch(url, init)): MapService {
+  const endpoint = (path: string, query: Record<string, string>): string | null => {
+    const base = baseUrl();
+    if (!base || !isSafeHttpUrl(base)) return null;
+    const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
+    for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+    return url.href;
+  };
+  return {
+    async reverseGeocode(key, position) {
+      const url = endpoint('ws/geocoder/v1/', {
+        location: `${position.latitude},${position.longitude}`,
+        get_poi: '1',
+        poi_options: 'page_size=10',
+        key,
+      });
+      if (!url) return unavailable('the map service');
+      const result = ((await mapGet(fetcher, url)).result ?? {}) as Record<string, any>;
+      const parts = (result.address_component ?? {}) as Record<string, unknown>;
+      const pois = Array.isArray(result.pois) ? (result.pois as Record<string, any>[]) : [];
+      const answer: ReverseGeocodeResult = {
+        address: text(result.address),
+        recommend: text(result.formatted_addresses?.recommend) || text(result.address),
+        nation: text(parts.nation),
+        province: text(parts.province),
+        city: text(parts.city),
+        district: text(parts.district),
+        street: text(parts.street),
+        streetNumber: text(parts.street_number),
+        pois: pois.slice(0, 10).map((poi) => ({
+          title: text(poi.title),
+          address: text(poi.address),
+          latitude: coordinate(poi.location?.lat),
+          longitude: coordinate(poi.location?.lng),
+          province: text(poi.ad_info?.province),
+          city: text(poi.ad_info?.city),
+          district: text(poi.ad_info?.district),
+        })),
+      };
+      return answer;
+    },
+    async suggest(key, keyword, region) {
+      const url = endpoint('ws/place/v1/suggestion/', { keyword, region, region_fix: '1', key });
+      if (!url) return unavailable('the map service');
+      const rows = (await mapGet(fetcher, url)).data;
+      return (Array.isArray(rows) ? (rows as Record<string, any>[]) : []).map(
+        (row): Suggestion => ({
+          title: text(row.title),
+          address: text(row.address),
+          province: text(row.province),
+          city: text(row.city),
+          district: text(row.district),
+          latitude: coordinate(row.location?.lat),
+          longitude: coordinate(row.location?.lng),
+        }),
+      );
+    },
+  };
+}
+
+let mapServiceBaseUrl = '';
+
+/** Where the map web service lives; empty: no map service here. */
+export function setMapServiceBaseUrl(url: string): void {
+  mapServiceBaseUrl = url;
+}
+
+export const browserMapService: MapService = createBrowserMapService(() => mapServiceBaseUrl);
 
 export function createBrowserAudio(): Audio {
   return {

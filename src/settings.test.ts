@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { normaliseSettings } from './settings';
+
+const BASE = 'https://shop.example/app/index.html';
+
+describe('normaliseSettings: the map web service address', () => {
+  it.each([
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+    ['blank', '  ', ''],
+    ['relative, as the stub is reached', 'api/map/', 'https://shop.example/app/api/map/'],
+    ['https without the last slash', 'https://maps.example/svc', 'https://maps.example/svc/'],
+    ['loopback http', 'http://127.0.0.1:4173/api/map/', 'http://127.0.0.1:4173/api/map/'],
+  ])('%s', (_name, value, expected) => {
+    expect(normaliseSettings({ mapServiceBaseUrl: value }, BASE).mapServiceBaseUrl).toBe(expected);
+  });
+
+  it.each(['http://maps.example/', 'ftp://maps.example/', 'https://user:pw@maps.example/'])('refuses %s', (value) => {
+    expect(() => normaliseSettings({ mapServiceBaseUrl: value }, BASE)).toThrow(/mapServiceBaseUrl/);
+  });
+
+  it('keeps the other addresses as they were', () => {
+    expect(normaliseSettings({}, BASE)).toEqual({
+      apiBaseUrl: 'https://shop.example/app/api/',
+      webBaseUrl: 'https://shop.example/app/web/',
+      h5BaseUrl: 'https://shop.example/app/h5/',
+      mapServiceBaseUrl: '',
+    });
+  });
+});
