@@ -1,0 +1,233 @@
+// @ts-check
+// Checkout: the settlement model for cart lines, buying at once, sets and
+// group buying, with coupons, freight, delivery types, points, balance and
+// invoices; and the buyer's saved invoice titles.
+import { fail, ok, signedIn } from '../lib/route.js';
+import { productById, skuTable } from '../data/products.js';
+import { cartLinesByIds, collocations, ladderPrice, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
+
+/** @typedef {import('../lib/types.js').RouteTable} RouteTable */
+/** @typedef {import('../lib/types.js').RouteContext} RouteContext */
+/** @typedef {Record<string, any> & { ProductId: number, Price: number, CartItemQuantity: number, shopId: number }} Line */
+
+const REFUSED = 2;
+const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 };
+
+/** @param {number} n */
+const money = (n) => Math.round(n * 100) / 100;
+
+/**
+ * @param {string | undefined} text
+ * @param {number} fallback
+ */
+function whole(text, fallback) {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * A line of the catalogue with the shop that sells it.
+ * @param {ReturnType<typeof lineOf>} line
+ * @returns {Line}
+ */
+const withShop = (line) => ({ .../** @type {NonNullable<typeof line>} */ (line), shopId: shopIdByName(shopNameOf(/** @type {NonNullable<typeof line>} */ (line).ProductId)) });
+
+/**
+ * The lines a settlement is asked for, or a refusal text.
+ * @param {RouteContext} ctx
+ * @param {boolean} group
+ * @returns {Line[] | string}
+ */
+function linesOf(ctx, group) {
+  const { query, state } = ctx;
+  const userId = /** @type {number} */ (ctx.user?.UserId);
+  const fromPage = whole(query.fromPage, 0);
+  const buyAmount = whole(query.buyAmount, 0);
+  const productId = whole(query.productId, 0);
+
+  if (group || fromPage === 3) {
+    const product = productById(productId);
+    if (!product || buyAmount <= 0) return '拼团商品不存在';
+    const price = /** @type {Record<number, number>} */ (groupPrices)[productId] ?? product.SalePrice;
+    return [withShop(lineOf(productId, buyAmount, price, { Discount: '拼团' }))];
+  }
+  if (fromPage === 1) {
+    const product = productById(productId);
+    if (!product) return '商品不存在';
+    if (product.ShowStatus !== 0) return '该商品暂时无法购买';
+    const skuId = query.productSku && query.productSku !== '0' ? query.productSku : '';
+    const sku = skuOf(productId, skuId);
+    if (!sku) return product.HasSKU ? '请选择商品规格' : '商品规格不存在';
+    if (buyAmount <= 0) return '购买数量不正确';
+    if (buyAmount > sku.stock) return `库存不足，最多可购买${sku.stock}${product.MeasureUnit}`;
+    return [withShop(lineOf(productId, buyAmount, ladderPrice(productId, sku.price, buyAmount), { SkuId: sku.skuId, SpecificationList: specificationsOf(productId, sku.skuId) }))];
+  }
+  if (fromPage === 2) {
+    const set = /** @type {Record<number, typeof collocations[1]>} */ (collocations)[whole(query.collid, 0)];
+    if (!set || buyAmount <= 0) return '套装不存在';
+    return set.Products.flatMap((p) => {
+      const line = lineOf(p.ProductId, p.Quantity * buyAmount, p.MinCollPrice, { Discount: set.Name });
+      return line ? [withShop(line)] : [];
+    });
+  }
+  // The cart: the marked goods lines and the set lines, as the cart hands them over.
+  const ids = (/** @type {string | undefined} */ text) => (text ?? '').split(',').map(Number).filter((id) => id > 0);
+  const shopId = whole(query.shopId, -1);
+  /** @type {Line[]} */
+  const lines = cartLinesByIds(state, userId, ids(query.cartItemIds)).map((line) => ({ ...line, fullDiscount: 0, couponDiscount: 0, DeductionBalance: productById(line.ProductId)?.DeductionBalance ?? 0, shopId: shopIdByName(line.ShopName) }));
+  for (const set of setLinesByIds(state, userId, ids(query.collCartItemIds))) {
+    for (const p of set.CollocationCartProductList) lines.push({ ...p, CartItemType: 0, Discount: set.CollocationName, fullDiscount: 0, couponDiscount: 0, shopId: shopIdByName(set.CollocationShopName) });
+  }
+  const kept = shopId > -1 ? lines.filter((line) => line.shopId === shopId) : lines;
+  return kept.length > 0 ? kept : '请选择要结算的商品';
+}
+
+/**
+ * The attribute names and values of a specification id "p_a_b_c".
+ * @param {number} productId
+ * @param {string} skuId
+ */
+function specificationsOf(productId, skuId) {
+  const valueIds = skuId.split('_').slice(1).map(Number);
+  return (skuTable(productId)?.SkuItems ?? []).flatMap((item) => {
+    const value = item.AttributeValue.find((v) => v.ValueId === valueIds[item.AttributeIndex]);
+    return value ? [{ AttributeName: item.AttributeName, AttributeValue: value.Value }] : [];
+  });
+}
+
+/**
+ * One shop of the settlement. Unpriced lines (-1) count in no amount.
+ * @param {number} shopId
+ * @param {Line[]} lines
+ * @param {string | undefined} code the coupon code asked for this shop
+ * @param {boolean} group
+ */
+export function settleShop(shopId, lines, code, group) {
+  const shop = shops[/** @type {1 | 2 | 3} */ (shopId)] ?? shops[1];
+  const priced = lines.filter((l) => l.Price > 0);
+  const goods = money(priced.reduce((sum, l) => sum + l.Price * l.CartItemQuantity, 0));
+  const full = shop.fullDiscount && goods >= shop.fullDiscount.from ? shop.fullDiscount.off : 0;
+  const withoutFreight = money(goods - full);
+  const freight = shop.freeFreightFrom > 0 && withoutFreight >= shop.freeFreightFrom ? 0 : shop.Freight;
+  const usable = group ? [] : shop.coupons.filter((c) => c.OrderAmount <= withoutFreight);
+  const chosen = code === '0_99' ? { ...NO_COUPON } : (usable.find((c) => `${c.BaseId}_${c.BaseType}` === code) ?? null);
+  const couponOff = chosen ? Math.min(chosen.BasePrice, withoutFreight) : 0;
+  // Each priced line carries its share of the reduction and of the coupon; the last takes what rounding leaves.
+  let fullLeft = full;
+  let couponLeft = couponOff;
+  const shared = lines.map((line) => {
+    if (!(line.Price > 0) || goods === 0) return line;
+    const last = line === priced[priced.length - 1];
+    const part = (line.Price * line.CartItemQuantity) / goods;
+    const fullDiscount = last ? money(fullLeft) : money(full * part);
+    const couponDiscount = last ? money(couponLeft) : money(couponOff * part);
+    fullLeft -= fullDiscount;
+    couponLeft -= couponDiscount;
+    return { ...line, fullDiscount, couponDiscount };
+  });
+  const next = group ? undefined : shop.coupons.filter((c) => c.OrderAmount > withoutFreight).sort((a, b) => a.OrderAmount - b.OrderAmount)[0];
+  return {
+    ShopId: shopId,
+    ShopInfo: { ...shop.ShopInfo },
+    CartItemModels: shared,
+    ShopTotal: money(withoutFreight + freight),
+    ShopTotalWithoutFreight: withoutFreight,
+    Freight: freight,
+    FreightContent: shop.FreightContent,
+    OverFreight: shop.OverFreight,
+    OverFreightContent: shop.OverFreightContent,
+    Radius: shop.Radius,
+    FullDiscount: full,
+    ProductTypeFullDiscount: 0,
+    ProductTypeGiftBuy: '',
+    BaseCoupons: structuredClone(usable),
+    OneCoupons: chosen ? structuredClone(chosen) : null,
+    NearOneCoupons: next ? `再购¥${money(next.OrderAmount - withoutFreight).toFixed(2)}即可使用「${next.BaseName}」` : '',
+    IsInvoice: shop.IsInvoice,
+    IsNoneInvoice: shop.IsNoneInvoice,
+    invoiceTypes: structuredClone(shop.invoiceTypes),
+    InvoiceDay: shop.InvoiceDay,
+    invoiceInfo: { invoiceType: 0, rate: 0, invoiceMsg: '不需要发票', Name: '', Code: '' },
+  };
+}
+
+/**
+ * @param {RouteContext} ctx
+ * @param {boolean} groupEndpoint
+ */
+function settlement(ctx, groupEndpoint) {
+  const { query } = ctx;
+  const userId = /** @type {number} */ (ctx.user?.UserId);
+  const group = groupEndpoint || (query.groupActionId ?? '0') !== '0';
+  const lines = linesOf(ctx, group);
+  if (typeof lines === 'string') return fail(REFUSED, lines);
+
+  /** @type {Map<number, Line[]>} */
+  const byShop = new Map();
+  for (const line of lines) {
+    const { shopId, ...record } = line;
+    byShop.set(shopId, [...(byShop.get(shopId) ?? []), /** @type {Line} */ (record)]);
+  }
+  const codes = (query.couponIds ?? '').split(',');
+  const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group));
+
+  const buyer = buyerOf(userId);
+  const goods = products.reduce((sum, s) => sum + s.ShopTotalWithoutFreight, 0);
+  const maxMoney = group ? 0 : money(Math.min(buyer.points / buyer.pointsPerYuan, goods * 0.1));
+  const toPay = products.reduce((sum, s) => sum + s.ShopTotal - (s.OneCoupons ? Math.min(s.OneCoupons.BasePrice, s.ShopTotalWithoutFreight) : 0), 0);
+  return ok({
+    products,
+    Address: buyer.address ? structuredClone(buyer.address) : null,
+    userRelations: structuredClone(buyer.userRelations),
+    DeliveryTypeList: structuredClone(deliveryTypes),
+    PayWayTypeList: structuredClone(payWays),
+    orderAmount: money(toPay),
+    ShopInfo: { ...pickupShop },
+    IsOpenAddress: true,
+    IsSelectShareUser: true,
+    IsSelectUserRelation: true,
+    TotalMemberIntegral: buyer.points,
+    integralPerMoneyRate: buyer.pointsPerYuan,
+    userIntegrals: Math.round(maxMoney * buyer.pointsPerYuan),
+    userIntegralMaxDeductible: maxMoney,
+    capitalAmount: buyer.balance,
+    usedCapitalAmount: 0,
+    ...structuredClone(buyer.invoice),
+    InvoiceTitle: structuredClone(titlesOf(ctx.state, userId).titles),
+    Freight: money(products.reduce((sum, s) => sum + s.Freight, 0)),
+    TotalAmount: money(goods),
+    VirtualProductItemInfos: [],
+  });
+}
+
+/** @type {RouteTable} */
+export default {
+  'JwtShopOrder/GetSubmitModel': signedIn((ctx) => settlement(ctx, false)),
+
+  'JwtShopOrder/GetGroupOrderModel': signedIn((ctx) => settlement(ctx, true)),
+
+  'JwtShopOrder/PostSaveInvoiceTitle': signedIn(({ form, state, user }) => {
+    const name = (form.name ?? '').trim();
+    if (!name) return fail(REFUSED, '发票抬头不能为空');
+    const code = (form.code ?? '').trim();
+    if (name === '个人') return ok({ Id: 0, Name: name, Code: '' });
+    const record = titlesOf(state, /** @type {number} */ (user?.UserId));
+    const known = record.titles.find((t) => t.Name === name);
+    if (known) {
+      known.Code = code;
+      return ok({ ...known });
+    }
+    const title = { Id: record.nextId++, Name: name, Code: code };
+    record.titles.push(title);
+    return ok({ ...title });
+  }),
+
+  'JwtShopOrder/PostDeleteInvoiceTitle': signedIn(({ form, state, user }) => {
+    const record = titlesOf(state, /** @type {number} */ (user?.UserId));
+    const i = record.titles.findIndex((t) => String(t.Id) === form.id);
+    if (i < 0) return fail(REFUSED, '发票抬头不存在');
+    record.titles.splice(i, 1);
+    return ok(null, '删除成功');
+  }),
+};

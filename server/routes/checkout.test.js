@@ -1,0 +1,100 @@
+// @vitest-environment node
+// @ts-check
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
+
+const { stub, api } = useStubServer();
+/** @type {string} */
+let buyer;
+beforeEach(() => {
+  buyer = stub.state.signIn('buyer').accessToken;
+});
+
+/**
+ * @param {string} endpoint
+ * @param {Record<string, string | number>} query
+ */
+const get = (endpoint, query) => api(endpoint, { token: buyer, query });
+/**
+ * @param {string} endpoint
+ * @param {Record<string, string>} form
+ */
+const post = (endpoint, form) => api(endpoint, { token: buyer, form });
+
+const BASE = { productSku: '0', productId: 0, cartItemIds: '', collCartItemIds: '', collid: 0, fromPage: 0, countDownId: 0, buyAmount: 0, groupActionId: 0, groupid: 0, shopId: -1, shippingAddressId: 0, userRelationId: 0 };
+/** @param {Record<string, string | number>} fields */
+const model = (fields) => get('JwtShopOrder/GetSubmitModel', { ...BASE, ...fields });
+
+describe('JwtShopOrder/GetSubmitModel', () => {
+  it.each([
+    ['the marked cart lines, split by shop', { fromPage: 0, cartItemIds: '1,2,5', collCartItemIds: '' }, [[1, [106]], [2, [501, 505]]]],
+    ['the store cart keeps one shop', { fromPage: 0, cartItemIds: '1,2', shopId: 2 }, [[2, [501]]]],
+    ['a set line brings its products', { fromPage: 0, cartItemIds: '1', collCartItemIds: '9001' }, [[1, [101, 501]], [2, [501]]]],
+    ['buying a specification at once', { fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 2, shopId: 1 }, [[3, [701]]]],
+    ['a set', { fromPage: 2, collid: 1, buyAmount: 1 }, [[1, [101]], [2, [501]]]],
+    ['group buying', { fromPage: 3, productId: 701, buyAmount: 1, groupActionId: 7 }, [[3, [701]]]],
+  ])('%s', async (_case, fields, expected) => {
+    const reply = await model(fields);
+    expect(reply.success).toBe(true);
+    expect(reply.data.products.map((/** @type {any} */ s) => [s.ShopId, s.CartItemModels.map((/** @type {any} */ l) => l.ProductId)])).toEqual(expected);
+  });
+
+  it('figures a shop: goods, freight, the chosen coupon and its shares', async () => {
+    const first = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 })).data.products[0];
+    expect(first).toMatchObject({ ShopTotalWithoutFreight: 239, Freight: 10, ShopTotal: 249, OneCoupons: null });
+    expect(first.BaseCoupons.map((/** @type {any} */ c) => c.BaseId)).toEqual([11, 13]);
+    expect(first.NearOneCoupons).toBe('再购¥61.00即可使用「满300减30」');
+
+    const chosen = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1, couponIds: '11_0' })).data.products[0];
+    expect(chosen).toMatchObject({ ShopTotal: 249, OneCoupons: { BaseId: 11, BasePrice: 20 } });
+    expect(chosen.CartItemModels[0].couponDiscount).toBe(20);
+    const none = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1, couponIds: '0_99' })).data.products[0];
+    expect(none.OneCoupons).toEqual({ BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 });
+  });
+
+  it('a coupon the goods do not reach is not applied', async () => {
+    const shop = (await model({ fromPage: 1, productId: 101, buyAmount: 2, couponIds: '15_0' })).data.products[0];
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 25, OneCoupons: null });
+  });
+
+  it('an unpriced line counts in no amount', async () => {
+    // line 4 is the sample cart's unpriced one, line 2 priced at 32 × 4
+    const shop = (await model({ fromPage: 0, cartItemIds: '2,4' })).data.products[0];
+    expect(shop.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.Price])).toEqual([[106, 32], [111, -1]]);
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 128, ShopTotal: 138 });
+  });
+
+  it('group orders offer no coupons and no points; the group endpoint serves the same order', async () => {
+    const group = (await get('JwtShopOrder/GetGroupOrderModel', { ...BASE, fromPage: 3, productId: 701, buyAmount: 1, groupActionId: 7, couponIds: '11_0' })).data;
+    expect(group.products[0]).toMatchObject({ BaseCoupons: [], OneCoupons: null, ShopTotalWithoutFreight: 179 });
+    expect(group.userIntegralMaxDeductible).toBe(0);
+    expect(group.capitalAmount).toBe(50);
+  });
+
+  it.each([
+    ['a product that cannot be bought', { fromPage: 1, productId: 108, buyAmount: 1 }, '该商品暂时无法购买'],
+    ['a specification missing', { fromPage: 1, productId: 701, buyAmount: 1 }, '请选择商品规格'],
+    ['more than the stock', { fromPage: 1, productId: 701, productSku: '701_22_0_32', buyAmount: 6 }, '库存不足，最多可购买5台'],
+    ['an unknown set', { fromPage: 2, collid: 9, buyAmount: 1 }, '套装不存在'],
+  ])('refuses %s', async (_case, fields, msg) => {
+    expect(await model(fields)).toMatchObject({ success: false, code: 2, msg });
+  });
+});
+
+describe('saved invoice titles', () => {
+  it('saves a company, returns the known one for its name again, deletes it', async () => {
+    const saved = await post('JwtShopOrder/PostSaveInvoiceTitle', { name: '和平药房', code: 'X9', invoiceType: '1', rate: '3' });
+    expect(saved.data).toEqual({ Id: 2, Name: '和平药房', Code: 'X9' });
+    expect((await post('JwtShopOrder/PostSaveInvoiceTitle', { name: '和平药房', code: 'X9' })).data.Id).toBe(2);
+    const titles = async () => (await model({ fromPage: 1, productId: 101, buyAmount: 1 })).data.InvoiceTitle.map((/** @type {any} */ t) => t.Name);
+    expect(await titles()).toEqual(['广州康宁医药有限公司', '和平药房']);
+    expect((await post('JwtShopOrder/PostDeleteInvoiceTitle', { id: '2' })).success).toBe(true);
+    expect(await titles()).toEqual(['广州康宁医药有限公司']);
+    expect(await post('JwtShopOrder/PostDeleteInvoiceTitle', { id: '2' })).toMatchObject({ success: false, msg: '发票抬头不存在' });
+  });
+
+  it('a personal title is not kept as a company', async () => {
+    expect((await post('JwtShopOrder/PostSaveInvoiceTitle', { name: '个人', code: '' })).data).toEqual({ Id: 0, Name: '个人', Code: '' });
+    expect(await post('JwtShopOrder/PostSaveInvoiceTitle', { name: ' ' })).toMatchObject({ success: false, msg: '发票抬头不能为空' });
+  });
+});
