@@ -209,6 +209,33 @@ describe('host variants', () => {
     expect(results(address)[0]).toMatchObject({ regionId: 0, selCityName: '香港特别行政区' });
   });
 
+  it('the address editor opens at the address’s street on the first opening and hands back its name, id and search city', async () => {
+    serveTree();
+    const w = mountPicker('editaddress', '330000,330100,330182,330182002');
+    await open(w);
+    expect(loadings()).toEqual([]);
+    expect(shown(w)).toEqual(['浙江省', '杭州市', '建德市', '洋溪街道']);
+    await tap(w, '确定');
+    // a district named "…市" is the city a place search looks in
+    expect(results(w)[0]).toMatchObject({ fullRegionName: '浙江省 杭州市 建德市 洋溪街道', regionId: 330182002, selCityName: '建德市' });
+
+    await open(w);
+    await turn(w, 3, 2);
+    expect(shown(w)[3]).toBe('其它');
+    await tap(w, '确定');
+    expect(results(w)[1]).toMatchObject({ fullRegionName: '浙江省 杭州市 建德市 ', regionId: 330182 });
+
+    // a district-level address opens at the first street, not at "其它"
+    const district = mountPicker('editaddress', '330000,330200,330203');
+    await open(district);
+    expect(shown(district)).toEqual(['浙江省', '宁波市', '海曙区', '月湖街道']);
+    await turn(district, 0, 1);
+    await turn(district, 1, 1);
+    await tap(district, '确定');
+    expect(results(district)[0]).toMatchObject({ fullRegionName: '广东省 东莞市  ', regionId: 441900, selCityName: '东莞市' });
+    expect(treeRequests()).toHaveLength(1);
+  });
+
   it('the delivery-location picker shows two wheels and closes even before the tree arrives', async () => {
     const server = serveTree();
     server.holdReplies();
