@@ -21,6 +21,14 @@ export const StorageKeys = {
   keyWordList: 'keyWordList',
   /** The last searched word. */
   keyword: 'keyword',
+  /** The chosen delivery location: "lat,lng" (GCJ-02), address text,
+   *  { province, city, district } and the city, written together. */
+  o2oFromLatLng: 'o2oFromLatLng',
+  o2oLocation: 'o2oLocation',
+  o2oAdInfo: 'o2oAdInfo',
+  o2oCityInfo: 'o2oCityInfo',
+  /** Whole seconds of the last refused location permission on the entry page. */
+  locationExpirationTime: 'locationExpirationTime',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,111 @@
+// The shop home in the runtime against scripted replies: what it asks for,
+// paging its goods (stale, failed and doubled pages) and the add road into
+// the store cart.
+import { describe, expect, it } from 'vitest';
+import { holdReplies, ok, openApp, queryOf, refused, sent, serve, settle, signIn, topPage, tp, type Replies } from '@/test/pageHarness';
+
+const good = (id: number, cid = 601) => ({ ProductId: id, SkuId: `${id}_0_0_0`, ProductName: `门店商品${id}`, SalePrice: 10, Stock: 50, Step: 1, BuyQuantity: 1, CartQuantity: 0, CategoryId: cid });
+const page = (from: number, count: number, cid = 601) => Array.from({ length: count }, (_, i) => good(from + i, cid));
+
+const STORE: Replies = {
+  'JwtUserCenter/GetUser': ok({ UserId: 57, Associate: true }),
+  'JwtShop/GetShopInfo': ok({
+    Shop: { Id: 501, ShopName: '西湖店', Status: 0, Distance: 1.2, DeliveTotalFee: 20, DeliveFee: 5 },
+    CommentScore: 4.5,
+    ShopAllActives: { ShopActives: [], ShopCoupons: [], IsFreeMail: false, FreeFreightAmount: 0 },
+  }),
+  'JwtHome/GetAllCategories': ok([
+    { cid: 601, name: '感冒发烧', subs: [] },
+    { cid: 602, name: '肠胃用药', subs: [] },
+  ]),
+  'JwtShopCart/GetCart': ok({ TotalCount: 0, DeliveTotalFee: 20, DeliveFee: 5, FreeMailFee: 0, Amount: 0, Products: [] }),
+};
+
+const names = () => [...topPage().querySelectorAll('.sp-name')].map((el) => el.textContent?.trim());
+const scrollList = async () => {
+  topPage().querySelector('.sh-list')!.dispatchEvent(new Event('scroll'));
+  await settle();
+};
+const sideButton = (label: string) => [...topPage().querySelectorAll<HTMLButtonElement>('.sh-side button')].find((b) => b.textContent?.trim() === label)!;
+
+describe('shop home', () => {
+  it('asks for the store at the option location, then its categories and its first page', async () => {
+    signIn();
+    serve({ ...STORE, 'JwtProduct/GetProducts': ok(page(1, 3)) });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
+    expect(queryOf(sent('JwtShop/GetShopInfo')[0]!)).toEqual({ Id: '501', fromLat: '30.27', fromLng: '120.15' });
+    expect(queryOf(sent('JwtHome/GetAllCategories')[0]!)).toEqual({ shopId: '501' });
+    expect(queryOf(sent('JwtProduct/GetProducts')[0]!)).toEqual({ sid: '501', cid: '0', pageIndex: '1', pageSize: '10' });
+    expect(names()).toEqual(['门店商品1', '门店商品2', '门店商品3']);
+    expect(topPage().textContent).toContain('距离 1.2km，起送价20元，配送费5元');
+  });
+
+  it('falls back on the stored location when opened without one', async () => {
+    tp().storage.set('o2oFromLatLng', '29.87,121.55');
+    serve({ ...STORE, 'JwtProduct/GetProducts': ok([]) });
+    await openApp('/pages/shophome/shophome?id=501');
+    expect(queryOf(sent('JwtShop/GetShopInfo')[0]!)).toMatchObject({ fromLat: '29.87', fromLng: '121.55' });
+    expect(topPage().textContent).toContain('暂时没有商品');
+  });
+
+  it('drops the reply of a category left before it came', async () => {
+    signIn();
+    const held = holdReplies(
+      (req) => queryOf(req).cid!,
+      (cid) => ok(cid === '0' ? page(1, 3) : page(50, 2, 602)),
+    );
+    serve({ ...STORE, 'JwtProduct/GetProducts': held.reply });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
+    sideButton('肠胃用药').click();
+    await settle();
+    await held.answer('602');
+    await held.answer('0');
+    expect(names()).toEqual(['门店商品50', '门店商品51']);
+  });
+
+  it('asks a failed page again, and never twice at once', async () => {
+    signIn();
+    let failNext = true;
+    const held = holdReplies(
+      (req) => queryOf(req).pageIndex!,
+      (n) => {
+        if (n === '2' && failNext) {
+          failNext = false;
+          return refused(0, '');
+        }
+        return ok(n === '1' ? page(1, 10) : page(11, 4));
+      },
+    );
+    serve({ ...STORE, 'JwtProduct/GetProducts': held.reply });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
+    await held.answer('1');
+    await scrollList();
+    await scrollList();
+    expect(sent('JwtProduct/GetProducts').map((r) => queryOf(r).pageIndex)).toEqual(['1', '2']);
+    await held.answer('2');
+    expect(names()).toHaveLength(10);
+    await scrollList();
+    await held.answer('2');
+    expect(sent('JwtProduct/GetProducts').map((r) => queryOf(r).pageIndex)).toEqual(['1', '2', '2']);
+    expect(names()).toHaveLength(14);
+    expect(topPage().textContent).toContain('已加载全部...');
+    await scrollList();
+    expect(sent('JwtProduct/GetProducts')).toHaveLength(3);
+  });
+
+  it('adds a row by its SkuId as pid, counts it and reloads the store cart', async () => {
+    signIn();
+    serve({ ...STORE, 'JwtProduct/GetProducts': ok(page(9101, 1)), 'JwtCart/GetProductDiscount': ok(null), 'JwtCart/GetUpdateToCart': ok({ Price: 10, IsOpenLadder: false }) });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
+    const cartLoads = sent('JwtShopCart/GetCart').length;
+    const plus = topPage().querySelector<HTMLButtonElement>('[aria-label="增加数量"]')!;
+    plus.click();
+    await settle();
+    topPage().querySelector<HTMLButtonElement>('[aria-label="加入购物车"]')!.click();
+    await settle();
+    expect(queryOf(sent('JwtCart/GetProductDiscount')[0]!)).toEqual({ pid: '9101_0_0_0', count: '2' });
+    expect(queryOf(sent('JwtCart/GetUpdateToCart')[0]!)).toEqual({ pid: '9101_0_0_0', count: '2' });
+    expect(topPage().textContent).toContain('已加购:2');
+    expect(sent('JwtShopCart/GetCart').length).toBeGreaterThan(cartLoads);
+  });
+});
