@@ -9,6 +9,7 @@ import catalogue from './catalogue.js';
 import cart from './cart.js';
 import userinfo from './userinfo.js';
 import documents from './documents.js';
+import home from './home.js';
 import address from './address.js';
 import articles from './articles.js';
 import store, { withStoreBranches } from './store.js';
@@ -17,4 +18,4 @@ import checkout from './checkout.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, home]);

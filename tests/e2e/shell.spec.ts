@@ -8,17 +8,17 @@ test.beforeEach(async ({ page }) => {
 test('starts on the entry page and loads the shop settings', async ({ page }) => {
   await page.goto(stub());
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
-  await expect(page.getByText('此页面尚未完成')).toBeVisible();
+  await expect(page.getByRole('button', { name: '领券中心' })).toBeVisible();
   await expect(page.getByText('Tarnwell 医药商城')).toBeVisible();
   const endpoints = (await stubLog(page)).map((e) => e.endpoint);
-  expect(endpoints).toEqual(expect.arrayContaining(['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData']));
+  expect(endpoints).toEqual(expect.arrayContaining(['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData', 'JwtHome/GetHomeData']));
 });
 
 test('sends the stored token, renews it on 800 and repeats the call', async ({ page }) => {
   const tokens = await signInAs(page, 'buyer');
   await page.goto(stub());
-  await expect(page.getByText('此页面尚未完成')).toBeVisible();
-  await expect.poll(async () => (await stubLog(page)).find((e) => e.endpoint === 'JwtUserCenter/GetUser')?.authorization).toBe(tokens.accessToken);
+  await expect(page.getByRole('button', { name: '领券中心' })).toBeVisible();
+  await expect.poll(async () => (await stubLog(page)).find((e) => e.endpoint === 'JwtHome/GetHomeData')?.authorization).toBe(tokens.accessToken);
 
   await control(page, 'expire', {});
   await page.reload();
@@ -27,7 +27,7 @@ test('sends the stored token, renews it on 800 and repeats the call', async ({ p
   expect(renewal.form.refreshToken).toBe(tokens.refreshToken);
   const stored = await page.evaluate(() => localStorage.getItem('client_access_token'));
   expect(stored).not.toBe(tokens.accessToken);
-  await expect.poll(async () => (await stubLog(page)).filter((e) => e.endpoint === 'JwtUserCenter/GetUser' && e.authorization === stored).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await stubLog(page)).filter((e) => e.endpoint === 'JwtHome/GetHomeData' && e.authorization === stored).length).toBeGreaterThan(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -49,7 +49,7 @@ test('an address that names a page opens it alone, with its options; back and re
   // The only page of its stack: its back button restarts on the entry page.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/pages\/home\/home$/);
-  await expect(page.getByText('pages/home/home')).toBeVisible();
+  await expect(page.getByRole('button', { name: '领券中心' })).toBeVisible();
 });
 
 test('a workbench page shows the system title bar with its title', async ({ page }) => {

@@ -1,0 +1,232 @@
+// @ts-check
+// The sample home page: its modules (every module type the app draws, and
+// links of every link type), which products the waterfall lists, and
+// pop-up settings a test or a demo can merge into the shop record.
+
+const pic = (/** @type {string} */ name) => `/static/home/${name}.svg`;
+
+/**
+ * @param {string} name picture under /static/home/
+ * @param {number} linkType
+ * @param {string} link
+ * @param {Record<string, string>} [more]
+ */
+const entry = (name, linkType, link, more = {}) => ({ pic: name ? pic(name) : '', linkType, link, applink: '', title: '', showtitle: '', ...more });
+
+/** A title-line entry 0 of the picture modules. */
+const titled = (/** @type {string} */ showtitle) => ({ pic: '', linkType: 0, link: '', applink: '', title: '', showtitle });
+
+const PRODUCT = '/pages/productdetail/productdetail?id=';
+
+/** "JwtHome/GetHomeData" → `data.LModules`. */
+export const homeModules = [
+  {
+    type: 9,
+    content: {
+      showType: 1,
+      height: 150,
+      radius: 8,
+      pointActiveColor: '#fb1438',
+      pointUnActiveColor: '#ffffff',
+      bgType: 0,
+      bgColor: '',
+      dataset: [
+        // the id is read from its own option, not from the last "="
+        entry('banner-1', 1, `${PRODUCT}201&from=banner`),
+        entry('banner-2', 15, 'shopregister/step1'),
+        entry('banner-3', 26, ''),
+      ],
+    },
+  },
+  {
+    type: 8,
+    content: {
+      fontSize: 12,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [
+        entry('icon-west', 26, '', { showtitle: '西药' }),
+        entry('icon-herb', 2, '/pages/searchresult/searchresult?keyword=%E9%A2%97%E7%B2%92', { showtitle: '中成药' }),
+        entry('icon-health', 2, '/pages/searchresult/searchresult?keyword=%E7%BB%B4%E7%94%9F%E7%B4%A0', { showtitle: '保健食品' }),
+        entry('icon-device', 4, '/pages/productquick/productquick', { showtitle: '快速下单' }),
+        entry('icon-coupon', 10, 'wx00000000sample', { showtitle: '领券中心', applink: 'pages/coupon/index' }),
+      ],
+    },
+  },
+  { type: 11, content: { height: 8 } },
+  { type: 2, content: { title: '常用服务', style: 1, direction: 'left' } },
+  {
+    type: 17,
+    content: {
+      fontSize: 12,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [
+        entry('icon-sign', 5, '/pages/signin/signin', { showtitle: '每日签到' }),
+        entry('icon-news', 7, '/pages/usehome/usehome', { showtitle: '个人中心' }),
+        entry('icon-phone', 23, '400-000-0000', { showtitle: '客服热线' }),
+        entry('icon-web', 15, 'm-wap/article/about', { showtitle: '关于我们' }),
+        entry('icon-all', 8, '/pages/productcategory/productcategory', { showtitle: '全部分类' }),
+        entry('icon-west', 10, 'wx00000000sample', { showtitle: '小程序', applink: 'pages/ignored/path' }),
+      ],
+    },
+  },
+  { type: 10, content: {} },
+  {
+    type: 18,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [titled('今日特惠'), entry('tall-1', 1, `${PRODUCT}101`), entry('wide-1', 1, `${PRODUCT}501`), entry('wide-2', 1, '402')],
+    },
+  },
+  {
+    type: 4,
+    content: {
+      layout: '3',
+      showName: true,
+      showPrice: true,
+      bgType: 1,
+      bgColor: '#ffffff',
+      goodslist: [
+        { pic: pic('goods'), link: `${PRODUCT}101`, applink: '', title: '阿莫西林胶囊', price: '12.50' },
+        { pic: pic('goods'), link: `${PRODUCT}201`, applink: '', title: '布洛芬缓释胶囊', price: '15.80' },
+        { pic: pic('goods'), link: `${PRODUCT}501`, applink: '', title: '感冒灵颗粒', price: '14.00' },
+      ],
+    },
+  },
+  {
+    type: 19,
+    content: {
+      fontSize: 16,
+      bgType: 0,
+      bgColor: '',
+      dataset: [titled('专区推荐'), entry('square-1', 2, '/pages/productquick/productquick'), entry('square-2', 1, `${PRODUCT}301`), entry('square-3', 1, `${PRODUCT}202`)],
+    },
+  },
+  {
+    type: 13,
+    content: { bgType: 1, bgColor: '#fff7e6', dataset: [entry('tall-1', 1, `${PRODUCT}601`), entry('wide-1', 1, `${PRODUCT}602`), entry('wide-2', 1, `${PRODUCT}401`)] },
+  },
+  {
+    type: 20,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [titled('品牌馆'), entry('tall-1', 1, `${PRODUCT}302`), entry('wide-1', 1, `${PRODUCT}303`), entry('square-1', 1, `${PRODUCT}504`), entry('square-4', 1, `${PRODUCT}701`)],
+    },
+  },
+  {
+    type: 21,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [
+        titled('家庭常备'),
+        entry('square-1', 1, `${PRODUCT}202`),
+        entry('square-2', 1, `${PRODUCT}203`),
+        entry('square-3', 1, `${PRODUCT}502`),
+        entry('wide-1', 1, `${PRODUCT}503`),
+        entry('square-4', 1, `${PRODUCT}704`),
+        entry('wide-2', 1, `${PRODUCT}705`),
+      ],
+    },
+  },
+  {
+    type: 22,
+    content: { fontSize: 16, bgType: 1, bgColor: '#ffffff', dataset: [titled('热门分类'), entry('wide-1', 26, ''), entry('wide-2', 26, ''), entry('square-1', 3, ''), entry('square-2', 0, '')] },
+  },
+  {
+    type: 23,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [
+        titled('器械与保健'),
+        entry('wide-1', 1, `${PRODUCT}701`),
+        entry('wide-2', 1, `${PRODUCT}702`),
+        entry('square-3', 1, `${PRODUCT}703`),
+        entry('square-4', 1, `${PRODUCT}704`),
+        entry('square-1', 1, `${PRODUCT}601`),
+        entry('square-2', 1, `${PRODUCT}602`),
+        entry('square-3', 1, `${PRODUCT}603`),
+        entry('square-4', 1, `${PRODUCT}705`),
+      ],
+    },
+  },
+  { type: 24, content: { height: 110, bgType: 0, bgColor: '', dataset: [entry('strip', 99, '/pages/productquick/productquick')] } },
+  {
+    type: 25,
+    content: { height: 90, bgType: 0, bgColor: '', dataset: [entry('wide-1', 1, `${PRODUCT}104`), entry('', 1, `${PRODUCT}105`), entry('wide-2', 1, `${PRODUCT}106`)] },
+  },
+  {
+    type: 26,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [titled('慢病关怀'), entry('tall-1', 1, `${PRODUCT}301`), entry('wide-1', 1, `${PRODUCT}302`), entry('wide-2', 1, `${PRODUCT}303`), entry('square-2', 1, `${PRODUCT}203`)],
+    },
+  },
+  {
+    type: 27,
+    content: {
+      fontSize: 16,
+      bgType: 1,
+      bgColor: '#ffffff',
+      dataset: [titled('滋补养生'), entry('tall-1', 1, `${PRODUCT}504`), entry('wide-1', 1, `${PRODUCT}505`), entry('wide-2', 1, `${PRODUCT}502`), entry('square-3', 1, `${PRODUCT}503`)],
+    },
+  },
+  {
+    type: 9,
+    content: {
+      showType: 2,
+      height: 80,
+      radius: 6,
+      bgType: 1,
+      bgColor: '#000000',
+      dataset: [entry('banner-3', 15, 'https://example.com/quality')],
+    },
+  },
+  {
+    type: 7,
+    content: {
+      dataset: [
+        { title: '热门搜索：布洛芬', linkType: 2, link: '/pages/searchresult/searchresult?keyword=%E5%B8%83%E6%B4%9B%E8%8A%AC', applink: '', pic: '', showtitle: '' },
+        // a link the app must refuse: it opens nothing
+        { title: '活动规则', linkType: 15, link: 'javascript:alert("http://x")', applink: '', pic: '', showtitle: '' },
+      ],
+    },
+  },
+  { type: 6, content: {} },
+  { type: 4, content: { layout: '4', showName: true, showPrice: true, bgType: 0, bgColor: '', goodslist: [{ pic: pic('goods'), link: `${PRODUCT}401`, applink: '', title: '奥美拉唑肠溶胶囊 20mg*14粒', price: '19.90' }] } },
+  // a type the app does not draw
+  { type: 12, content: {} },
+];
+
+/** Product ids of the waterfall, in order. */
+export const indexProductIds = [
+  201, 101, 501, 301, 402, 601, 104, 106, 503, 105, 202, 302, 401, 502, 504, 602, 701, 702, 703, 704, 705, 203, 303, 102, 103, 107, 505, 603,
+];
+
+/** Pop-up settings to merge into the shop record, one kind each (data control `{ name: "shop", value }`). */
+export const popupSamples = {
+  notice: { PopText: true, PopTextContent: '欢迎来到 Tarnwell 医药商城，本周常备药满299减30。', PopTextType: 1 },
+  picture: { PopAd: true, PopAdPic: pic('notice'), PopAdUrl: '/pages/productdetail/productdetail?id=201', PopAdType: 0 },
+  fullScreen: { FullAd: true, FullAdPic: pic('full'), FullAdUrl: '', FullAdSec: 3, FullAdType: 0 },
+  video: {
+    FullVideo: true,
+    FullVideoPic: pic('full'),
+    FullVideoSrc: '/static/product-video.webm',
+    FullVideoAutoPlay: true,
+    FullVideoLoop: true,
+    FullVideoMuted: true,
+    FullVideoControls: true,
+    FullVideoBg: 0.8,
+    FullVideoType: 1,
+  },
+};
