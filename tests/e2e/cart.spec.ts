@@ -9,6 +9,19 @@ test.beforeEach(async ({ page }) => {
 
 test('adds two products from the category page, changes a quantity, deletes a marked line and settles', async ({ page }) => {
   const { accessToken } = await signInAs(page, 'buyer');
+  // the confirmation page may move on by itself: keep every address the tab shows
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+    window.addEventListener('hashchange', () => seen.push(location.hash));
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        seen.push(location.hash);
+      };
+    }
+  });
   await page.goto(`${stub()}#/pages/productcategory/productcategory`);
   for (const name of ['阿莫西林胶囊', '阿奇霉素片']) {
     await article(page, name).getByRole('button', { name: '加入购物车' }).click();
@@ -47,8 +60,9 @@ test('adds two products from the category page, changes a quantity, deletes a ma
   const setIds = ((await sets.json()).data as { CartItemId: number }[][]).flat().map((s) => s.CartItemId);
 
   await page.getByRole('button', { name: /^结算\(\d+\)$/ }).click();
-  await expect(page).toHaveURL(/#\/pages\/submitorder\/submitorder\?/);
-  const options = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+  const confirmation = async () => ((await page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes)) as string[]).find((hash) => hash.startsWith('#/pages/submitorder/submitorder?'));
+  await expect.poll(confirmation).toBeTruthy();
+  const options = new URLSearchParams((await confirmation())!.split('?')[1]);
   expect(options.get('frompage')).toBe('0');
   expect(options.get('cartItemIds')).toBe(lines.filter((l) => l.IsValid === 0).map((l) => l.CartItemId).join(','));
   expect(options.get('collCartItemIds')).toBe(setIds.join(','));

@@ -1,7 +1,9 @@
 // The set purchase page inside the runtime: the set from its option, the
 // count and totals, and buying through confirmation.
-import { describe, expect, it } from 'vitest';
-import { getCurrentPages } from '@/runtime';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { h } from 'vue';
+import { definePage, getCurrentPages } from '@/runtime';
+import { loadPage } from '@/pages';
 import { ok, openApp, routeStack, serve, settle, signIn, tap, texts, topPage } from '@/test/pageHarness';
 
 const SET = {
@@ -12,10 +14,18 @@ const SET = {
   ],
 };
 
+// The pages around this one stand in as blanks: their own loads are theirs to test.
+const blank = definePage({ render: () => h('div') });
+let setPage: Awaited<ReturnType<typeof loadPage>> | null = null;
+const pages = async (path: string) => (path === 'pages/portfoliobuy/portfoliobuy' ? (setPage ??= await loadPage(path)) : blank);
+beforeAll(async () => {
+  setPage = await loadPage('pages/portfoliobuy/portfoliobuy');
+});
+
 async function open(set: unknown, signedIn = true) {
   if (signedIn) signIn();
   serve({ 'JwtHome/GetShareInfo': ok({}) });
-  await openApp(`/pages/portfoliobuy/portfoliobuy?extra=${encodeURIComponent(JSON.stringify(set))}`, { under: ['/pages/usehome/usehome'] });
+  await openApp(`/pages/portfoliobuy/portfoliobuy?extra=${encodeURIComponent(JSON.stringify(set))}`, { under: ['/pages/usehome/usehome'], loadPage: pages });
 }
 
 const click = async (label: string) => {

@@ -1,7 +1,9 @@
 // The cart inside the runtime against scripted replies: marks and totals on
 // load, deletion after a reload, the typed-quantity guard, and settling.
-import { describe, expect, it, vi } from 'vitest';
-import { getCurrentPages } from '@/runtime';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { definePage, getCurrentPages } from '@/runtime';
+import { loadPage } from '@/pages';
 import { PlatformError } from '@/platform';
 import { modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 
@@ -24,6 +26,14 @@ const line = (CartItemId: number, fields: Record<string, unknown> = {}) => ({
 
 const SET = { CollocationId: 7, CartItemId: 9007, CollocationName: '感冒套装', CollocationShopName: '自营店', CollocationTotalAmount: 35, CollocationTotalQuantity: 3, CartItemQuantity: 1, CollocationStock: 5, CollocationStep: 1, CollocationCartProductList: [] };
 
+// Pages the cart opens stand in as blanks: their own loads are theirs to test.
+const blank = definePage({ render: () => h('div', { class: 'blank-page' }) });
+let cartPage: Awaited<ReturnType<typeof loadPage>> | null = null;
+const pages = async (path: string) => (path === PAGE.slice(1) ? (cartPage ??= await loadPage(path)) : blank);
+beforeAll(async () => {
+  cartPage = await loadPage(PAGE.slice(1));
+});
+
 function open(cart: unknown[][], replies: Replies = {}, sets: unknown[][] = []) {
   signIn();
   serve({
@@ -31,7 +41,7 @@ function open(cart: unknown[][], replies: Replies = {}, sets: unknown[][] = []) 
     'JwtShopCollocationCart/GetCartProduct': ok(sets),
     ...replies,
   });
-  return openApp(PAGE);
+  return openApp(PAGE, { loadPage: pages });
 }
 
 const bar = () => texts('.cart-bar-total, .cart-bar-btn');
@@ -41,7 +51,7 @@ const mark = (label: string) => topPage().querySelector(`[aria-label="${label}"]
 describe('the cart page', () => {
   it('signed out: asks to sign in and sends no cart request', async () => {
     serve({});
-    await openApp(PAGE);
+    await openApp(PAGE, { loadPage: pages });
     expect(texts('.cart-empty p')).toEqual(['您还没有登录']);
     expect(sent('JwtShopCart/GetCartProduct')).toHaveLength(0);
   });
