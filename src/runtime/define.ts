@@ -82,6 +82,32 @@ function dataFactory(data: unknown): () => AnyRecord {
   return () => structuredClone(template);
 }
 
+/** What makes a component a page of the stack: it registers with its
+ *  entry and runs the page hooks as the component is created, mounted and
+ *  unmounted. */
+const pageLifecycle = {
+  inject: { __pageEntry: { from: PAGE_ENTRY, default: null } },
+  created(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+    const entry = this.__pageEntry;
+    if (!entry) return;
+    entry.vm = this as unknown as PageEntry['vm'];
+    callHook(this, 'onLoad', { ...entry.options });
+    callHook(this, 'onShow');
+  },
+  mounted(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+    callHook(this, 'onReady');
+    if (this.__pageEntry) pageRendered(this.__pageEntry);
+  },
+  beforeUnmount(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
+    const entry = this.__pageEntry;
+    if (entry && !entry.unloaded) {
+      entry.unloaded = true;
+      callHook(this, 'onUnload');
+    }
+    if (entry) entry.vm = null;
+  },
+} as ComponentOptionsMixin;
+
 /** A page record: data, lifecycle handlers (onLoad … onShareTimeline) and methods. */
 export function definePage<D extends object = object, M extends Methods = Methods, C extends Computed = {}>(
   record: RecordOptions<D, M, C, RecordThis<D, M, C>> & PageHooks<RecordThis<D, M, C>> & ThisType<RecordThis<D, M, C>>,
@@ -89,28 +115,10 @@ export function definePage<D extends object = object, M extends Methods = Method
   const { data, ...rest } = record as AnyRecord;
   return defineComponent({
     ...rest,
-    mixins: [globalMixin, ...((rest.mixins as ComponentOptionsMixin[]) ?? [])],
-    inject: { __pageEntry: { from: PAGE_ENTRY, default: null } },
+    // The page lifecycle is a mixin, so a page's own created/mounted/
+    // beforeUnmount run too (after it) instead of being replaced.
+    mixins: [globalMixin, pageLifecycle, ...((rest.mixins as ComponentOptionsMixin[]) ?? [])],
     data: dataFactory(data),
-    created(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
-      const entry = this.__pageEntry;
-      if (!entry) return;
-      entry.vm = this as unknown as PageEntry['vm'];
-      callHook(this, 'onLoad', { ...entry.options });
-      callHook(this, 'onShow');
-    },
-    mounted(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
-      callHook(this, 'onReady');
-      if (this.__pageEntry) pageRendered(this.__pageEntry);
-    },
-    beforeUnmount(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
-      const entry = this.__pageEntry;
-      if (entry && !entry.unloaded) {
-        entry.unloaded = true;
-        callHook(this, 'onUnload');
-      }
-      if (entry) entry.vm = null;
-    },
   } as AnyRecord) as unknown as DefineComponent<object, object, D, C, M>;
 }
 

@@ -21,7 +21,7 @@ const route = (path: string, pull: boolean, title?: string): RouteEntry => ({
   },
 });
 
-const routes = [route('pages/a/a', true), route('pages/b/b', false), route('pages/c/c', true), route('pages/w/w', false, '工作台')];
+const routes = [route('pages/a/a', true), route('pages/b/b', false), route('pages/c/c', true), route('pages/d/d', false), route('pages/w/w', false, '工作台')];
 
 let log: string[] = [];
 
@@ -44,6 +44,31 @@ function spyPage(name: string) {
   });
 }
 
+/** A page with Vue hooks of its own beside the page hooks. */
+const ownHooksPage = definePage({
+  onLoad() {
+    log.push('D.onLoad');
+  },
+  onReady() {
+    log.push('D.onReady');
+  },
+  onUnload() {
+    log.push('D.onUnload');
+  },
+  created() {
+    log.push('D.created');
+  },
+  mounted() {
+    log.push('D.mounted');
+  },
+  beforeUnmount() {
+    log.push('D.beforeUnmount');
+  },
+  render() {
+    return h('p', 'C');
+  },
+});
+
 let host: VueWrapper;
 
 async function settle() {
@@ -57,7 +82,7 @@ beforeEach(async () => {
   configureRouter({
     app: appRecord,
     routes,
-    loadPage: async (path) => spyPage(path.split('/')[1]!.toUpperCase()),
+    loadPage: async (path) => (path === 'pages/d/d' ? ownHooksPage : spyPage(path.split('/')[1]!.toUpperCase())),
   });
   host = mount(RuntimeHost, { attachTo: document.body });
   await reLaunch('/pages/a/a');
@@ -67,6 +92,14 @@ beforeEach(async () => {
 afterEach(() => host.unmount());
 
 describe('page lifecycle', () => {
+  it("keeps a page's own Vue hooks beside its page hooks, each after the page hook", async () => {
+    await reLaunch('/pages/d/d');
+    await settle();
+    await reLaunch('/pages/a/a');
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('D.'))).toEqual(['D.onLoad', 'D.created', 'D.onReady', 'D.mounted', 'D.onUnload', 'D.beforeUnmount']);
+  });
+
   it('runs the hooks in order through a script of opens and backs', async () => {
     await navigateTo('/pages/b/b?id=25&extra=%7B%22a%22%3A%221%262%22%7D');
     await settle();
