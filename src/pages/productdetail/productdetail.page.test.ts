@@ -71,6 +71,8 @@ function open(record: Record<string, unknown>, replies: Replies = {}, path = `${
     'JwtHome/GetShareInfo': ok({}),
     'JwtProduct/GetProductDetail': ok(record),
     'JwtRelation/GetProductRelationProducts': ok([]),
+    // buy now opens the confirmation page, which asks for its model
+    'JwtShopOrder/GetSubmitModel': ok({ products: [] }),
     ...replies,
   });
   return openApp(path);
