@@ -7,6 +7,12 @@ export const StorageKeys = {
   mallAppletOpenId: 'mallAppletOpenId',
   introducer: 'introducer',
   distributorId: 'distributorId',
+  /** What the entry page kept of its launch: the sharer, where the app was
+   *  opened from and on which platform and app. */
+  introducerId: 'introducerId',
+  launchFrom: 'from',
+  appPlatform: 'appPlatform',
+  appId: 'appId',
   popText: 'PopText',
   popAd: 'PopAd',
   fullAd: 'FullAd',

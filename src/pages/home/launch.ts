@@ -1,13 +1,14 @@
 // What the entry page makes of its launch and share options: the packed
 // `scene` text, the values kept on the device and the page a launch opens.
+import { StorageKeys } from '@/utils/storageKeys';
 
 /** Device-storage keys of the launch values. */
 export const LaunchKeys = {
-  introducerId: 'introducerId',
-  distributorId: 'distributorId',
-  from: 'from',
-  appPlatform: 'appPlatform',
-  appId: 'appId',
+  introducerId: StorageKeys.introducerId,
+  distributorId: StorageKeys.distributorId,
+  from: StorageKeys.launchFrom,
+  appPlatform: StorageKeys.appPlatform,
+  appId: StorageKeys.appId,
 } as const;
 
 export interface LaunchValues {
