@@ -18,6 +18,7 @@ const geocoded = { address: '', recommend: '西湖区断桥残雪', nation: '中
 let wrapper: VueWrapper | null = null;
 type Api = { start(): void; reload(): void; loadMore(): void; getLocation(): Promise<void> };
 
+/** Mounting is the list's first start, as the entry page draws it. */
 async function mountList(shop: object = SHOP): Promise<Api> {
   wrapper = mount(NearbyStores, {
     props: { shopInfo: shop as never, themeInfo: null },
@@ -43,8 +44,7 @@ describe('nearby stores', () => {
     tp().storage.set('o2oLocation', '天一广场');
     tp().storage.set('o2oAdInfo', { province: '浙江省', city: '宁波市', district: '海曙区' });
     serve({ 'JwtShop/GetShopList': stores(1, 3) });
-    const list = await mountList();
-    list.start();
+    await mountList();
     await settle();
     expect(locationsSent()[0]).toMatchObject({ pageNo: '1', pageSize: '10', fromLat: '29.87', fromLng: '121.55', province: '浙江省', city: '宁波市', district: '海曙区', street: '' });
     expect(tp().test.calls.some((c) => c.api === 'location.getLocation')).toBe(false);
@@ -57,8 +57,7 @@ describe('nearby stores', () => {
     tp().test.answers.getLocation.push({ latitude: 39.915, longitude: 116.404, accuracy: 5 });
     tp().test.answers.reverseGeocode.push(geocoded);
     serve({ 'JwtShop/GetShopList': stores(1, 1) });
-    const list = await mountList();
-    list.start();
+    await mountList();
     await settle();
     const [key, position] = tp().test.calls.find((c) => c.api === 'map.reverseGeocode')!.args as [string, { latitude: number; longitude: number }];
     expect(key).toBe('k-1');
@@ -73,7 +72,6 @@ describe('nearby stores', () => {
     serve({ 'JwtShop/GetShopList': stores(1, 1) });
     tp().test.answers.getLocation.push(new PlatformError('denied', 'refused'));
     const list = await mountList();
-    list.start();
     await settle();
     const deniedAt = Math.floor(Date.now() / 1000);
     expect(tp().storage.get('locationExpirationTime')).toBe(deniedAt);
@@ -96,8 +94,7 @@ describe('nearby stores', () => {
 
   it('says the map key is missing and looks nothing up', async () => {
     serve({});
-    const list = await mountList({ IsStore: true, QQMapKey: '' });
-    list.start();
+    await mountList({ IsStore: true, QQMapKey: '' });
     await settle();
     expect(modalContents()).toEqual(['请填写地图Key']);
     expect(sent('JwtShop/GetShopList')).toEqual([]);
@@ -108,7 +105,6 @@ describe('nearby stores', () => {
     const held = holdReplies((req) => queryOf(req).fromLat!, (lat): Reply => (lat === '30.27' ? stores(1, 2) : stores(50, 1)));
     serve({ 'JwtShop/GetShopList': held.reply });
     const list = await mountList();
-    list.start();
     await settle();
     tp().storage.set('o2oFromLatLng', '29.87,121.55');
     await list.getLocation();
@@ -131,7 +127,6 @@ describe('nearby stores', () => {
       },
     });
     const list = await mountList();
-    list.start();
     await settle();
     list.loadMore();
     list.loadMore();
