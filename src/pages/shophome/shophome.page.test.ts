@@ -1,8 +1,10 @@
 // The shop home in the runtime against scripted replies: what it asks for,
 // paging its goods (stale, failed and doubled pages) and the add road into
 // the store cart.
-import { describe, expect, it } from 'vitest';
-import { holdReplies, ok, openApp, queryOf, refused, sent, serve, settle, signIn, topPage, tp, type Replies } from '@/test/pageHarness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdReplies, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
+
+afterEach(() => vi.useRealTimers());
 
 const good = (id: number, cid = 601) => ({ ProductId: id, SkuId: `${id}_0_0_0`, ProductName: `门店商品${id}`, SalePrice: 10, Stock: 50, Step: 1, BuyQuantity: 1, CartQuantity: 0, CategoryId: cid });
 const page = (from: number, count: number, cid = 601) => Array.from({ length: count }, (_, i) => good(from + i, cid));
@@ -107,5 +109,42 @@ describe('shop home', () => {
     expect(queryOf(sent('JwtCart/GetUpdateToCart')[0]!)).toEqual({ pid: '9101_0_0_0', count: '2' });
     expect(topPage().textContent).toContain('已加购:2');
     expect(sent('JwtShopCart/GetCart').length).toBeGreaterThan(cartLoads);
+  });
+
+  it('a claim answered with code 3 marks the coupon claimed and still sends the next tap', async () => {
+    signIn();
+    const coupons = [{ Id: 9501, Price: 10, OrderAmount: '100.00', IsUse: 0, UseArea: 0, strStartTime: 'a', strEndTime: 'b' }];
+    serve({
+      ...STORE,
+      'JwtShop/GetShopInfo': ok({ Shop: { Id: 501, Status: 0 }, CommentScore: 4, ShopAllActives: { ShopActives: [], ShopCoupons: coupons, MinCouponPrice: 10, MaxCouponPrice: 10 } }),
+      'JwtProduct/GetProducts': ok([]),
+      'JwtCoupon/GetUserCoupon': refused(3, '每人限领1张'),
+    });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=1%2C2');
+    expect(topPage().textContent).toContain('满100减10');
+    topPage().querySelector<HTMLButtonElement>('.sh-coupons .sh-claim')!.click();
+    await settle();
+    const claim = () => topPage().querySelector<HTMLButtonElement>('.sh-coupon .sh-claim')!;
+    claim().click();
+    await settle();
+    expect(claim().textContent?.trim()).toBe('已领取');
+    expect(toastTexts()).toContain('达到每人领取最大张数');
+    claim().click();
+    await settle();
+    expect(sent('JwtCoupon/GetUserCoupon')).toHaveLength(2);
+  });
+
+  it('a closed store says so and goes back after 3000 ms', async () => {
+    signIn();
+    serve({ ...STORE, 'JwtShop/GetShopInfo': ok({ Shop: { Id: 503, Status: 1, ShowStatus: '打烊' }, ShopAllActives: {} }), 'JwtProduct/GetProducts': ok([]) });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await openApp('/pages/shophome/shophome?id=503', { under: ['/pages/search/search'] });
+    expect(toastTexts()).toContain('店铺已打烊');
+    vi.advanceTimersByTime(2999);
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/shophome/shophome');
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(routeStack()).toEqual(['pages/search/search']);
   });
 });
