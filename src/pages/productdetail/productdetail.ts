@@ -324,14 +324,7 @@ export function productShareQuery(productId: string, context: ShareContext): str
   return shareTimelineQuery([['id', productId]], context);
 }
 
-/** The web address that opens a page path of this app: its own address with
- *  the path as the location's fragment, launch query and fragment dropped. */
-export function shareHref(path: string, appAddress: string): string {
-  const url = new URL(appAddress);
-  url.search = '';
-  url.hash = `#${path.startsWith('/') ? path : `/${path}`}`;
-  return url.href;
-}
+export { shareHref } from '@/utils/share';
 
 /** The consultation's `Jsonstr`: the text as typed, the page's product id as received. */
 export function consultationJson(text: string, productId: string): string {
