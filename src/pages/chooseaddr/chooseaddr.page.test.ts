@@ -113,4 +113,30 @@ describe('location picker', () => {
     await settle();
     expect(toastTexts()).toContain('请输入关键字');
   });
+
+  it('the city picker loads the regions once and limits later searches to the city confirmed', async () => {
+    await openPicker();
+    serve({
+      ...REPLIES,
+      'JwtShippingAddress/GetRegionAll': ok([
+        { id: 33, name: '浙江省', children: [{ id: 3302, name: '宁波市', children: [] }, { id: 3301, name: '杭州市', children: [] }] },
+        { id: 31, name: '上海市', children: [{ id: 3101, name: '上海市', children: [] }] },
+      ]),
+    });
+    topPage().querySelector<HTMLButtonElement>('.ca-city')!.click();
+    await settle();
+    await tap('确定', document.body);
+    expect(topPage().querySelector('.ca-city')!.textContent).toContain('宁波市');
+    topPage().querySelector<HTMLButtonElement>('.ca-city')!.click();
+    await settle();
+    await tap('取消', document.body);
+    expect(tp().test.http.requests.filter((r) => r.url.includes('GetRegionAll'))).toHaveLength(1);
+    tp().test.answers.suggest.push([]);
+    const input = topPage().querySelector<HTMLInputElement>('#ca-keyword')!;
+    input.value = '广场';
+    input.dispatchEvent(new Event('input'));
+    topPage().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
+    expect(tp().test.calls.filter((c) => c.api === 'map.suggest').at(-1)?.args).toEqual(['k-1', '广场', '宁波市']);
+  });
 });
