@@ -326,3 +326,21 @@ export function certificatesOf(state, orderId) {
   for (const proof of storeOf(state).certificates.values()) if (proof.OrderId === orderId) found.set(proof.BankId, structuredClone(proof));
   return found;
 }
+
+/** The shop's accounts for bank transfers, as the offline payment page lists them. */
+export const offlineBanks = [
+  { Id: 11, CompanyName: 'Tarnwell 医药有限公司', BankName: '中国工商银行杭州西湖支行', BankAccount: '1202 0210 0900 1234 567' },
+  { Id: 12, CompanyName: 'Tarnwell 医药有限公司', BankName: '招商银行杭州分行营业部', BankAccount: '5719 0812 3410 601' },
+  { Id: 13, CompanyName: 'Tarnwell 医药销售有限公司', BankName: '中国建设银行杭州文三路支行', BankAccount: '3305 0161 6227 0000 0321' },
+];
+
+/**
+ * An order as the lists send it (`OrderSummary`): the record's fields plus
+ * the list names (`Amount`, `Quantity`, `orderType`).
+ * @param {OrderRecord} order
+ * @returns {OrderRecord}
+ */
+export function orderSummary(order) {
+  const quantity = order.LineItems.reduce((/** @type {number} */ sum, /** @type {OrderRecord} */ l) => sum + Number(l.Amount || 0), 0);
+  return { ...structuredClone(order), Amount: order.OrderTotal, Quantity: quantity, orderType: order.OrderType };
+}
