@@ -140,4 +140,21 @@ describe('nearby stores', () => {
     expect(names()).toHaveLength(12);
     expect(wrapper!.text()).toContain('没有更多门店了');
   });
+
+  it('offers to locate again where no position was had, forgetting the stored place', async () => {
+    serve({ 'JwtShop/GetShopList': stores(1, 1) });
+    tp().test.answers.getLocation.push(new PlatformError('denied', 'refused'));
+    await mountList();
+    await settle();
+    expect(wrapper!.text()).toContain('未能获取地理位置，您也可手动输入');
+    tp().storage.set('o2oLocation', '旧地址');
+    tp().test.answers.getLocation.push({ latitude: 30.27, longitude: 120.15, accuracy: 5 });
+    tp().test.answers.reverseGeocode.push(geocoded);
+    await wrapper!.findAll('button').find((b) => b.text() === '重新获取')!.trigger('click');
+    await settle();
+    expect(tp().storage.get('o2oLocation')).toBeUndefined();
+    expect(locationsSent()).toHaveLength(1);
+    expect(wrapper!.text()).not.toContain('未能获取地理位置');
+    expect(names()).toEqual(['门店1']);
+  });
 });
