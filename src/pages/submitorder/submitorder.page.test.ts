@@ -79,6 +79,7 @@ function open(path: string, first = model(), replies: Replies = {}, reload?: (re
   serve({
     'JwtUserCenter/GetUser': ok({ UserId: 1001, BalanceName: '余额' }),
     'JwtHome/GetShareInfo': ok({}),
+    'JwtPayment/GetHasSetPayPwd': ok(true),
     [MODEL]: (req) => ok((calls++ === 0 ? first : reload?.(req)) ?? first),
     [GROUP]: (req) => ok(reload?.(req) ?? first),
     ...replies,
