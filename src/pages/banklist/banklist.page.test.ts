@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { loadPage } from '@/pages';
 import { definePage, getCurrentPages, navigateBack } from '@/runtime';
@@ -14,7 +14,11 @@ const bank = (Id: number, images: string[] = []) => ({
 const list = (banks: unknown[], TotalAmount: unknown = 229.8) => ok({ TotalAmount, OfflineBanks: banks });
 // Pages the list opens stand in as blanks: their own loads are theirs to test.
 const blank = definePage({ render: () => h('div', { class: 'blank-page' }) });
-const pages = (path: string) => (path === 'pages/banklist/banklist' ? loadPage(path) : Promise.resolve(blank));
+let listPage: Awaited<ReturnType<typeof loadPage>> | null = null;
+const pages = async (path: string) => (path === 'pages/banklist/banklist' ? (listPage ??= await loadPage(path)) : blank);
+beforeAll(async () => {
+  listPage = await loadPage('pages/banklist/banklist');
+});
 const buttons = (label: string) => [...topPage().querySelectorAll('button')].filter((b) => b.textContent?.trim() === label);
 
 describe('bank transfer page', () => {
