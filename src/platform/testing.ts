@@ -391,7 +391,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     payment: {
       providers: async () => [],
-      pay: (provider, orderInfo) => answer('pay', 'payment.pay', [provider, orderInfo], () => unavailable('payment')),
+      pay: (order) => answer('pay', 'payment.pay', [order], () => unavailable('payment')),
     },
     wechat: {
       isInstalled: () => test.wechat.installed,

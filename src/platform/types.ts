@@ -335,11 +335,21 @@ export interface Share {
 
 export type PaymentProvider = 'wxpay' | 'alipay';
 
+/**
+ * One in-app payment as the server issued it: `orderString` is its text
+ * unchanged; `orderInfo` is what the provider's app takes (the parameters
+ * parsed from that JSON text for WeChat Pay, the text itself for Alipay).
+ */
+export type PaymentOrder =
+  | { provider: 'wxpay'; orderString: string; orderInfo: Record<string, unknown> }
+  | { provider: 'alipay'; orderString: string; orderInfo: string };
+
 export interface Payment {
   /** Providers this device can pay with. */
   providers(): Promise<PaymentProvider[]>;
-  /** Succeeds or rejects; a user cancel rejects with kind `cancelled`. */
-  pay(provider: PaymentProvider, orderInfo: unknown): Promise<void>;
+  /** Succeeds once paid; rejects otherwise — a user cancel with kind
+   *  `cancelled`, a device without in-app payment with `unavailable`. */
+  pay(order: PaymentOrder): Promise<void>;
 }
 
 export interface OAuthCode {

@@ -94,7 +94,7 @@ describe('browser platform answers', () => {
       p.wechat.login(),
       p.wechat.launchMiniProgram({ id: 'gh_1', path: '', type: 0 }),
       p.apple.login(),
-      p.payment.pay('wxpay', 'order'),
+      p.payment.pay({ provider: 'alipay', orderString: 'app_id=1&biz_content=x', orderInfo: 'app_id=1&biz_content=x' }),
       p.appUpdate.install('https://shop.example/a.apk'),
       p.map.suggest('key', '超市', '北京'),
       p.location.openSettings(),
