@@ -1,11 +1,14 @@
 // @ts-check
 // Checkout: the settlement model for cart lines, buying at once, sets and
 // group buying, with coupons, freight, delivery types, points, balance and
-// invoices; and the buyer's saved invoice titles.
+// invoices; the buyer's saved invoice titles; and the submission, which
+// settles again from the same fields and stores one order per shop.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
 import { cartLinesByIds, collocations, ladderPrice, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
+import { createOrder } from '../data/orders.js';
+import { payPasswordOf } from '../data/pay.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -201,11 +204,119 @@ function settlement(ctx, groupEndpoint) {
   });
 }
 
+/**
+ * @param {string | undefined} text
+ * @returns {unknown}
+ */
+function parsed(text) {
+  try {
+    return JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The submission: the same goods settled again from the form, the buyer's
+ * choices checked against that settlement, then one order per shop.
+ * @param {RouteContext} ctx
+ */
+function submitOrder(ctx) {
+  const { form, state } = ctx;
+  const userId = /** @type {number} */ (ctx.user?.UserId);
+  const group = (form.groupActionId ?? '0') !== '0';
+  const settled = settlement({ ...ctx, query: { ...form, couponIds: form.couponCode ?? '' } }, false);
+  if (!settled.success) return settled;
+  const model = /** @type {Record<string, any>} */ (settled.data);
+
+  const entries = parsed(form.jsonOrderShops);
+  if (!Array.isArray(entries) || entries.length !== model.products.length) return fail(REFUSED, '订单数据有误，请重新提交');
+  /** @type {Record<string, any>[]} */
+  const shopsOf = entries;
+  const delivery = String(shopsOf[0]?.DeliveryType ?? '');
+  const payWay = String(shopsOf[0]?.PaymentType ?? '');
+  if (!deliveryTypes.some((d) => d.Value === delivery)) return fail(REFUSED, '配送方式不正确');
+  if (!payWays.some((p) => p.Value === payWay)) return fail(REFUSED, '支付方式不正确');
+  for (const [i, entry] of shopsOf.entries()) {
+    const shop = model.products[i];
+    const counts = (entry.OrderSkus ?? []).map((/** @type {any} */ sku) => `${sku.ProductId}:${sku.Count}`).join(',');
+    const expected = shop.CartItemModels.map((/** @type {any} */ l) => `${l.ProductId}:${l.CartItemQuantity}`).join(',');
+    if (Number(entry.ShopId) !== shop.ShopId || counts !== expected) return fail(REFUSED, '订单商品已变化，请重新提交');
+  }
+
+  const buyer = buyerOf(userId);
+  const shippingId = whole(form.shippingId, 0);
+  if (delivery !== '1' && model.IsOpenAddress && !(shippingId > 0 && buyer.address && buyer.address.ShippingId === shippingId)) return fail(REFUSED, '请选择收货地址');
+  if (model.IsSelectShareUser && whole(form.shareUserId, 0) <= 0) return fail(REFUSED, '请选择销售代理');
+  const relations = /** @type {{ Id: number, CSUserId: string, CSUserName: string }[]} */ (buyer.userRelations);
+  const relationId = whole(form.userRelationId, 0);
+  const relation = relations.find((r) => r.Id === relationId) ?? (relations.length === 1 ? relations[0] : undefined);
+  if (model.IsSelectUserRelation && relations.length > 1 && !relation) return fail(REFUSED, '请选择对接客户');
+
+  const points = whole(form.deductionPoints, 0);
+  if (points < 0 || points > model.userIntegrals) return fail(REFUSED, '积分不足');
+  const pointsMoney = money(points / buyer.pointsPerYuan);
+  const capital = Number(form.capitalAmount ?? 0);
+  if (!Number.isFinite(capital) || capital < 0) return fail(REFUSED, '余额金额不正确');
+  if (capital > buyer.balance) return fail(REFUSED, '余额不足');
+  if (capital > 0) {
+    const stored = payPasswordOf(state, userId);
+    if (stored === null) return fail(REFUSED, '请先设置交易密码');
+    if (form.PayPwd !== stored) return fail(REFUSED, '支付密码错误');
+  }
+
+  // Points and balance are taken from the first orders until they are used up.
+  let pointsLeft = pointsMoney;
+  let capitalLeft = capital;
+  const orders = model.products.map((/** @type {any} */ shop, /** @type {number} */ i) => {
+    const entry = shopsOf[i];
+    const coupon = shop.OneCoupons ? Math.min(Number(shop.OneCoupons.BasePrice), shop.ShopTotalWithoutFreight) : 0;
+    const freight = delivery === '1' ? 0 : shop.Freight;
+    const over = delivery === '2' ? Number(shop.OverFreight ?? 0) : 0;
+    const due = money(shop.ShopTotalWithoutFreight - coupon + freight + over);
+    const deduction = money(Math.min(pointsLeft, due));
+    pointsLeft = money(pointsLeft - deduction);
+    const usedCapital = money(Math.min(capitalLeft, due - deduction));
+    capitalLeft = money(capitalLeft - usedCapital);
+    const invoice = entry.PostOrderInvoice && Number(entry.PostOrderInvoice.invoiceType) > 0 ? entry.PostOrderInvoice : null;
+    const mode = deliveryTypes.find((d) => d.Value === delivery);
+    return createOrder(state, userId, {
+      ShopId: shop.ShopId,
+      ShopName: shop.ShopInfo.ShopName,
+      OrderType: group ? 1 : 0,
+      OrderTypeName: group ? '拼团订单' : '普通订单',
+      PaymentType: Number(payWay),
+      ModeName: mode?.Text ?? '',
+      IsSelfTake: delivery === '1',
+      Remark: typeof entry.Remark === 'string' ? entry.Remark : null,
+      ...(delivery !== '1' && buyer.address
+        ? { ShipTo: buyer.address.ShipTo, Cellphone: buyer.address.CellPhone, Address: `${buyer.address.RegionFullName}${buyer.address.Address}${buyer.address.AddressDetail}` }
+        : { ShopInfo: { ...pickupShop } }),
+      LineItems: shop.CartItemModels.map((/** @type {any} */ l) => ({ ProductId: l.ProductId, SkuId: l.SkuId, Amount: l.CartItemQuantity, Price: l.Price > 0 ? l.Price : 0 })),
+      MinTotalAmount: shop.ShopTotalWithoutFreight,
+      CouponAmount: coupon,
+      AdjustedFreight: freight,
+      AdjustedOverFreight: over,
+      DeductionMoney: deduction,
+      CapitalAmount: usedCapital,
+      OrderTotal: money(due - deduction),
+      OrderPayAmount: money(due - deduction - usedCapital),
+      OrderInvoice: invoice,
+      CSUserId: relation?.CSUserId ?? '',
+      CSUserName: relation?.CSUserName ?? '',
+    });
+  });
+  const toPay = money(orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + o.OrderPayAmount, 0));
+  return ok({ OrderId: orders[0].OrderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
+}
+
 /** @type {RouteTable} */
 export default {
   'JwtShopOrder/GetSubmitModel': signedIn((ctx) => settlement(ctx, false)),
 
   'JwtShopOrder/GetGroupOrderModel': signedIn((ctx) => settlement(ctx, true)),
+
+  'JwtShopOrder/SubmitOrder': signedIn(submitOrder),
 
   'JwtShopOrder/PostSaveInvoiceTitle': signedIn(({ form, state, user }) => {
     const name = (form.name ?? '').trim();

@@ -98,3 +98,52 @@ describe('saved invoice titles', () => {
     expect(await post('JwtShopOrder/PostSaveInvoiceTitle', { name: ' ' })).toMatchObject({ success: false, msg: '发票抬头不能为空' });
   });
 });
+
+describe('JwtShopOrder/SubmitOrder', () => {
+  const line = { ProductId: 701, SkuId: 701, Count: 1, Type: 0, SkuType: 0 };
+  /** @param {Record<string, unknown>} [fields] */
+  const shop = (fields = {}) => ({ DeliveryType: '0', PaymentType: '1', ShopId: 3, PostOrderInvoice: { invoiceType: 0, rate: 0 }, OrderSkus: [line], ...fields });
+  /** @param {Record<string, string>} [fields] */
+  const form = (fields = {}) => ({
+    fromPage: '1', shippingId: '1', recieveAddressId: '1', couponCode: '', countDownId: '0', buyAmount: '1', productSku: '701_21_0_32', productId: '701',
+    cartItemIds: '', collCartItemIds: '', collid: '0', jsonOrderShops: JSON.stringify([shop()]), deductionPoints: '0', formId: '', groupActionId: '0', groupid: '0',
+    shopId: '1', virtualProductItems: '[]', capitalAmount: '0.00', PayPwd: '', shareUserId: '7', userRelationId: '1', ...fields,
+  });
+  const submit = (/** @type {Record<string, string>} */ fields) => post('JwtShopOrder/SubmitOrder', form(fields));
+
+  it('creates the order awaiting payment and lists it', async () => {
+    const reply = await submit({ jsonOrderShops: JSON.stringify([shop({ Remark: '下午送' })]) });
+    expect(reply).toMatchObject({ success: true, data: { RealTotalIsZero: false } });
+    const id = reply.data.OrderId;
+    expect(reply.data.OrderIds).toEqual([id]);
+    const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: id })).data;
+    expect(order).toMatchObject({ Status: 1, Remark: '下午送', OrderPayAmount: 249, ShipTo: '张三' });
+  });
+
+  it('balance with the right trade password pays part; all of it leaves nothing to pay', async () => {
+    const part = await submit({ capitalAmount: '50.00', PayPwd: '123456' });
+    expect(part.success).toBe(true);
+    const pay = (await get('JwtPayment/GetPaymentOrder', { orderIds: part.data.OrderId })).data;
+    expect(pay.TotalAmount).toBe(199);
+  });
+
+  it.each([
+    ['no address for delivery', { shippingId: '', recieveAddressId: '' }, '请选择收货地址'],
+    ['no sales agent', { shareUserId: '0' }, '请选择销售代理'],
+    ['no docking customer of two', { userRelationId: '0' }, '请选择对接客户'],
+    ['balance with a wrong password', { capitalAmount: '10.00', PayPwd: '000000' }, '支付密码错误'],
+    ['more balance than the buyer has', { capitalAmount: '80.00', PayPwd: '123456' }, '余额不足'],
+    ['more points than usable', { deductionPoints: '99999' }, '积分不足'],
+    ['broken shop entries', { jsonOrderShops: '[{' }, '订单数据有误，请重新提交'],
+    ['changed quantities', { jsonOrderShops: JSON.stringify([shop({ OrderSkus: [{ ...line, Count: 3 }] })]) }, '订单商品已变化，请重新提交'],
+    ['an unknown pay way', { jsonOrderShops: JSON.stringify([shop({ PaymentType: '9' })]) }, '支付方式不正确'],
+    ['goods that cannot be settled', { productSku: '0' }, '请选择商品规格'],
+  ])('refuses %s', async (_case, fields, msg) => {
+    expect(await submit(fields)).toMatchObject({ success: false, code: 2, msg });
+  });
+
+  it('pick-up needs no address; a signed-out buyer is sent to sign in', async () => {
+    expect((await submit({ shippingId: '', jsonOrderShops: JSON.stringify([shop({ DeliveryType: '1' })]) })).success).toBe(true);
+    expect((await api('JwtShopOrder/SubmitOrder', { form: form() })).code).toBe(806);
+  });
+});

@@ -15,10 +15,11 @@ import articles from './articles.js';
 import store, { withStoreBranches } from './store.js';
 import map from './map.js';
 import checkout from './checkout.js';
+import pay from './pay.js';
 import orders from './orders.js';
 import shipments from './shipments.js';
 import orderlist from './orderlist.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, orders, shipments, orderlist, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, home]);
