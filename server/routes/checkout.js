@@ -9,6 +9,7 @@ import { cartLinesByIds, collocations, ladderPrice, setLinesByIds, shopNameOf, s
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
+import { relationUsers } from '../data/address.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -250,7 +251,9 @@ function submitOrder(ctx) {
   if (model.IsSelectShareUser && whole(form.shareUserId, 0) <= 0) return fail(REFUSED, '请选择销售代理');
   const relations = /** @type {{ Id: number, CSUserId: string, CSUserName: string }[]} */ (buyer.userRelations);
   const relationId = whole(form.userRelationId, 0);
-  const relation = relations.find((r) => r.Id === relationId) ?? (relations.length === 1 ? relations[0] : undefined);
+  // The docking-customer picker lists the buyer's full relation book.
+  const known = [...relations, .../** @type {Record<number, typeof relations>} */ (relationUsers)[userId] ?? []];
+  const relation = known.find((r) => r.Id === relationId) ?? (relations.length === 1 ? relations[0] : undefined);
   if (model.IsSelectUserRelation && relations.length > 1 && !relation) return fail(REFUSED, '请选择对接客户');
 
   const points = whole(form.deductionPoints, 0);
