@@ -147,6 +147,8 @@ const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, ext
 /** The sample orders after a reset, by buyer, oldest first. */
 const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
   1001: [
+    // paid by bank transfer, its proof handed in: the offline page with type 1
+    { OrderId: 2024112001, PaymentType: 4, Status: 2, OrderDate: '2024-11-20 15:02:10', PayDate: '2024-11-21 09:40:00', LineItems: [line(302, 10)] },
     // bank transfer awaiting payment: the offline page and its proof
     { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })], AdjustedFreight: 10 },
     // paid online
@@ -167,7 +169,9 @@ const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
 });
 
 /** Proofs of the sample orders: order id → bank id → proof. */
-const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({});
+const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({
+  2024112001: { 11: { Id: 1, ShopId: 1, UserId: 1001, OrderId: 2024112001, BankId: 11, PayTime: '2024-11-21 09:35:00', ImageList: [{ image: '/static/product.svg' }, { image: '/static/logo.svg' }] } },
+});
 
 /**
  * @typedef {object} OrderStore
@@ -187,7 +191,7 @@ const stores = new WeakMap();
 function storeOf(state) {
   let store = stores.get(state.data);
   if (!store) {
-    store = { byUser: new Map(), certificates: new Map(), nextId: 2025010001, nextCertificateId: 1 };
+    store = { byUser: new Map(), certificates: new Map(), nextId: 2025010001, nextCertificateId: 100 };
     for (const [userId, list] of Object.entries(sampleOrders)) {
       store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone(fields), fields.OrderId)));
     }

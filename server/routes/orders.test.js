@@ -107,3 +107,12 @@ describe('friend pay', () => {
     expect((await api('JwtUserOrder/GetPayOrders', { token: other, query: { pageIndex: 1, pageSize: 10 } })).data.Data.map((/** @type {any} */ o) => o.OrderId)).toEqual([2024120505, 2024120404, 2024120303]);
   });
 });
+
+describe('sample proof', () => {
+  it('a paid transfer shows its proof under its account', async () => {
+    const { accessToken: token } = stub.state.signIn('buyer');
+    const banks = (await api('JwtPayment/GetOfflinePaymentList', { token, query: { orderId: 2024112001, type: 1, pagesize: 15, pageno: 1 } })).data.OfflineBanks;
+    expect(banks[0].OrderPayCertificatesInfo.ImageList).toHaveLength(2);
+    expect((await api('JwtUserOrder/GetOrderPayCertificate', { token, query: { orderId: 2024112001, bankId: 11 } })).data.Data).toMatchObject({ Id: 1, PayTime: '2024-11-21 09:35:00' });
+  });
+});
