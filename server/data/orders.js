@@ -61,7 +61,7 @@ const baseOrder = {
   OrderId: 0, ShopName: 'Tarnwell 自营', Status: 1, StatusText: '待付款', OrderType: 0, OrderTypeName: '普通订单', JoinStatus: 0,
   PaymentType: 1, PaymentTypeName: '在线支付', PaymentTypeDesc: '在线支付', ModeName: '快递配送',
   OrderDate: '', PayDate: '', CompleteDate: '', Remark: null,
-  Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001', IsSelfTake: false, ShopInfo: null,
+  Address: '', ShipTo: '', Cellphone: '', IsSelfTake: false, ShopInfo: null,
   LogisticsData: null, ExpressCompanyName: '', ShipOrderNumber: '',
   LineItems: /** @type {OrderRecord[]} */ ([]), Gifts: null, ProductTypeGiftName: '',
   MinTotalAmount: 0, GiftDiscountAmount: 0, ReducedPromotionAmount: 0, ProductTypeReducedPromotionAmount: 0, CouponAmount: 0, DeductionMoney: 0,
@@ -142,13 +142,14 @@ function shanghaiNow() {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Where the sample orders travel; a submission brings its own address or pick-up shop. */
+const SAMPLE_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+
 const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, extra = {}) => ({ ProductId, Amount, ...extra });
 
 /** The sample orders after a reset, by buyer, oldest first. */
 const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
   1001: [
-    // paid by bank transfer, its proof handed in: the offline page with type 1
-    { OrderId: 2024112001, PaymentType: 4, Status: 2, OrderDate: '2024-11-20 15:02:10', PayDate: '2024-11-21 09:40:00', LineItems: [line(302, 10)] },
     // bank transfer awaiting payment: the offline page and its proof
     { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })], AdjustedFreight: 10 },
     // paid online
@@ -169,9 +170,7 @@ const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
 });
 
 /** Proofs of the sample orders: order id → bank id → proof. */
-const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({
-  2024112001: { 11: { Id: 1, ShopId: 1, UserId: 1001, OrderId: 2024112001, BankId: 11, PayTime: '2024-11-21 09:35:00', ImageList: [{ image: '/static/product.svg' }, { image: '/static/logo.svg' }] } },
-});
+const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({});
 
 /**
  * @typedef {object} OrderStore
@@ -193,7 +192,7 @@ function storeOf(state) {
   if (!store) {
     store = { byUser: new Map(), certificates: new Map(), nextId: 2025010001, nextCertificateId: 100 };
     for (const [userId, list] of Object.entries(sampleOrders)) {
-      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone(fields), fields.OrderId)));
+      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone({ ...SAMPLE_DELIVERY, ...fields }), fields.OrderId)));
     }
     for (const [orderId, banks] of Object.entries(sampleCertificates)) {
       for (const [bankId, proof] of Object.entries(banks)) store.certificates.set(`${orderId}/${bankId}`, structuredClone(proof));

@@ -108,11 +108,3 @@ describe('friend pay', () => {
   });
 });
 
-describe('sample proof', () => {
-  it('a paid transfer shows its proof under its account', async () => {
-    const { accessToken: token } = stub.state.signIn('buyer');
-    const banks = (await api('JwtPayment/GetOfflinePaymentList', { token, query: { orderId: 2024112001, type: 1, pagesize: 15, pageno: 1 } })).data.OfflineBanks;
-    expect(banks[0].OrderPayCertificatesInfo.ImageList).toHaveLength(2);
-    expect((await api('JwtUserOrder/GetOrderPayCertificate', { token, query: { orderId: 2024112001, bankId: 11 } })).data.Data).toMatchObject({ Id: 1, PayTime: '2024-11-21 09:35:00' });
-  });
-});
