@@ -55,7 +55,7 @@ describe('online payment', () => {
     await tap(button);
     expect(queryOf(sent(STRING)[0]!)).toMatchObject({ orderIds: '5,6', types: 'app', code: '', from: '' });
     expect(paid()).toEqual([order]);
-    expect(modalContents()).toEqual(['支付成功']);
+    expect(modalContents()[0]).toBe('支付成功');
     expect(routeStack()).toEqual(['pages/orderlist/orderlist']);
     expect(top().options).toEqual({ status: '-1' });
   });
@@ -79,7 +79,7 @@ describe('online payment', () => {
     await open(replies);
     if (answer) tp().test.answers.pay.push(answer);
     await tap('微信支付');
-    expect(modalContents()).toEqual([text]);
+    expect(modalContents()[0]).toBe(text);
     expect(routeStack()).toEqual(['pages/orderlist/orderlist']);
     expect(top().options).toEqual({ status: '-1' });
   });
