@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { platform } from '@/platform';
+import { platform, PlatformError } from '@/platform';
 import type { TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { request } from '@/utils/config';
+// The checkout pad shows its dialogs through the app object.
+import '@/App';
 import Passwordset, { UNSUPPORTED_TEXT } from './passwordset.vue';
 
 let tp: TestPlatform;
@@ -92,5 +94,39 @@ describe('trade-password pad', () => {
     await view.setProps({ showPop: false });
     expect(view.vm.visible).toBe(false);
     expect(view.vm.pw).toBe('');
+  });
+});
+
+describe('trade-password pad at checkout', () => {
+  it.each<[string, 'check' | 'create', string[], Record<string, unknown> | 'lost', string]>([
+    ['a right password', 'check', ['123456'], { success: true, code: 1, msg: '', data: true }, 'confirmed'],
+    ['a wrong password', 'check', ['111111'], { success: true, code: 1, msg: '', data: false }, 'refused'],
+    ['a lost reply', 'check', ['123456'], 'lost', 'refused'],
+    ['a first password set', 'create', ['123456', '123456'], { success: true, code: 1, msg: '', data: null }, 'confirmed'],
+    ['a refused setting', 'create', ['123456', '123456'], { success: false, code: 2, msg: '已设置交易密码', data: null }, 'refused'],
+  ])('%s', async (_case, mode, values, answer, event) => {
+    if (answer === 'lost') tp.test.setHttpHandler(() => Promise.reject(new PlatformError('failed', 'reset')));
+    else reply = answer;
+    const view = pad({ mode });
+    const inputs = view.findAll('input');
+    expect(inputs).toHaveLength(mode === 'check' ? 1 : 2);
+    for (const [i, value] of values.entries()) await inputs[i]!.setValue(value);
+    await view.get('form').trigger('submit');
+    await flushPromises();
+    expect(tp.test.http.requests.map((r) => [r.url.split('/').slice(-2).join('/'), r.body])).toEqual([[mode === 'check' ? 'JwtPayment/CheckPayPwd' : 'JwtPayment/PostSetPayPwd', 'pwd=123456'.replace('123456', values[0]!)]]);
+    expect(Object.keys(view.emitted()).filter((k) => ['confirmed', 'refused'].includes(k))).toEqual([event]);
+    if (event === 'confirmed') expect(view.emitted('confirmed')).toEqual([[values[0]]]);
+    // a refused password keeps the pad open for another try
+    expect(view.vm.visible).toBe(event === 'refused');
+  });
+
+  it('the cover gives up like "取消"; the pad without a mode ignores it', async () => {
+    const checkout = pad({ mode: 'check' });
+    await checkout.findComponent({ name: 'VanPopup' }).vm.$emit('click-overlay');
+    expect(checkout.emitted('cancel')).toHaveLength(1);
+    const plain = pad();
+    await plain.findComponent({ name: 'VanPopup' }).vm.$emit('click-overlay');
+    expect(plain.emitted('cancel')).toBeUndefined();
+    expect(plain.vm.visible).toBe(true);
   });
 });
