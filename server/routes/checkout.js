@@ -5,7 +5,7 @@
 // settles again from the same fields and stores one order per shop.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
-import { cartLinesByIds, collocations, ladderPrice, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { cartLinesByIds, collocations, ladderPrice, removeCartLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
@@ -309,6 +309,8 @@ function submitOrder(ctx) {
       CSUserName: relation?.CSUserName ?? '',
     });
   });
+  // Ordered cart lines leave the cart, as they do on the real server.
+  if (whole(form.fromPage, 0) === 0) removeCartLines(state, userId, (form.cartItemIds ?? '').split(',').map(Number).filter((id) => id > 0));
   const toPay = money(orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + o.OrderPayAmount, 0));
   return ok({ OrderId: orders[0].OrderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
 }

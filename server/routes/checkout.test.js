@@ -142,6 +142,15 @@ describe('JwtShopOrder/SubmitOrder', () => {
     expect(await submit(fields)).toMatchObject({ success: false, code: 2, msg });
   });
 
+  it('cart lines of two shops make two orders and leave the cart', async () => {
+    const settled = (await model({ fromPage: 0, cartItemIds: '1,2,5' })).data.products;
+    const entries = settled.map((/** @type {any} */ s) => shop({ ShopId: s.ShopId, OrderSkus: s.CartItemModels.map((/** @type {any} */ l) => ({ ...line, ProductId: l.ProductId, SkuId: l.ProductId, Count: l.CartItemQuantity })) }));
+    const reply = await submit({ fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', cartItemIds: '1,2,5', jsonOrderShops: JSON.stringify(entries) });
+    expect(reply.success).toBe(true);
+    expect(reply.data.OrderIds).toHaveLength(2);
+    expect(await model({ fromPage: 0, cartItemIds: '1,2,5' })).toMatchObject({ success: false, msg: '请选择要结算的商品' });
+  });
+
   it('pick-up needs no address; a signed-out buyer is sent to sign in', async () => {
     expect((await submit({ shippingId: '', jsonOrderShops: JSON.stringify([shop({ DeliveryType: '1' })]) })).success).toBe(true);
     expect((await api('JwtShopOrder/SubmitOrder', { form: form() })).code).toBe(806);
