@@ -99,8 +99,8 @@ export default {
   'JwtParent/GetCheckCartOrderProduct': signedIn((ctx) => {
     const { order, error } = mainOrder(ctx);
     if (!order) return error;
-    // a closed order's goods may have gone off sale meanwhile
-    if (order.Status === 4) return fail(REFUSED, '部分商品无法购买', order.LineItems.map((/** @type {any} */ l) => ({ ProductName: l.Name, Status: '已下架' })));
+    // a closed order's goods may have gone off sale meanwhile; code 0: the page itself asks
+    if (order.Status === 4) return fail(0, '部分商品无法购买', order.LineItems.map((/** @type {any} */ l) => ({ ProductName: l.Name, Status: '已下架' })));
     return ok(null);
   }),
 
