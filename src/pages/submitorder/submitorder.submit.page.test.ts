@@ -85,9 +85,11 @@ describe('submitting', () => {
     await submit();
     await submit();
     expect(sent(SUBMIT)).toHaveLength(1);
+    expect(tp().test.dialogs.loadingVisible).toBe(true);
     expect(formOf(sent(SUBMIT)[0]!)).toMatchObject({ fromPage: '1', productId: '701', productSku: '701_21_0_32', buyAmount: '1', shopId: '1', shippingId: '5', recieveAddressId: '5', capitalAmount: '0.00', PayPwd: '' });
     held[0]!(ok({ OrderId: 88 }));
     await settle();
+    expect(tp().test.dialogs.loadingVisible).toBe(false);
     expect(topPage().textContent).toContain('请选择付款渠道');
     // the order exists: submitting again does nothing
     await submit();
