@@ -1,7 +1,7 @@
 // Shipment notes in a real browser against the stub: an order's notes, one
 // note, its tracking, and its invoice PDF downloaded and opened.
 import { expect, test } from '@playwright/test';
-import { control, signInAs, stub, stubLog } from './support';
+import { control, signInAs, stub, stubLog, type Tokens } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
@@ -46,4 +46,27 @@ test('tracks a gift order', async ({ page }) => {
   await page.goto(`${stub()}#/pages/logistics/logistics?orderid=9001&frompage=gift`);
   await expect(page.getByText('中通快递: ZT5566001122')).toBeVisible();
   expect((await stubLog(page, 'JwtGifts/GetGiftExpressInfo')).map((e) => e.query.orderId)).toEqual(['9001']);
+});
+
+test('a switched sub-account reads the main account\'s orders and orders a closed one again', async ({ page }) => {
+  const main = await control<Tokens>(page, 'signin', { user: 'main' });
+  const res = await page.request.get(`${stub()}api/JwtParent/GetParentUser?userId=3002`, { headers: { Authorization: main.accessToken } });
+  const sub = ((await res.json()) as { data: Tokens }).data;
+  await page.addInitScript(([a, r]) => {
+    localStorage.setItem('client_access_token', a);
+    localStorage.setItem('client_refresh_token', r);
+  }, [sub.accessToken, sub.refreshToken] as const);
+
+  await page.goto(`${stub()}#/pages/userParent/orderlist/orderlist?status=-1`);
+  await expect(page.locator('.mo-card')).toHaveCount(3);
+  const closed = page.locator('.mo-card').filter({ hasText: '已关闭' });
+  await closed.locator('.mo-line').first().click();
+  await expect(page).toHaveURL(/userParent\/orderdetails\/orderdetails\?orderid=\d+/);
+  await expect(page.getByText('实付金额')).toBeVisible();
+  await page.getByRole('button', { name: '再来一单' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('是否确定再次购买');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/pages\/shopcart\/shopcart/);
+  expect((await stubLog(page, 'JwtParent/GetCartOrderProduct')).map((e) => Object.keys(e.query))).toEqual([['orderId']]);
 });
