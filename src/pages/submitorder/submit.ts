@@ -6,8 +6,6 @@ import type { KeptOptions } from './order';
 
 export const SUBMIT_ORDER = 'JwtShopOrder/SubmitOrder';
 export const HAS_PAY_PWD = 'JwtPayment/GetHasSetPayPwd';
-export const CHECK_PAY_PWD = 'JwtPayment/CheckPayPwd';
-export const SET_PAY_PWD = 'JwtPayment/PostSetPayPwd';
 
 export const FREIGHT_QUESTION = '本单下单将会产生运费，是否继续提交订单？';
 export const LOST_REPLY_TEXT = '网络异常，订单可能已经提交，请到订单列表查看';
