@@ -60,7 +60,7 @@ test('a switched sub-account reads the main account\'s orders and orders a close
   await page.goto(`${stub()}#/pages/userParent/orderlist/orderlist?status=-1`);
   await expect(page.locator('.mo-card')).toHaveCount(3);
   const closed = page.locator('.mo-card').filter({ hasText: '已关闭' });
-  await closed.locator('.mo-line').first().click();
+  await closed.locator('.ol-open').first().click();
   await expect(page).toHaveURL(/userParent\/orderdetails\/orderdetails\?orderid=\d+/);
   await expect(page.getByText('实付金额')).toBeVisible();
   await page.getByRole('button', { name: '再来一单' }).click();

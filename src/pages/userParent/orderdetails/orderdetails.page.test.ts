@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeApp, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve as serveOnly, settle, signIn, tap, texts, tp, type Replies } from '@/test/pageHarness';
 import { loadPage } from '@/pages';
 import type { OrderInfo } from '@/components/order/orderRecord';
-import { amountRows, bonusPath, infoRows, invoiceRows, storePosition } from './rules';
+import { hoursText, infoRows } from './rules';
 
 const PAGE = '/pages/userParent/orderdetails/orderdetails';
 const serve = (replies: Replies) => serveOnly({ 'JwtHome/GetShareInfo': ok({}), 'JwtUserCenter/GetUser': ok({ UserId: 3002, BalanceName: '余额', IsOpenRefund: true, IsOpenProductQualificationDownload: true }), ...replies });
@@ -37,38 +37,23 @@ beforeEach(async () => {
 afterEach(() => closeApp());
 
 describe('detail rules', () => {
-  it('amount rows: deductions with a minus, freight unless virtual, the balance under its name', () => {
-    const rows = amountRows(order({ CouponAmount: 5, GiftDiscountAmount: 3, CapitalAmount: 20, OrderPayAmount: 40, PaymentTypeName: '在线支付', FreightFreePromotionName: '满99免' }), '余额');
-    expect(rows.map((r) => `${r.label}=${r.value}`)).toEqual(['商品金额=￥50', '活动抵减金额=￥3', '优惠券=-￥5', '运费(满免)=￥10', '超运费(满免)=￥0', '实付金额=￥60', '余额抵扣=￥20', '在线支付=￥40']);
-    expect(amountRows(order({ OrderType: 4 }), undefined).map((r) => r.label)).toEqual(['商品金额', '实付金额']);
-    expect(amountRows(order({ OrderTotal: '无' }), '余额')).toEqual([]);
-  });
-
-  it('information without a completion time, invoice rows only when filled', () => {
+  it('information leaves out the completion time and keeps a pay time only when set', () => {
     expect(infoRows(order()).map((r) => r.label)).toEqual(['订单号', '订单状态', '订单类型', '支付方式', '配送方式', '下单时间', '支付时间', '订单备注']);
     expect(infoRows(order({ PayDate: '' })).map((r) => r.label)).not.toContain('支付时间');
-    expect(invoiceRows({ InvoiceTypeName: '普通发票', InvoiceTitle: '仁和', Email: '' }).map((r) => r.label)).toEqual(['发票类型', '发票抬头']);
   });
 
   it.each([
-    [{ Latitude: '30.2', Longitude: '120.1' }, { latitude: 30.2, longitude: 120.1 }],
-    [{ Latitude: '', Longitude: '120.1' }, null],
-    [{ Latitude: 30.2 }, null],
-    [null, null],
-  ])('store position of %o', (branch, at) => expect(storePosition(branch)).toEqual(at));
-
-  it('the bonus path encodes its target once for the page path', () => {
-    const path = bonusPath('https://shop.test/', { ShareHref: 'https://a.test/x?y=1&z=2', ShareTitle: '红包&', ShareImg: '' });
-    const url = new URLSearchParams(path.split('?')[1]).get('url');
-    expect(url).toBe('https://shop.test/m-wap/shopregisterjump/smallprogjump?toUrl=https%3A%2F%2Fa.test%2Fx%3Fy%3D1%26z%3D2');
-    expect(new URLSearchParams(path.split('?')[1]).get('ShareTitle')).toBe('红包&');
-  });
+    [{ StoreOpenStartTime: '08:30', StoreOpenEndTime: '21:00' }, '08:30~21:00'],
+    [{ StoreOpenStartTime: '08:30' }, '08:30~'],
+    [null, '~'],
+  ])('hours of %o', (branch, text) => expect(hoursText(branch)).toBe(text));
 });
 
 describe('detail page', () => {
   it('asks with orderId only and leaves out spec rows, after-sales, qualification, completion time and every button but order again', async () => {
-    serve({ 'JwtParent/GetOrderDetail': ok(order()) });
+    serve({ 'JwtParent/GetOrderDetail': ok(order({ CapitalAmount: 20 })) });
     await openApp(`${PAGE}?orderid=77&uid=5&extra=1`);
+    expect(texts('[aria-label="金额"] .md-row')).toEqual(['商品金额￥50', '运费￥10', '超运费￥0', '实付金额￥60', '余额抵扣￥20']);
     expect(sent('JwtParent/GetOrderDetail').map(queryOf)).toEqual([{ orderId: '77' }]);
     const body = document.body.textContent ?? '';
     expect(body).toContain('赵雷, \u00a013800000004');

@@ -121,7 +121,7 @@ describe('main-account order list', () => {
   it('opens the detail from a card', async () => {
     serve({ 'JwtParent/GetOrders': ok({ Data: [order({ OrderId: 2024 })] }), 'JwtParent/GetOrderDetail': refused(0, '') });
     await openApp(PAGE);
-    (document.querySelector('.mo-line') as HTMLButtonElement).click();
+    (document.querySelector('.ol-open') as HTMLButtonElement).click();
     await settle();
     expect(routeStack().at(-1)).toBe('pages/userParent/orderdetails/orderdetails');
     expect(queryOf(sent('JwtParent/GetOrderDetail')[0]!)).toEqual({ orderId: '2024' });
