@@ -19,10 +19,12 @@ const pickUpShop = {
   OpenStartTime: '08:30', OpenEndTime: '21:00', Latitude: 30.2789, Longitude: 120.1286,
 };
 
+const delivery = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+
 /** Orders in the statuses the sample orders lack, added once per stub data generation. */
 const extraSamples = /** @type {OrderRecord[]} */ ([
   {
-    PaymentType: 1, Status: 3, OrderDate: '2024-11-28 10:00:00', PayDate: '2024-11-28 10:02:00',
+    ...delivery, PaymentType: 1, Status: 3, OrderDate: '2024-11-28 10:00:00', PayDate: '2024-11-28 10:02:00',
     ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1402268843271',
     LogisticsData: { traces: [{ acceptStation: '【杭州市】快件已到达 西湖营业点', acceptTime: '2024-11-29 08:12:00' }, { acceptStation: '【杭州市】已揽收', acceptTime: '2024-11-28 18:00:00' }] },
     Gifts: [{ GiftName: '口罩', Quantity: 2 }], CouponAmount: 5,
@@ -30,18 +32,18 @@ const extraSamples = /** @type {OrderRecord[]} */ ([
     LineItems: [{ ProductId: 102, Amount: 3 }, { ProductId: 203, Amount: 1 }],
   },
   {
-    PaymentType: 4, Status: 5, OrderDate: '2024-11-20 09:00:00', PayDate: '2024-11-20 11:00:00', CompleteDate: '2024-11-24 15:30:00',
+    ...delivery, PaymentType: 4, Status: 5, OrderDate: '2024-11-20 09:00:00', PayDate: '2024-11-20 11:00:00', CompleteDate: '2024-11-24 15:30:00',
     IsCanRefund: true, EnabledRefundAmount: 60, Remark: '请开具发票',
     OrderInvoice: { InvoiceTypeName: '增值税普通发票', InvoiceTitle: '康宁大药房', InvoiceContext: '药品', InvoiceCode: '91330100MA2XXXX', Email: '' },
     LineItems: [{ ProductId: 101, Amount: 4, IsCanRefund: true }],
   },
   {
     PaymentType: 1, Status: 8, OrderDate: '2024-11-26 16:20:00', PayDate: '2024-11-26 16:21:00', ModeName: '门店自提',
-    IsSelfTake: true, ShopInfo: pickUpShop, PickupCode: '8826051933',
+    ...delivery, IsSelfTake: true, ShopInfo: pickUpShop, PickupCode: '8826051933',
     HasBonus: true, ShareHref: 'm-wap/bonus/index?id=77', ShareTitle: '分享得红包', ShareImg: '/static/product.svg',
     LineItems: [{ ProductId: 301, Amount: 2 }],
   },
-  { PaymentType: 1, Status: 0, OrderDate: '2024-11-18 08:00:00', LineItems: [{ ProductId: 104, Amount: 1 }] },
+  { ...delivery, PaymentType: 1, Status: 0, OrderDate: '2024-11-18 08:00:00', LineItems: [{ ProductId: 104, Amount: 1 }] },
 ]);
 
 /** @type {WeakMap<object, true>} */

@@ -31,7 +31,7 @@ describe('order detail', () => {
   ])('asks for the %s', async (_n, query, userId) => {
     await open({}, query);
     expect(queryOf(sent('JwtUserOrder/GetOrderDetail')[0]!)).toEqual({ orderId: '31', userId });
-    expect(texts('.od-receiver')).toEqual(['📍王敏, 138']);
+    expect(texts('.od-receiver')).toEqual(['王敏, 138']);
     expect(texts('.ol-attr').some((t) => t.includes('红'))).toBe(true);
     expect(texts('.dt-button')).toEqual(['再来一单', '确认收货']);
   });
