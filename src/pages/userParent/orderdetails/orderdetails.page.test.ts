@@ -32,7 +32,7 @@ const order = (fields: Partial<OrderInfo> = {}): OrderInfo => ({
 
 beforeEach(async () => {
   signIn();
-  await Promise.all(['pages/shopcart/shopcart', 'pages/logistics/logistics'].map((p) => loadPage(p)));
+  await Promise.all(['pages/shopcart/shopcart', 'pages/logistics/logistics', 'pages/productdetail/productdetail'].map((p) => loadPage(p)));
 });
 afterEach(() => closeApp());
 
@@ -85,6 +85,15 @@ describe('detail page', () => {
     await settle();
     expect(routeStack().at(-1)).toBe('pages/logistics/logistics');
     expect(sent('JwtUserOrder/GetExpressInfo').map(queryOf)).toEqual([{ orderId: '77', orderSendGoodsId: '' }]);
+  });
+
+  it('a line opens its product', async () => {
+    serve({ 'JwtParent/GetOrderDetail': ok(order()), 'JwtProduct/GetProductDetail': refused(0, '') });
+    await openApp(`${PAGE}?orderid=77`);
+    (document.querySelector('.ol-open') as HTMLButtonElement).click();
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/productdetail/productdetail');
+    expect(sent('JwtProduct/GetProductDetail').map((r) => queryOf(r).id ?? queryOf(r).productId)).toEqual(['101']);
   });
 
   it('orders again through the main-account endpoints into the cart', async () => {
