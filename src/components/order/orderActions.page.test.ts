@@ -120,6 +120,22 @@ describe('pay', () => {
     expect(top().options).toEqual({ orderid: '7' });
   });
 
+  it('a friend pays: a fresh user record, the card with the nickname, then the page stays with the pop-up closed', async () => {
+    await openWith({}, {}, { IsOpenAgentPay: 1, Nick: '康宁' });
+    tp().test.wechat.installed = true;
+    tp().test.answers.share.push(undefined);
+    await tap('付款');
+    const asked = sent('JwtUserCenter/GetUser').length;
+    await tap('朋友代付', document.body);
+    await settle();
+    expect(sent('JwtUserCenter/GetUser').length).toBe(asked + 1);
+    const card = tp().test.calls.find((c) => c.api === 'share.share')?.args[0] as { summary: string; href: string; title: string };
+    expect(card).toMatchObject({ title: '代付订单', summary: '康宁希望你帮忙付25元', href: 'https://m.shop.test/pages/friendshoppay/friendshoppay?from=AppMessage&orderId=7' });
+    expect(toastTexts()).toContain('分享成功');
+    expect((top().vm as unknown as { payTypeHide: boolean }).payTypeHide).toBe(true);
+    expect(routeStack()).toEqual(['pages/orderlist/orderlist']);
+  });
+
   it('bank transfer opens the transfer page with type 0, above the list', async () => {
     await openWith({ PaymentType: 4 });
     await tap('付款');

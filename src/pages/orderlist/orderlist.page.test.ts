@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { loadPage } from '@/pages';
-import { definePage, getCurrentPages } from '@/runtime';
+import { definePage, getCurrentPages, navigateBack } from '@/runtime';
 import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve as serveShell, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const serve = (replies: Replies) => serveShell({ 'JwtHome/GetShareInfo': ok({ shareAppMessageLogo: '' }), ...replies });
@@ -86,6 +86,26 @@ describe('order list', () => {
     await tap('搜索');
     await tap('已完成');
     expect(asked().slice(-2).map((q) => [q.status, q.keywords])).toEqual([['-1', '阿莫'], ['5', '阿莫']]);
+  });
+
+  it('coming back keeps the list; a pull-down hides it until page 1 is back', async () => {
+    signIn();
+    serve({ 'JwtUserOrder/GetOrders': rows([order(1)]) });
+    await openApp('/pages/orderlist/orderlist?status=2', { loadPage: pages });
+    (topPage().querySelector('.oc-head') as HTMLButtonElement).click();
+    await settle();
+    await navigateBack();
+    await settle();
+    expect(asked()).toHaveLength(1);
+    const held = holdReplies(() => 'p', () => rows([order(2)]));
+    serve({ 'JwtUserOrder/GetOrders': held.reply });
+    runHook('onPullDownRefresh');
+    await settle();
+    expect((topPage().querySelector('.ls-main') as HTMLElement).style.display).toBe('none');
+    await held.answer('p');
+    expect((topPage().querySelector('.ls-main') as HTMLElement).style.display).toBe('');
+    expect(texts('.oc-id')).toEqual(['订单号：2']);
+    expect(asked().at(-1)).toMatchObject({ status: '2', pageIndex: '1' });
   });
 
   it('shows the empty state after an empty first page', async () => {
