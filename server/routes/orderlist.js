@@ -97,6 +97,7 @@ function listRow(order) {
   row.ShareUserId = order.ShareUserInfo?.Id ?? 0;
   row.ShareUserRealName = order.ShareUserInfo?.Name ?? '';
   row.ShareUserNick = '';
+  row.ProductShowPrefix = true;
   return row;
 }
 
