@@ -69,6 +69,16 @@ describe('guards and confirmations', () => {
     expect(sent('JwtCart/GetCheckCartOrderProduct')).toHaveLength(3);
   });
 
+  it('a second tap while the confirmation is open opens no second one', async () => {
+    await openWith({}, { 'JwtUserOrder/GetCloseOrder': ok(null, '已取消') });
+    const buttons = [...document.querySelectorAll('button')].filter((b) => b.textContent?.trim() === '取消订单');
+    buttons[0]!.click();
+    buttons[0]!.click();
+    await settle();
+    expect(modalContents().filter((t) => t === '确定要取消订单吗？')).toHaveLength(1);
+    expect(sent('JwtUserOrder/GetCloseOrder')).toHaveLength(1);
+  });
+
   it.each([
     [0, '申请发票加急', '您确认申请发票加急吗？'],
     [1, '取消发票加急', '您确认取消发票加急吗？'],

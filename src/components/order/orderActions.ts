@@ -111,26 +111,34 @@ function afterChange(host: OrderActionHost, variant: ActionVariant): void {
   else void navigateTo(orderListPath(-1));
 }
 
-export async function closeOrder(host: OrderActionHost, orderId: number | string): Promise<void> {
-  if (isRunning('close', orderId)) return;
-  if (!(await ask('确定要取消订单吗？'))) return;
-  get(host, 'close', 'JwtUserOrder/GetCloseOrder', orderId, (res) => {
+/** Asks first, then sends; the action stays claimed from the tap to the reply, so a second tap opens no second dialog. */
+async function confirmThenGet(host: OrderActionHost, key: string, question: string, title: string, endpoint: string, orderId: number | string, onSuccess: (res: ApiResponse) => void): Promise<void> {
+  const claim = `${key}:${orderId}`;
+  if (running.has(claim)) return;
+  running.add(claim);
+  let yes = false;
+  try {
+    yes = await ask(question, title);
+  } finally {
+    running.delete(claim);
+  }
+  if (yes) get(host, key, endpoint, orderId, onSuccess);
+}
+
+export function closeOrder(host: OrderActionHost, orderId: number | string): Promise<void> {
+  return confirmThenGet(host, 'close', '确定要取消订单吗？', '提示', 'JwtUserOrder/GetCloseOrder', orderId, (res) => {
     void tell(res.msg).then(() => afterChange(host, 'list'));
   });
 }
 
-export async function orderFinish(host: OrderActionHost, orderId: number | string, variant: ActionVariant): Promise<void> {
-  if (isRunning('finish', orderId)) return;
-  if (!(await ask('您确认收货吗?', ''))) return;
-  get(host, 'finish', 'JwtUserOrder/GetConfirmOrder', orderId, () => {
+export function orderFinish(host: OrderActionHost, orderId: number | string, variant: ActionVariant): Promise<void> {
+  return confirmThenGet(host, 'finish', '您确认收货吗?', '', 'JwtUserOrder/GetConfirmOrder', orderId, () => {
     void tell('确认收货成功！').then(() => afterChange(host, variant));
   });
 }
 
-export async function orderInvoiceUrgent(host: OrderActionHost, orderId: number | string, want: '1' | '0'): Promise<void> {
-  if (isRunning('invoice', orderId)) return;
-  if (!(await ask(invoiceUrgentQuestion(want), ''))) return;
-  get(host, 'invoice', 'JwtUserOrder/GetOrderInvoiceUrgent', orderId, () => {
+export function orderInvoiceUrgent(host: OrderActionHost, orderId: number | string, want: '1' | '0'): Promise<void> {
+  return confirmThenGet(host, 'invoice', invoiceUrgentQuestion(want), '', 'JwtUserOrder/GetOrderInvoiceUrgent', orderId, () => {
     void tell('操作成功！').then(() => afterChange(host, 'list'));
   });
 }
