@@ -15,6 +15,9 @@ let listPage: Awaited<ReturnType<typeof loadPage>> | null = null;
 const pages = async (path: string) => (path === 'pages/orderlist/orderlist' ? (listPage ??= await loadPage(path)) : blank);
 beforeAll(async () => {
   listPage = await loadPage('pages/orderlist/orderlist');
+  // the pay road replaces the list with this page: have its code ready, so
+  // the test does not race a first load under a busy run
+  await loadPage('pages/paymentlist/paymentlist');
 });
 const openWith = async (fields: Record<string, unknown>, replies: Replies = {}, user: Record<string, unknown> = {}) => {
   signIn();
