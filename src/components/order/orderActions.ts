@@ -4,8 +4,9 @@ import type { AppObject } from '@/app/records';
 import { platform } from '@/platform';
 import { getApp, navigateTo, redirectTo } from '@/runtime';
 import type { ApiResponse, RequestClient } from '@/utils/config';
-import { friendPayLink, friendPaySummary, onlinePaymentPath } from '@/pages/submitorder/submit';
-import { COPIED_TEXT, shareOrCopy } from '@/utils/share';
+import { onlinePaymentPath } from './pay';
+import { COPIED_TEXT } from '@/utils/share';
+import { shareFriendPay } from './friendPay';
 import { amountNumber, statusOption } from './orderRecord';
 
 export type ActionVariant = 'list' | 'detail';
@@ -220,20 +221,11 @@ export function appShare(host: OrderActionHost): void {
   const g = app();
   const dialogs = platform().dialogs;
   g.getUserCenterInfo((user) => {
-    dialogs.showLoading({ title: '朋友代付中...', mask: true });
-    void shareOrCopy({
-      scene: 'session',
-      title: '代付订单',
-      summary: friendPaySummary(user?.Nick as string | undefined, String(host.orderAmount)),
-      href: friendPayLink(g.H5_URL, String(host.orderId)),
-      imageUrl: g.shareInfo?.shareAppMessageLogo ?? '',
-    }).then((outcome) => {
+    void shareFriendPay(String(host.orderId), String(host.orderAmount), user).then((outcome) => {
       sharing = false;
-      dialogs.hideLoading();
       host.setData({ payTypeHide: true });
       // in a browser without a share sheet the link was copied instead
-      const title = outcome === 'shared' ? '分享成功' : outcome === 'copied' ? COPIED_TEXT : '分享失败';
-      dialogs.toast({ title, icon: 'none', duration: 2000 });
+      if (outcome === 'copied') dialogs.toast({ title: COPIED_TEXT, icon: 'none', duration: 2000 });
     });
   });
 }

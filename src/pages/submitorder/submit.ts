@@ -4,6 +4,8 @@
 import { couponIds, type SettlementShop } from './amounts';
 import type { KeptOptions } from './order';
 
+export { FRIEND_PAY_PATH, friendPayLink, friendPaySummary, leftChannel, onlinePaymentPath, type PayChannel } from '@/components/order/pay';
+
 export const SUBMIT_ORDER = 'JwtShopOrder/SubmitOrder';
 export const HAS_PAY_PWD = 'JwtPayment/GetHasSetPayPwd';
 
@@ -11,8 +13,6 @@ export const FREIGHT_QUESTION = '本单下单将会产生运费，是否继续�
 export const LOST_REPLY_TEXT = '网络异常，订单可能已经提交，请到订单列表查看';
 export const ORDER_LIST = '/pages/orderlist/orderlist';
 export const ORDER_LIST_ALL = '/pages/orderlist/orderlist?status=-1';
-export const FRIEND_PAY_PATH = 'pages/friendshoppay/friendshoppay?from=AppMessage&orderId=';
-
 export interface SubmitLine {
   ProductId?: number | string;
   CartItemQuantity?: number | string;
@@ -152,31 +152,8 @@ export function replyRoad(isGroup: boolean, payWayType: string, data: SubmitRepl
   return { kind: 'redirect', url: ORDER_LIST_ALL, orderId };
 }
 
-/** The online payment page for an order id above 0 or a list of them; null otherwise. */
-export function onlinePaymentPath(orderId: string): string | null {
-  const ids = orderId.split(',');
-  const valid = ids.length > 0 && ids.every((id) => /^\d+$/.test(id.trim()) && Number(id) > 0);
-  return valid ? `/pages/paymentlist/paymentlist?orderid=${encodeURIComponent(ids.map((id) => id.trim()).join(','))}` : null;
-}
-
 // ---------------------------------------------------------------- pay channels and friend pay
 
-export type PayChannel = 'agent' | 'later' | 'online';
-
-/** The pop-up's left button: a friend pays, or pay later. */
-export function leftChannel(isOpenAgentPay: boolean): { channel: PayChannel; text: string } {
-  return isOpenAgentPay ? { channel: 'agent', text: '朋友代付' } : { channel: 'later', text: '稍后支付' };
-}
-
-/** The friend-pay link: the mobile web's friend-pay page with the order id, nothing else. */
-export function friendPayLink(h5Url: string, orderId: string): string {
-  const base = h5Url === '' || h5Url.endsWith('/') ? h5Url : `${h5Url}/`;
-  return `${base}${FRIEND_PAY_PATH}${encodeURIComponent(orderId)}`;
-}
-
-export function friendPaySummary(nick: string | null | undefined, amount: string): string {
-  return `${nick ?? ''}希望你帮忙付${amount}元`;
-}
 
 // ---------------------------------------------------------------- trade password
 

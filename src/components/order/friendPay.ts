@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import type { AppObject, UserInfo } from '@/app/records';
 import { shareOrCopy, type ShareOutcome } from '@/utils/share';
-import { friendPayLink, friendPaySummary } from './submit';
+import { friendPayLink, friendPaySummary } from './pay';
 
 export async function shareFriendPay(orderId: string, orderAmount: string, user: Pick<UserInfo, 'Nick'> | null): Promise<ShareOutcome> {
   const { dialogs } = platform();
