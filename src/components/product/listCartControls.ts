@@ -40,7 +40,7 @@
 // (`ProductList[3].BuyQuantity`), so only that row's component re-renders.
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
-import type { AppObject } from '@/App';
+import type { AppObject } from '@/app/records';
 import type { ApiResponse, RequestClient } from '@/utils/config';
 import { LIST_MAIN_COLOR } from './colors';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from './quantity';
