@@ -103,7 +103,7 @@ function ownApplication(ctx, id, kind) {
 
 const SAMPLE_FIELDS = {
   RefundType: 1, RefundReason: '商品破损', ReasonDetail: '外箱压损，两盒漏液', ContactPerson: '王药师', ContactCellPhone: '13800000001',
-  UserCredentials: ['/static/images/no-order.png'],
+  UserCredentials: ['/static/articles/pills.svg', '/static/product.svg'],
 };
 
 /**
