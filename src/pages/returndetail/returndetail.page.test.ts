@@ -1,6 +1,6 @@
 // The return detail against scripted replies: what each state draws and where its buttons lead.
 import { describe, expect, it } from 'vitest';
-import { ok, openApp, queryOf, refused, routeStack, sent, serve, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { holdReplies, ok, openApp, pushPage, queryOf, refused, routeStack, sent, serve, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 import type { ReturnRecord } from './rules';
 
 const record = (over: Partial<ReturnRecord> = {}): ReturnRecord => ({
@@ -62,5 +62,17 @@ describe('return detail', () => {
   it('a refused record leaves the body undrawn', async () => {
     await open(null);
     expect(topPage().querySelector('main')).toBeNull();
+  });
+
+  it('a reply that lands under the shipment form leaves the form\'s window title', async () => {
+    signIn();
+    const held = holdReplies(() => 'detail', () => ok(record()));
+    serve({ 'JwtOrderRefund/GetReturnDetail': held.reply, 'JwtOrderRefund/GetExpressList': ok([]) });
+    await openApp('/pages/returndetail/returndetail?id=31');
+    await pushPage('/pages/applysendgood/applysendgood?id=31');
+    const title = document.title;
+    await held.answer('detail');
+    expect(document.title).toBe(title);
+    expect(document.title).not.toBe('退货详情');
   });
 });
