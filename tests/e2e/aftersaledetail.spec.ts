@@ -73,3 +73,15 @@ test('a whole-order refund in each of its three steps', async ({ page }) => {
   await expect(page.locator('.fd-step .fd-step-text')).toHaveText(['申请退款中', '商家拒绝']);
   await expect(page.getByRole('button', { name: '【激活售后】' })).toBeVisible();
 });
+
+test('the after-sales list opens the shipment form of its row awaiting a parcel', async ({ page }) => {
+  const tokens = await signInAs(page, 'buyer');
+  const list = await samples(page, tokens.accessToken);
+  await page.goto(`${stub()}#/pages/applylist/applylist`);
+  await page.getByRole('button', { name: '发货', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`applysendgood\\?id=${idOf(list, 3, 2)}&skuId=`));
+  await expect(page.locator('.sg-form').getByText('2024120202', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page).toHaveURL(/applylist/);
+  expect(await stubLog(page, 'JwtOrderRefund/PostReturnSendGoods')).toEqual([]);
+});
