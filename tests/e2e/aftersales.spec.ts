@@ -57,6 +57,27 @@ test('applies for a line return with a picture from a completed order and finds 
   await expect(row.getByRole('button', { name: '发货' })).toHaveCount(0);
 });
 
+test('applies for a whole-order refund from the order detail and opens it from the list', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await page.goto(`${stub()}#/pages/orderlist/orderlist?status=5`);
+  await page.locator('.oc-card').first().locator('.oc-head').click();
+  await page.getByRole('button', { name: '申请退款' }).click();
+  await expect(page).toHaveURL(/#\/pages\/applyrefund\/applyrefund\?orderid=\d+/);
+  const money = await page.locator('.ar-money').textContent();
+  await page.getByRole('button', { name: /退款方式/ }).click();
+  await page.getByRole('button', { name: '线下退款' }).click();
+  await page.getByRole('button', { name: /退款理由/ }).click();
+  await page.getByRole('button', { name: '效期过近' }).click();
+  await page.getByRole('button', { name: '确定提交' }).click();
+  await page.getByRole('dialog').filter({ hasText: '申请成功' }).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/pages\/applylist\/applylist/);
+  const [post] = await stubLog(page, 'JwtOrderRefund/PostApplyRefund');
+  expect(post?.form).toMatchObject({ refundType: '3', refundReason: '效期过近', skuId: '', remark: '', userCredentials: '' });
+  expect(`￥${post?.form.amount}`).toBe(money);
+  await page.locator('.as-row').first().getByRole('button', { name: /查看售后详情/ }).click();
+  await expect(page).toHaveURL(/#\/pages\/refunddetail\/refunddetail\?id=\d+/);
+});
+
 test('shows the empty after-sales list', async ({ page }) => {
   await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/applylist/applylist`);
