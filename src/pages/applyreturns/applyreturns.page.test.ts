@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { loadPage } from '@/pages';
 import { definePage } from '@/runtime';
-import { formOf, holdReplies, modalContents, ok, openApp, queryOf, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { formOf, holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const model = (over: Record<string, unknown> = {}) => ({
   MaxRefundQuantity: 4, MaxRefundAmount: 49, oneReundAmount: 12.5,
@@ -64,6 +64,16 @@ describe('line refund and return form', () => {
     expect(texts('.rt-value').some((t) => t.startsWith('送货到店'))).toBe(false);
     expect(field('txtmoney').value).toBe('￥50.00');
     // a reload puts the quantity and amount back to the model's
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(field('txtmoney').value).toBe('￥49.00');
+  });
+
+  it('keeps the form hidden after a refused model and shows it once a reload succeeds', async () => {
+    let n = 0;
+    await open({ 'JwtOrderRefund/GetOrderRefundModel': () => ((n += 1), n === 1 ? refused(0, '该商品不能售后') : ok(model())) });
+    expect(topPage().querySelector('.rt-main')).toBeNull();
+    expect(toastTexts()).toContain('该商品不能售后');
     runHook('onPullDownRefresh');
     await settle();
     expect(field('txtmoney').value).toBe('￥49.00');
