@@ -56,6 +56,18 @@ describe('user centre', () => {
     expect(main().style.opacity).toBe('1');
   });
 
+  it("draws a signed-in user's stored record at once and replaces it with the reply", async () => {
+    signIn();
+    tp().storage.set('userInfo', { ...REP, Nick: '旧名' });
+    const held = holdReplies(() => 'user', () => ok(REP));
+    serve({ 'JwtUserCenter/GetUser': held.reply });
+    await openApp('/pages/usehome/usehome');
+    expect(topPage().querySelector<HTMLElement>('.usehome-main')!.style.opacity).toBe('1');
+    expect(texts('.usehome-nick')).toEqual(['旧名']);
+    await held.answer('user');
+    expect(texts('.usehome-nick')).toEqual(['周强']);
+  });
+
   it('loads the record with statistics, stores it and draws the role entries and badges', async () => {
     signIn();
     await openApp('/pages/usehome/usehome');

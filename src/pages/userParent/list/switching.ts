@@ -4,6 +4,7 @@
 import { platform } from '@/platform';
 import { getApp, reLaunch } from '@/runtime';
 import { httpGet, storeTokens, type ApiResponse, type TokenPair } from '@/utils/config';
+import { StorageKeys } from '@/utils/storageKeys';
 import type { AppObject } from '@/App';
 
 export const USER_CENTRE = '/pages/usehome/usehome';
@@ -28,6 +29,8 @@ function applySwitch(res: ApiResponse<unknown>): void {
     return;
   }
   storeTokens(pair);
+  // the stored record was the other account's
+  platform().storage.remove(StorageKeys.userInfo);
   void reLaunch({ url: USER_CENTRE });
 }
 
