@@ -229,6 +229,25 @@ export const sampleUsers = {
       IsOpenCommisStatistics: true,
       IsOpenCustomerQualification: true,
       IsOpenCustomerSelect: true,
+      IsCheckChargeRecord: true,
+    }),
+  },
+
+  // a store manager who reads customers' balances and points and changes points
+  manager: {
+    password: '123456',
+    parent: null,
+    disabled: false,
+    record: user({
+      UserId: 4001,
+      UserName: 'manager',
+      Nick: '门店经理',
+      RealName: '钱华',
+      CellPhone: '13900000008',
+      Associate: true,
+      IsManager: true,
+      IsManagerCapital: true,
+      IsManagerIntegral: true,
     }),
   },
 

@@ -10,6 +10,7 @@ import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopI
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
 import { relationUsers } from '../data/address.js';
+import { groupPriceOf } from '../data/groups.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -53,7 +54,7 @@ function linesOf(ctx, group) {
   if (group || fromPage === 3) {
     const product = productById(productId);
     if (!product || buyAmount <= 0) return '拼团商品不存在';
-    const price = /** @type {Record<number, number>} */ (groupPrices)[productId] ?? product.SalePrice;
+    const price = groupPriceOf(query.groupActionId, productId) ?? /** @type {Record<number, number>} */ (groupPrices)[productId] ?? product.SalePrice;
     return [withShop(lineOf(productId, buyAmount, price, { Discount: '拼团' }))];
   }
   if (fromPage === 1) {
