@@ -188,6 +188,7 @@ export const sampleUsers = {
       WaitingForDelivery: 2,
       WaitingForRecieve: 1,
       RefundOrders: 0,
+      IsMemberCard: true,
     }),
   },
 

@@ -22,7 +22,10 @@ import orderlist from './orderlist.js';
 import aftersaledetail from './aftersaledetail.js';
 import aftersales from './aftersales.js';
 import groups from './groups.js';
+import managers from './managers.js';
+import gifts from './gifts.js';
+import cards from './cards.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, gifts, home]);
