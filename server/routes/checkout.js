@@ -10,6 +10,7 @@ import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopI
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
 import { relationUsers } from '../data/address.js';
+import { collocationSetForCheckout } from '../data/promotions.js';
 import { groupPriceOf } from '../data/groups.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -69,7 +70,9 @@ function linesOf(ctx, group) {
     return [withShop(lineOf(productId, buyAmount, ladderPrice(productId, sku.price, buyAmount), { SkuId: sku.skuId, SpecificationList: specificationsOf(productId, sku.skuId) }))];
   }
   if (fromPage === 2) {
-    const set = /** @type {Record<number, typeof collocations[1]>} */ (collocations)[whole(query.collid, 0)];
+    const setId = whole(query.collid, 0);
+    // the sets of the product page, else those of the set promotion list
+    const set = /** @type {Record<number, typeof collocations[1]>} */ (collocations)[setId] ?? collocationSetForCheckout(setId);
     if (!set || buyAmount <= 0) return '套装不存在';
     return set.Products.flatMap((p) => {
       const line = lineOf(p.ProductId, p.Quantity * buyAmount, p.MinCollPrice, { Discount: set.Name });

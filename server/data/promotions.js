@@ -1,0 +1,155 @@
+// @ts-check
+// Sample data of the timed promotions.
+import { productById } from './products.js';
+
+// ---------------------------------------------------------------- combination sets
+
+/**
+ * One product of a sample set: the catalogue product, its units in one set,
+ * its set price, and whether the set price is a flash price.
+ * @typedef {{ ProductId: number, Quantity: number, CountDownPrice: number, IsDiscountPrice: boolean }} SetProductSpec
+ */
+
+/**
+ * A sample set. `BuyType` 0 goes to the confirmation at once, 1 into the set
+ * cart (sets 1 and 2 are the ones the set cart sells), 2 buys nothing. The
+ * list's own sets are numbered from 21, clear of the product page's.
+ * @typedef {{ CountDownId: number, BuyType: number, DiscountTitle: string, DiscountSubTitle: string, DiscountDescription: string,
+ *   Stock: number, Step: number, BuyQuantity: number, main: SetProductSpec, subs: SetProductSpec[], fields?: Record<string, unknown> }} SetSpec
+ */
+
+const PERIOD = { BeginTime: '2026-01-01 00:00', EndTime: '2027-12-31 23:59' };
+
+/** @type {SetSpec[]} */
+export const collocationSets = [
+  {
+    CountDownId: 1, BuyType: 1, DiscountTitle: '感冒护理套装', DiscountSubTitle: '1盒阿莫西林 + 2盒感冒灵', DiscountDescription: '套装加入购物车，与其他商品一起结算',
+    Stock: 20, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 101, Quantity: 1, CountDownPrice: 11.0, IsDiscountPrice: true },
+    subs: [{ ProductId: 501, Quantity: 2, CountDownPrice: 12.0, IsDiscountPrice: true }],
+  },
+  {
+    CountDownId: 2, BuyType: 1, DiscountTitle: '肠胃调理套装', DiscountSubTitle: '每次至少2套', DiscountDescription: '头孢拉定胶囊已下架，结算时以购物车为准',
+    Stock: 6, Step: 2, BuyQuantity: 2,
+    main: { ProductId: 401, Quantity: 1, CountDownPrice: 17.9, IsDiscountPrice: false },
+    subs: [{ ProductId: 110, Quantity: 1, CountDownPrice: 10.0, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 21, BuyType: 0, DiscountTitle: '退热止痛组合', DiscountSubTitle: '5套起订，立即购买', DiscountDescription: '选好套数后直接下单',
+    Stock: 12, Step: 5, BuyQuantity: 0,
+    main: { ProductId: 201, Quantity: 2, CountDownPrice: 13.5, IsDiscountPrice: true },
+    subs: [{ ProductId: 202, Quantity: 1, CountDownPrice: 6.5, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 22, BuyType: 0, DiscountTitle: '心脑关爱组合', DiscountSubTitle: '阿司匹林 + 六味地黄丸', DiscountDescription: '立即购买，次日发货',
+    Stock: 50, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 301, Quantity: 1, CountDownPrice: 15.0, IsDiscountPrice: false },
+    subs: [{ ProductId: 504, Quantity: 1, CountDownPrice: 19.8, IsDiscountPrice: true }],
+  },
+  {
+    CountDownId: 23, BuyType: 2, DiscountTitle: '血糖检测组合', DiscountSubTitle: '仅供展示', DiscountDescription: '此套装暂不支持线上购买，请联系业务员',
+    Stock: 30, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 704, Quantity: 1, CountDownPrice: 40.0, IsDiscountPrice: false },
+    subs: [{ ProductId: 705, Quantity: 2, CountDownPrice: 5.0, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 24, BuyType: 0, DiscountTitle: '气血滋补组合', DiscountSubTitle: '本期已售罄', DiscountDescription: '补货后开放购买',
+    Stock: 0, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 505, Quantity: 1, CountDownPrice: 60.0, IsDiscountPrice: true },
+    subs: [{ ProductId: 504, Quantity: 2, CountDownPrice: 20.0, IsDiscountPrice: true }],
+  },
+  {
+    CountDownId: 25, BuyType: 0, DiscountTitle: '健康咨询组合', DiscountSubTitle: '服务卡 + 维生素', DiscountDescription: '虚拟商品请到门店办理',
+    Stock: 10, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 603, Quantity: 1, CountDownPrice: 89.0, IsDiscountPrice: false },
+    subs: [{ ProductId: 602, Quantity: 1, CountDownPrice: 52.0, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 26, BuyType: 0, DiscountTitle: '处方抗感染组合', DiscountSubTitle: '凭处方购买', DiscountDescription: '开通处方药购买资格后可购买',
+    Stock: 10, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 102, Quantity: 1, CountDownPrice: 16.8, IsDiscountPrice: false },
+    subs: [{ ProductId: 107, Quantity: 1, CountDownPrice: 4.0, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 27, BuyType: 0, DiscountTitle: '儿童止泻组合', DiscountSubTitle: '蒙脱石散 + 连花清瘟', DiscountDescription: '到货后恢复销售',
+    Stock: 40, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 402, Quantity: 1, CountDownPrice: 12.0, IsDiscountPrice: true },
+    subs: [{ ProductId: 503, Quantity: 1, CountDownPrice: 22.8, IsDiscountPrice: true }],
+    fields: { ShowStatus: 2 },
+  },
+  {
+    CountDownId: 28, BuyType: 0, DiscountTitle: '清热三件套', DiscountSubTitle: '一套三样，换季常备', DiscountDescription: '每套含板蓝根、连花清瘟与感冒灵各一盒',
+    Stock: 100, Step: 1, BuyQuantity: 2,
+    main: { ProductId: 502, Quantity: 1, CountDownPrice: 10.35, IsDiscountPrice: true },
+    subs: [
+      { ProductId: 503, Quantity: 1, CountDownPrice: 22.6, IsDiscountPrice: true },
+      { ProductId: 501, Quantity: 1, CountDownPrice: 12.95, IsDiscountPrice: true },
+    ],
+  },
+  {
+    CountDownId: 29, BuyType: 0, DiscountTitle: '防护耗材组合', DiscountSubTitle: '口罩 + 纱布', DiscountDescription: '按箱起订',
+    Stock: 20, Step: 2, BuyQuantity: 2,
+    main: { ProductId: 703, Quantity: 10, CountDownPrice: 1.0, IsDiscountPrice: false },
+    subs: [{ ProductId: 705, Quantity: 5, CountDownPrice: 5.0, IsDiscountPrice: false }],
+  },
+  {
+    CountDownId: 30, BuyType: 0, DiscountTitle: '胰岛素注射组合', DiscountSubTitle: '针头 + 血糖试纸', DiscountDescription: '注射类商品需开通资格',
+    Stock: 15, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 706, Quantity: 2, CountDownPrice: 39.0, IsDiscountPrice: false },
+    subs: [{ ProductId: 704, Quantity: 1, CountDownPrice: 42.0, IsDiscountPrice: true }],
+  },
+  {
+    CountDownId: 31, BuyType: 0, DiscountTitle: '维C钙片组合', DiscountSubTitle: '多规格可选', DiscountDescription: '规格在确认订单时选择',
+    Stock: 0, Step: 1, BuyQuantity: 1,
+    main: { ProductId: 601, Quantity: 1, CountDownPrice: 35.0, IsDiscountPrice: true },
+    subs: [{ ProductId: 602, Quantity: 1, CountDownPrice: 52.0, IsDiscountPrice: true }],
+    fields: { HasSKU: true },
+  },
+];
+
+/**
+ * A set product as the list sends it: the catalogue's display fields with
+ * the set's units and prices.
+ * @param {SetProductSpec} spec
+ */
+function setProduct(spec) {
+  const p = productById(spec.ProductId);
+  if (!p) throw new Error(`set product ${spec.ProductId} is not in the catalogue`);
+  const { CartQuantity: _c, BuyQuantity: _b, Step: _s, CartType: _t, CategoryId: _g, SaleCounts: _n, ...display } = p;
+  return { ...display, ...PERIOD, Quantity: spec.Quantity, CountDownPrice: spec.CountDownPrice, SalePrice: p.SalePrice, IsDiscountPrice: spec.IsDiscountPrice };
+}
+
+/**
+ * One set of "JwtLimitTimeCollocation/GetLimitCollocationList", a fresh record.
+ * @param {SetSpec} spec
+ * @param {number} cartQuantity sets of it in the buyer's set cart
+ */
+export function collocationSetRecord(spec, cartQuantity) {
+  return {
+    ...setProduct(spec.main),
+    CountDownId: spec.CountDownId,
+    BuyType: spec.BuyType,
+    DiscountTitle: spec.DiscountTitle,
+    DiscountSubTitle: spec.DiscountSubTitle,
+    DiscountDescription: spec.DiscountDescription,
+    Stock: spec.Stock,
+    Step: spec.Step,
+    BuyQuantity: spec.BuyQuantity,
+    CartQuantity: cartQuantity,
+    ...spec.fields,
+    Subs: spec.subs.map(setProduct),
+  };
+}
+
+/**
+ * A sample set as the order confirmation settles it: its name and each
+ * product with its units in one set and its set price.
+ * @param {number} setId
+ * @returns {{ Name: string, Products: { ProductId: number, Quantity: number, MinCollPrice: number }[] } | undefined}
+ */
+export function collocationSetForCheckout(setId) {
+  const spec = collocationSets.find((s) => s.CountDownId === setId);
+  if (!spec) return undefined;
+  const products = [spec.main, ...spec.subs].map((p) => ({ ProductId: p.ProductId, Quantity: p.Quantity, MinCollPrice: p.CountDownPrice }));
+  return { Name: spec.DiscountTitle, Products: products };
+}
