@@ -74,4 +74,20 @@ export const articles = [
     body: `<p>对乙酰氨基酚和布洛芬都可用于儿童退热，请按说明书的年龄与体重用药。</p><p><img src="${pic('pills.svg')}" alt="药片"></p>`,
     remark: '本文仅供参考，用药请遵医嘱。',
   },
+  // outside every category: read by its number only
+  {
+    id: 3,
+    cid: 0,
+    title: '充值服务协议',
+    tag: '',
+    content: '充值金额及赠送金额仅用于商城消费，不能提现。',
+    imgages: [],
+    date: '2024-01-01',
+    body:
+      '<h3>一、充值说明</h3><p>您通过本商城充值的金额及充值赠送的金额，仅可用于在本商城购买商品，<strong>不能提现、转让</strong>。</p>' +
+      '<h3>二、线下支付</h3><p>选择线下支付的充值，须由邀请您的业务员确认收款后方可到账。</p>' +
+      '<h3>三、其他</h3><p>如有疑问，请联系客服 400-000-0000。</p>' +
+      '<p onclick="window.__agreementScriptRan = true"><a href="javascript:window.__agreementScriptRan=true">本协议最终解释权归本商城所有。</a></p>',
+    remark: '',
+  },
 ];

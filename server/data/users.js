@@ -271,6 +271,8 @@ export const sampleUsers = {
       RefundOrders: 1,
       IsParentUser: true,
       IsOpenMemberParent: true,
+      // recharges without the shop's tiers on offer
+      IsCharge: true,
     }),
   },
   sub1: {

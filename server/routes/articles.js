@@ -41,7 +41,8 @@ export default {
     const keywords = (ctx.query.keywords ?? '').trim();
     const base = origin(ctx);
     const rows = articles
-      .filter((a) => categoryId === 0 || a.cid === categoryId)
+      // an article of no category (the recharge agreement) is read by its number only
+      .filter((a) => (categoryId === 0 ? a.cid > 0 : a.cid === categoryId))
       .filter((a) => !keywords || a.title.includes(keywords) || a.content.includes(keywords))
       .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
       .map((a) => ({ id: a.id, title: a.title, tag: a.tag, content: a.content, imgages: a.imgages.map((p) => `${base}${p}`), category: categoryName(a.cid), date: a.date }));

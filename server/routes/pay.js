@@ -4,6 +4,7 @@
 import { fail, ok, signedIn } from '../lib/route.js';
 import { orderById } from '../data/orders.js';
 import { appChannels, orderStringOf, payPasswordOf, setPayPassword } from '../data/pay.js';
+import { rechargeChannels } from '../data/capital.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -56,7 +57,8 @@ export default {
     return ok({ OrderIds: orders.map((o) => o.OrderId).join(','), TotalAmount: amountOf(orders), CashDeposit: 0 });
   }),
 
-  'JwtPayment/GetEnablePaymentList': signedIn(({ query }) => ok(query.types === 'app' ? structuredClone(appChannels) : [])),
+  // without orders it is a recharge or a card purchase, offered a channel of neither provider too
+  'JwtPayment/GetEnablePaymentList': signedIn(({ query }) => ok(query.types === 'app' ? structuredClone(query.orderIds === undefined ? rechargeChannels : appChannels) : [])),
 
   'JwtPayment/GetPaymentList': signedIn((ctx) => {
     const orders = ordersToPay(ctx, ctx.query.orderIds);
