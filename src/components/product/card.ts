@@ -17,7 +17,7 @@ export interface Viewer {
 export type CornerIcon = 'transfer' | 'basic' | 'healthcare';
 
 export interface CardLine {
-  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'shop' | 'short';
+  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'limit' | 'shop' | 'short';
   /** One character, or "" when the line has none or prefixes are off. */
   prefix: string;
   text: string;
@@ -28,7 +28,8 @@ export type CardPrice =
   | { kind: 'plain'; sale: string; struck: string | null; retail: string | null };
 
 export interface CardBox {
-  key: 'discount' | 'coupon' | 'retail' | 'deduction';
+  /** `until` and `period`: a promotion's end, or its whole period. */
+  key: 'discount' | 'coupon' | 'retail' | 'deduction' | 'until' | 'period';
   text: string;
   color: string;
 }
