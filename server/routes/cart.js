@@ -10,7 +10,6 @@ import {
   cartGroups,
   cartOf,
   cartQuantity,
-  coupons,
   discountNotices,
   ladderPrice,
   ladders,
@@ -24,6 +23,7 @@ import {
   setPlanOf,
   skuOf,
 } from '../data/cart.js';
+import { couponById } from '../data/coupons.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -229,7 +229,8 @@ export default {
   'JwtCart/GetaddToCart': signedIn((ctx) => changeCart(ctx, undefined)),
 
   'JwtCoupon/GetUserCoupon': signedIn(({ query, state, user }) => {
-    const coupon = coupons[/** @type {keyof typeof coupons} */ (wholeNumber(query.couponId, 0))];
+    // the product page's coupons and the coupon centre's
+    const coupon = couponById(wholeNumber(query.couponId, 0));
     if (!coupon || !user) return fail(REFUSED, '优惠券不存在');
     if (coupon.expired) return fail(2, '该优惠券已过期');
     const { claims } = recordsOfBuyer(state, user.UserId);

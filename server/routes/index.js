@@ -25,9 +25,10 @@ import groups from './groups.js';
 import managers from './managers.js';
 import gifts from './gifts.js';
 import cards from './cards.js';
+import coupons from './coupons.js';
 import promotions from './promotions.js';
 import capital from './capital.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, gifts, promotions, capital, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, home]);

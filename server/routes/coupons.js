@@ -1,0 +1,72 @@
+// @ts-check
+// Endpoints of the coupon pages: the buyer's own coupons, the coupon
+// centre's page of coupons on offer, one coupon and the goods it covers.
+// Claiming is the product page's claim (cart.js); a claimed coupon shows
+// up among the buyer's own from then on.
+import { copy, fail, ok, signedIn } from '../lib/route.js';
+import { productById } from '../data/products.js';
+import { cartQuantity, recordsOfBuyer } from '../data/cart.js';
+import { couponById, goodsOf, heldCoupons, offeredCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
+
+/** @typedef {import('../lib/types.js').RouteTable} RouteTable */
+/** @typedef {import('../lib/types.js').RouteContext} RouteContext */
+
+/**
+ * @param {string | undefined} text
+ * @param {number} fallback
+ */
+function wholeNumber(text, fallback) {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * Pages count from 1; a page size from 1 to 100.
+ * @param {RouteContext} ctx
+ */
+function pageOf(ctx) {
+  const pageIndex = Math.max(1, wholeNumber(ctx.query.pageIndex, 1));
+  const pageSize = Math.min(100, Math.max(1, wholeNumber(ctx.query.pageSize, 10)));
+  return { from: (pageIndex - 1) * pageSize, to: pageIndex * pageSize };
+}
+
+/** @type {RouteTable} */
+export default {
+  // Newest claims first, then the coupons held from the start.
+  'JwtCoupon/GetLoadCoupon': signedIn(({ state, user }) => {
+    if (!user) return fail(806, '请先登录');
+    const claimed = [...recordsOfBuyer(state, user.UserId).claims].flatMap(([id, count]) => {
+      const coupon = couponById(id);
+      return coupon ? Array.from({ length: count }, () => ownCoupon(coupon)) : [];
+    });
+    const held = (heldCoupons[user.UserId] ?? []).flatMap((own) => {
+      const coupon = couponById(own.CouponId);
+      return coupon ? [ownCoupon(coupon, own)] : [];
+    });
+    return ok({ Coupon: [...claimed.reverse(), ...held] });
+  }),
+
+  'JwtCoupon/GetCouponList': (ctx) => {
+    const { from, to } = pageOf(ctx);
+    return ok({ Data: offeredCoupons.slice(from, to).map(publicCoupon) });
+  },
+
+  'JwtCoupon/GetCouponDetail': (ctx) => {
+    const coupon = couponById(wholeNumber(ctx.query.couponId, 0));
+    return coupon ? ok(publicCoupon(coupon)) : fail(2, '优惠券不存在');
+  },
+
+  'JwtCoupon/GetCouponProductList': (ctx) => {
+    const couponId = wholeNumber(ctx.query.couponId, 0);
+    if (!couponById(couponId)) return fail(2, '优惠券不存在');
+    const { from, to } = pageOf(ctx);
+    const userId = ctx.user?.UserId;
+    const rows = goodsOf(couponId)
+      .slice(from, to)
+      .flatMap((id) => {
+        const product = productById(id);
+        return product ? [{ ...copy(product), CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, id) }] : [];
+      });
+    return ok(rows);
+  },
+};
