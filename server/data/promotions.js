@@ -153,3 +153,91 @@ export function collocationSetForCheckout(setId) {
   const products = [spec.main, ...spec.subs].map((p) => ({ ProductId: p.ProductId, Quantity: p.Quantity, MinCollPrice: p.CountDownPrice }));
   return { Name: spec.DiscountTitle, Products: products };
 }
+
+// ---------------------------------------------------------------- discount, full-amount and gift lists
+
+/**
+ * A row of a timed product list: a catalogue product with its promotion
+ * price, the per-buyer limit and what else sets it apart on the list.
+ * @typedef {{ ProductId: number, CountDownPrice: number | string, LimitCountOfThePeople?: number, fields?: Record<string, unknown> }} TimedSpec
+ */
+
+const TIMED_PERIOD = { BeginTime: '2026-12-01 00:00', EndTime: '2027-01-31 23:59' };
+
+/** The discount list: 13 rows, so a second page holds one; every kind of cart area. */
+/** @type {TimedSpec[]} */
+export const discountRows = [
+  { ProductId: 101, CountDownPrice: 9.9, LimitCountOfThePeople: 10 },
+  { ProductId: 106, CountDownPrice: 26.8 }, // cart stepper
+  { ProductId: 104, CountDownPrice: 7.5, fields: { CartType: 1 } }, // cart stepper, step 5, stock 12
+  { ProductId: 601, CountDownPrice: 33.0 }, // specifications
+  { ProductId: 105, CountDownPrice: 18.0, LimitCountOfThePeople: 200 }, // package choice
+  { ProductId: 108, CountDownPrice: 5.5 }, // 已失效
+  { ProductId: 109, CountDownPrice: 6.9 }, // no stock
+  { ProductId: 102, CountDownPrice: 15.8 }, // prescription, not allowed
+  { ProductId: 103, CountDownPrice: 22.0 }, // prescription, allowed
+  { ProductId: 706, CountDownPrice: 36.0 }, // injection
+  { ProductId: 107, CountDownPrice: 3.6 }, // near expiry: asks first
+  { ProductId: 402, CountDownPrice: 11.8, LimitCountOfThePeople: 5 },
+  { ProductId: 503, CountDownPrice: 19.9 }, // cart stepper
+];
+
+/**
+ * The full-amount list: 12 rows (a full first page, then an empty one); the
+ * tiers of each product: none, one or three.
+ * @type {(TimedSpec & { StartAmount: number, FullProduct?: { FullBuyAmount: number, FullProductName: string, FullCount: number, FullMeasureUnit: string }[] })[]}
+ */
+export const fullBuyRows = [
+  { ProductId: 201, CountDownPrice: 13.8, StartAmount: 50, FullProduct: [
+    { FullBuyAmount: 100, FullProductName: '一次性医用口罩', FullCount: 1, FullMeasureUnit: '包' },
+    { FullBuyAmount: 200, FullProductName: '一次性医用口罩', FullCount: 3, FullMeasureUnit: '包' },
+    { FullBuyAmount: 500, FullProductName: '电子体温计', FullCount: 1, FullMeasureUnit: '支' },
+  ] },
+  { ProductId: 202, CountDownPrice: 6.2, StartAmount: 30, FullProduct: [{ FullBuyAmount: 60, FullProductName: '医用纱布块', FullCount: 2, FullMeasureUnit: '包' }] },
+  { ProductId: 203, CountDownPrice: 8.6, StartAmount: 30, FullProduct: [] },
+  { ProductId: 301, CountDownPrice: 14.5, StartAmount: 80, LimitCountOfThePeople: 20, FullProduct: [{ FullBuyAmount: 160, FullProductName: '阿司匹林肠溶片', FullCount: 1, FullMeasureUnit: '盒' }] },
+  { ProductId: 106, CountDownPrice: 28.0, StartAmount: 60 }, // cart type 1, still the quantity stepper
+  { ProductId: 303, CountDownPrice: 31.5, StartAmount: 100, FullProduct: [{ FullBuyAmount: 300, FullProductName: '复方丹参滴丸', FullCount: 1, FullMeasureUnit: '瓶' }] },
+  { ProductId: 701, CountDownPrice: 179.0, StartAmount: 199, FullProduct: [{ FullBuyAmount: 400, FullProductName: '血压计袖带', FullCount: 1, FullMeasureUnit: '条' }] },
+  { ProductId: 110, CountDownPrice: 9.0, StartAmount: 20 }, // 已下架
+  { ProductId: 302, CountDownPrice: 25.0, StartAmount: 50 }, // prescription, not allowed
+  { ProductId: 401, CountDownPrice: 17.5, StartAmount: 40, FullProduct: [{ FullBuyAmount: 80, FullProductName: '蒙脱石散', FullCount: 1, FullMeasureUnit: '盒' }] },
+  { ProductId: 502, CountDownPrice: 9.8, StartAmount: 30, FullProduct: [] },
+  { ProductId: 704, CountDownPrice: 39.0, StartAmount: 90, FullProduct: [{ FullBuyAmount: 180, FullProductName: '采血针', FullCount: 50, FullMeasureUnit: '支' }] },
+];
+
+/**
+ * The gift list: 12 rows; the tiers: none, three, and one whose unit is not
+ * the row's own.
+ * @type {(TimedSpec & { StartCount: number, GiftProduct?: { GiftBuyCount: number, MeasureUnit: string, GiftProductName: string, GiftCount: number, GiftMeasureUnit: string }[] })[]}
+ */
+export const giftBuyRows = [
+  { ProductId: 501, CountDownPrice: 12.5, StartCount: 2, GiftProduct: [
+    { GiftBuyCount: 5, MeasureUnit: '盒', GiftProductName: '板蓝根颗粒', GiftCount: 1, GiftMeasureUnit: '袋' },
+    { GiftBuyCount: 10, MeasureUnit: '盒', GiftProductName: '板蓝根颗粒', GiftCount: 3, GiftMeasureUnit: '袋' },
+    { GiftBuyCount: 20, MeasureUnit: '盒', GiftProductName: '保温杯', GiftCount: 1, GiftMeasureUnit: '个' },
+  ] },
+  { ProductId: 502, CountDownPrice: 10.0, StartCount: 1, GiftProduct: [] },
+  { ProductId: 504, CountDownPrice: 19.8, StartCount: 2, GiftProduct: [{ GiftBuyCount: 1, MeasureUnit: '箱', GiftProductName: '六味地黄丸', GiftCount: 2, GiftMeasureUnit: '瓶' }] }, // the tier's own unit
+  { ProductId: 505, CountDownPrice: 62.0, StartCount: 1, LimitCountOfThePeople: 3, GiftProduct: [{ GiftBuyCount: 3, MeasureUnit: '盒', GiftProductName: '阿胶糕', GiftCount: 1, GiftMeasureUnit: '袋' }] },
+  { ProductId: 602, CountDownPrice: 52.0, StartCount: 1, GiftProduct: [{ GiftBuyCount: 2, MeasureUnit: '瓶', GiftProductName: '维生素C咀嚼片', GiftCount: 1, GiftMeasureUnit: '瓶' }] },
+  { ProductId: 702, CountDownPrice: 79.0, StartCount: 1 }, // specifications, cart type 1
+  { ProductId: 703, CountDownPrice: 1.0, StartCount: 50, GiftProduct: [{ GiftBuyCount: 500, MeasureUnit: '包', GiftProductName: '医用纱布块', GiftCount: 5, GiftMeasureUnit: '包' }] }, // package choice
+  { ProductId: 111, CountDownPrice: '', StartCount: 1 }, // 未定价
+  { ProductId: 603, CountDownPrice: 89.0, StartCount: 1 }, // virtual
+  { ProductId: 705, CountDownPrice: 4.8, StartCount: 10, GiftProduct: [{ GiftBuyCount: 20, MeasureUnit: '包', GiftProductName: '医用胶带', GiftCount: 1, GiftMeasureUnit: '卷' }] },
+  { ProductId: 402, CountDownPrice: 11.5, StartCount: 3, GiftProduct: [] },
+  { ProductId: 101, CountDownPrice: 10.5, StartCount: 2, GiftProduct: [{ GiftBuyCount: 10, MeasureUnit: '盒', GiftProductName: '维生素C咀嚼片', GiftCount: 1, GiftMeasureUnit: '瓶' }] },
+];
+
+/**
+ * A row of a timed product list as the server sends it, a fresh record.
+ * @param {TimedSpec & Record<string, unknown>} spec
+ * @param {number} cartQuantity what the buyer's cart holds of the product
+ */
+export function timedRow(spec, cartQuantity) {
+  const product = productById(spec.ProductId);
+  if (!product) throw new Error(`timed product ${spec.ProductId} is not in the catalogue`);
+  const { fields, ...own } = spec;
+  return { ...structuredClone(product), ...TIMED_PERIOD, LimitCountOfThePeople: 0, ...structuredClone(own), ...fields, CartQuantity: cartQuantity };
+}

@@ -1,8 +1,8 @@
 // @ts-check
 // Endpoints of the timed promotions.
-import { ok } from '../lib/route.js';
-import { setCartOf } from '../data/cart.js';
-import { collocationSetRecord, collocationSets } from '../data/promotions.js';
+import { fail, ok } from '../lib/route.js';
+import { cartQuantity, setCartOf } from '../data/cart.js';
+import { collocationSetRecord, collocationSets, discountRows, fullBuyRows, giftBuyRows, timedRow } from '../data/promotions.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -31,7 +31,28 @@ function collocationList({ query, state, user }) {
   return ok(page.map((spec) => collocationSetRecord(spec, lines?.get(spec.CountDownId)?.count ?? 0)));
 }
 
+// ---------------------------------------------------------------- discount, full-amount and gift lists
+
+/**
+ * One page of a timed product list, each row with what the signed-in
+ * buyer's cart holds of it (0 for a guest). Pages count from 1.
+ * @param {import('../data/promotions.js').TimedSpec[]} specs
+ * @returns {(ctx: RouteContext) => import('../lib/types.js').Envelope}
+ */
+function timedList(specs) {
+  return ({ query, state, user }) => {
+    const pageIndex = whole(query.pageIndex, 1);
+    const pageSize = whole(query.pageSize, 12);
+    if (pageIndex < 1 || pageSize < 1 || pageSize > 100) return fail(2, '分页参数不正确');
+    const page = specs.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    return ok(page.map((spec) => timedRow(spec, user ? cartQuantity(state, user.UserId, spec.ProductId) : 0)));
+  };
+}
+
 /** @type {RouteTable} */
 export default {
+  'JwtLimitTimeDiscount/GetLimitDiscountList': timedList(discountRows),
+  'JwtLimitTimeFullBuy/GetLimitFullBuyList': timedList(fullBuyRows),
+  'JwtLimitTimeGiftBuy/GetLimitGiftBuyList': timedList(giftBuyRows),
   'JwtLimitTimeCollocation/GetLimitCollocationList': collocationList,
 };
