@@ -80,8 +80,9 @@ export const themeInfo = {
   productDetailDiscountRightColor: '#fb1438',
   productPointActiveColor: '#fb1438',
   productPointUnActiveColor: '#dddddd',
-  collocationTopColor: '#fff0f2',
-  collocationBottomColor: '#ffffff',
+  // a set's header band and footer band, and the set list's text accents on white
+  collocationTopColor: '#ff8a00',
+  collocationBottomColor: '#fb1438',
   footMenuBorderColor: '#eeeeee',
   footMenuSelectedColor: '#fb1438',
   footMenuUnSelectedColor: '#666666',
