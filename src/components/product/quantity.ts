@@ -9,8 +9,10 @@
 export type Operator = '+' | '-';
 
 /** 'buy': the stepper on `BuyQuantity` (never below one step);
- *  'cart': the stepper on `CartQuantity` (may fall to 0 and below). */
-export type StepTarget = 'buy' | 'cart';
+ *  'cart': the stepper on `CartQuantity` (may fall to 0 and below);
+ *  'minStep': the group-buying stepper, whose "-" always ends on at least
+ *  one step, even above the stock (the server checks the stock on ordering). */
+export type StepTarget = 'buy' | 'cart' | 'minStep';
 
 /** A count the server sent as a number or as text: its leading integer, 0 when it has none. */
 export function toInt(value: unknown): number {
@@ -55,7 +57,8 @@ export function stepQuantity(q: number, step: number, stock: number, operator: O
   if (q > k) n = k;
   else if (q % s === 0) n = q - s;
   else n = q - (q % s);
-  if (target === 'buy' && n <= s) n = s;
+  if (target !== 'cart' && n <= s) n = s;
+  if (target === 'minStep') return n;
   // Rising to one step must not lift the quantity past the stock when it
   // was not already above it: "-" from 4 with step 10 and stock 4 stays 4.
   return Math.min(n, Math.max(k, q));
