@@ -2,12 +2,13 @@
 // text to the closing modal and the page that replaces the paying one.
 //
 // API, for every page that pays online:
-//   payOnline({ provider, data, fallback, onStarted }) → Promise<PaymentOutcome>
+//   payOnline({ provider, data, fallback, paid, onStarted }) → Promise<PaymentOutcome>
 //   - `provider`: the channel's (`providerOf(id)`); none pays with nothing.
 //   - `data`: the server's reply data, `url` the order text (JSON for WeChat
 //     Pay, the order string for Alipay) and `redirect` an optional page.
 //   - `fallback`: the page every ending goes to, but a paid order whose
 //     `redirect` is a page of the app (see `paymentRedirect`).
+//   - `paid`: a fixed page for a paid order; `redirect` is then not read.
 //   - `onStarted`: runs once the phone has the payment, or once the order
 //     turned out unusable — the moment to clear a channel's busy mark.
 // A missing or unreadable order shows "支付配置无效，请联系管理员"; a paid one
@@ -24,6 +25,7 @@ export interface OnlinePayment {
   provider: PaymentProvider | undefined;
   data: unknown;
   fallback: string;
+  paid?: string;
   onStarted?: () => void;
 }
 
@@ -33,7 +35,7 @@ async function close(content: string, next: string): Promise<void> {
   await redirectTo(next);
 }
 
-export async function payOnline({ provider, data, fallback, onStarted }: OnlinePayment): Promise<PaymentOutcome> {
+export async function payOnline({ provider, data, fallback, paid, onStarted }: OnlinePayment): Promise<PaymentOutcome> {
   const reply = data && typeof data === 'object' ? (data as { url?: unknown; redirect?: unknown }) : {};
   const order = paymentOrderOf(provider, reply.url);
   if (!order) {
@@ -55,6 +57,6 @@ export async function payOnline({ provider, data, fallback, onStarted }: OnlineP
     await close(unavailable ? UNAVAILABLE_TEXT : FAILED_TEXT, fallback);
     return unavailable ? 'unavailable' : 'failed';
   }
-  await close(PAID_TEXT, paymentRedirect(reply.redirect, fallback));
+  await close(PAID_TEXT, paid ?? paymentRedirect(reply.redirect, fallback));
   return 'paid';
 }
