@@ -1,0 +1,41 @@
+// Paging shared by the two member-card lists: ten rows a page under `Items`,
+// a short page ends the list, and every show starts again from page 1 so no
+// card shows twice or goes missing after more pages were loaded.
+import type { RequestClient } from '@/utils/config';
+import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
+
+export const CARD_PAGE_SIZE = 10;
+
+interface ListPage {
+  $request: RequestClient;
+  setData(changes: Record<string, unknown>): void;
+}
+
+export interface CardListOptions {
+  endpoint: string;
+  loadingText: string;
+  /** Parameters beside `page` and `limit`, read at each request. */
+  query?: () => Record<string, unknown>;
+}
+
+/** A list writing into the page's `list`, `loading`, `isEnd` and `loaded` (once any page has arrived). */
+export function cardList<Row>(vm: ListPage, { endpoint, loadingText, query }: CardListOptions): PagedList<Row> {
+  const write = writeToPage<Row>(vm, { rows: 'list', loading: 'loading', finished: 'isEnd' });
+  return createPagedList<Row>({
+    pageSize: CARD_PAGE_SIZE,
+    request: (page, callback, complete) => {
+      vm.$request.httpGet(endpoint, { page, limit: CARD_PAGE_SIZE, ...query?.() }, callback, { showLoading: true, loadingText, complete });
+    },
+    rows: (data) => (Array.isArray(data?.Items) ? data.Items : []),
+    onChange: (change) => {
+      write(change);
+      if (change.mode !== 'flags') vm.setData({ loaded: true });
+    },
+  });
+}
+
+/** Back to page 1 with the rows emptied at once (pull-down, a tab tap). */
+export function restartEmpty<Row>(vm: ListPage, list: PagedList<Row>): void {
+  vm.setData({ list: [], isEnd: false });
+  list.reload();
+}
