@@ -6,7 +6,7 @@ import type { ComponentOptions } from 'vue';
 import { shareCard } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
 import CouponCard from '@/components/coupon/CouponCard.vue';
-import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
+import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/couponlist/couponlist';
 
