@@ -75,6 +75,17 @@ describe('online payment', () => {
     }
   });
 
+  it('a fixed page for a paid order wins over the named one; other endings still go to the fallback', async () => {
+    await openApp('/pages/rechargelist/rechargelist?amount=5', { loadPage: blank });
+    tp().test.answers.pay.push(undefined);
+    await payOnline({ provider: 'alipay', data: { url: 'app_id=1', redirect: '/pages/home/home' }, fallback: BALANCE, paid: '/pages/usehome/usehome' });
+    expect(routeStack()).toEqual(['pages/usehome/usehome']);
+    await openApp('/pages/rechargelist/rechargelist?amount=5', { loadPage: blank });
+    tp().test.answers.pay.push(new PlatformError('failed', 'declined'));
+    await payOnline({ provider: 'alipay', data: { url: 'app_id=1' }, fallback: BALANCE, paid: '/pages/usehome/usehome' });
+    expect(routeStack()).toEqual(['pages/userasset/userasset']);
+  });
+
   it('the page stays until the modal is closed', async () => {
     await openApp('/pages/rechargelist/rechargelist?amount=5', { loadPage: blank });
     tp().test.answers.pay.push(undefined);
