@@ -175,4 +175,16 @@ describe('the combination-set list', () => {
     expect(texts('.set-price-label')).toEqual(['秒杀价', '供货价']);
     expect(texts('.set-title')).toEqual(['套装1']);
   });
+
+  it('opens the product of a main or companion row on top, and shares as the set list with its sharer', async () => {
+    signIn();
+    serve({ ...audited, [LIST]: ok([set(1)]) });
+    await openApp(PAGE);
+    await click(setEl(1).querySelectorAll('article')[1] ?? null);
+    expect(routeStack()).toEqual([PAGE.slice(1), 'pages/productdetail/productdetail']);
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '201' });
+
+    const list = getCurrentPages()[0]!.vm as unknown as { shareMessageCard(): { title: string; path: string } };
+    expect(list.shareMessageCard()).toMatchObject({ title: '套装促销', path: '/pages/activity/pages/countdowncollocation/countdowncollocation?from=AppMessage&introducer=57' });
+  });
 });
