@@ -1,0 +1,91 @@
+// What a row of the group-buying list shows to its viewer. The picture,
+// its covers and name tags, the traceability mark, the name, maker, origin
+// and specification, the "限" and "人" lines and the price show to every
+// visitor; the validity, insurance, batch, stock, pieces, shop and note
+// lines, the corner marks, the boxes and the labels to an audited buyer only.
+import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { cardView, present, type CardLabel, type CardLine, type CardView, type Viewer } from '@/components/product/card';
+import type { ProductListItem } from '@/components/product/listCartControls';
+import { toInt } from '@/components/product/quantity';
+
+export const GROUP_LIST_PAGE_SIZE = 5;
+
+/** One activity of the list: a product row with the activity's fields. */
+export interface FightGroupActivityItem extends ProductListItem {
+  CountDownId: number | string;
+  CountDownPrice?: number | string;
+  BeginTime?: string;
+  EndTime?: string;
+  LimitedNumber?: number | string;
+  LimitCountOfThePeople?: number | string;
+}
+
+export interface GroupLine {
+  key: CardLine['key'] | 'limit' | 'people';
+  prefix: string;
+  text: string;
+}
+
+export interface GroupRowView {
+  /** What the shared picture draws: picture, covers, name tags, traceability mark. */
+  picture: CardView;
+  corners: CardView['corners'];
+  lines: GroupLine[];
+  /** The note in red, audited only. */
+  note: string;
+  price: { group: string; struck: string | null } | null;
+  boxes: Array<{ key: 'coupon' | 'retail' | 'deduction' | 'period'; text: string; color: string }>;
+  labels: CardLabel[];
+  underline: boolean;
+  mainColor: string;
+  validColor: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function above0(value: unknown): boolean {
+  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  return Number.isFinite(n) && n > 0;
+}
+
+export function groupRowView(row: FightGroupActivityItem, viewer: Viewer, photo: PhotoInfo | null | undefined, theme: ThemeInfo | null | undefined): GroupRowView {
+  const base = cardView(row, viewer, photo, theme);
+  const withPrefix = !!row.ProductShowPrefix;
+  // Name tags show to everybody here, and only where the shop puts names (1).
+  const tags: CardView['tags'] = [];
+  if (row.ProductShowTransfer === 1 && row.IsTransfer && present(row.TransferName)) tags.push({ key: 'transfer', text: text(row.TransferName) });
+  if (row.ProductShowHealthCare === 1 && toInt(row.HealthCareType) > 0 && present(row.HealthCareName)) tags.push({ key: 'healthcare', text: text(row.HealthCareName) });
+
+  const lines: GroupLine[] = base.lines.filter((l) => l.key !== 'short' && l.key !== 'shop');
+  if (above0(row.LimitCountOfThePeople)) lines.push({ key: 'limit', prefix: withPrefix ? '限' : '', text: `${text(row.LimitCountOfThePeople)}${text(row.MeasureUnit)}` });
+  if (above0(row.LimitedNumber)) lines.push({ key: 'people', prefix: withPrefix ? '人' : '', text: `${text(row.LimitedNumber)}人团` });
+  const shop = base.lines.find((l) => l.key === 'shop');
+  if (shop) lines.push(shop);
+
+  const price = text(row.CountDownPrice).trim() !== '' && Number(row.CountDownPrice) !== 0 ? { group: text(row.CountDownPrice), struck: above0(row.MarketPrice) ? text(row.MarketPrice) : null } : null;
+
+  const boxes: GroupRowView['boxes'] = [];
+  if (base.audited) {
+    const discountColor = text(theme?.productDiscountColor);
+    const srColor = text(theme?.productSrPriceColor);
+    if (present(row.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: text(row.CouponDiscountPrice), color: discountColor });
+    if (above0(row.RetailPrice) && !row.RetailReplaceMarket) boxes.push({ key: 'retail', text: `零售价￥${text(row.RetailPrice)}|毛利率${text(row.GrossMargin)}`, color: srColor });
+    if (above0(row.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣￥${text(row.DeductionBalance)}`, color: srColor });
+    boxes.push({ key: 'period', text: `日期:${text(row.BeginTime)}~${text(row.EndTime)}`, color: srColor });
+  }
+
+  return {
+    picture: { ...base, badge: '', tags },
+    corners: base.corners,
+    lines,
+    note: base.lines.find((l) => l.key === 'short')?.text ?? '',
+    price,
+    boxes,
+    labels: base.labels,
+    underline: base.underline,
+    mainColor: base.mainColor,
+    validColor: base.validColor,
+  };
+}
+
+export const groupProductPath = (row: Pick<FightGroupActivityItem, 'CountDownId'>) => `/pages/group/pages/groupproduct/groupproduct?id=${encodeURIComponent(text(row.CountDownId))}`;
