@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick, type ComponentOptions } from 'vue';
 import { navigateBack } from '@/runtime';
-import { ok, openApp, pushPage, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage } from '@/test/pageHarness';
+import { ok, openApp, pushPage, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
 import CartControls from '@/components/product/CartControls.vue';
 import ProductCard from '@/components/product/ProductCard.vue';
 
@@ -131,6 +131,48 @@ describe.each([
     await settle();
     expect(topPage().textContent).toContain('暂时没有商品');
     expect(topPage().textContent).toContain('我们正在准备更优质的商品');
+  });
+});
+
+describe('what a guest sees', () => {
+  it.each([
+    ['/pages/activity/pages/countdownfullbuy/countdownfullbuy', FULL, []],
+    ['/pages/activity/pages/countdowngiftbuy/countdowngiftbuy', GIFT, ['起订数量 2 盒']],
+  ])('%s: tier lines as the list shows them, no cart area', async (path, endpoint, tiers) => {
+    serve({ [endpoint]: ok([row(1)]) });
+    await openApp(path);
+    expect(texts('[data-part="tiers"] li')).toEqual(tiers);
+    expect(topPage().querySelectorAll('[data-part="cart-area"]')).toHaveLength(0);
+    expect(texts('[data-part="price"]')).toEqual(['¥15¥25']);
+  });
+
+  it('an audited buyer gets the quantity stepper on a full-amount row whose CartType is 1', async () => {
+    signIn();
+    serve({ ...audited, [FULL]: ok([{ ...row(1), CartType: 1, CartQuantity: 2 }]) });
+    await openApp('/pages/activity/pages/countdownfullbuy/countdownfullbuy');
+    expect(topPage().querySelector('[aria-label="加入购物车"]')).not.toBeNull();
+    expect(topPage().querySelector('[aria-label^="购买数量1"]')).not.toBeNull();
+    expect(texts('[data-part="tiers"] li')).toEqual(['起订金额 100 元', '购满金额 200 元 得 口罩 1 包']);
+  });
+});
+
+describe('sharing a timed list', () => {
+  it('hands the card without tid, with the sharer, to the share sheet', async () => {
+    signIn();
+    tp().test.answers.share.push(undefined);
+    // the user-record loader keeps the record the card reads
+    serve({ 'JwtUserCenter/GetUser': ok({ UserId: 57, Associate: true, IsDistributor: true }), [GIFT]: ok([]) });
+    await openApp('/pages/activity/pages/countdowngiftbuy/countdowngiftbuy?tid=9');
+    (topPage().querySelector('[aria-label="分享"]') as HTMLButtonElement).click();
+    await settle();
+    const shared = tp().test.calls.filter((c) => c.api === 'share.share').map((c) => c.args[0]);
+    expect(shared).toEqual([
+      expect.objectContaining({
+        title: '买得促销',
+        imageUrl: '/static/images/share_logo.png',
+        path: '/pages/activity/pages/countdowngiftbuy/countdowngiftbuy?from=AppMessage&introducer=57&distributorId=57',
+      }),
+    ]);
   });
 });
 
