@@ -38,14 +38,14 @@ const row = (fields: Partial<FightGroupActivityItem> = {}): FightGroupActivityIt
 
 const guest = { isLogin: false, isAudit: false };
 const audited = { isLogin: true, isAudit: true };
-const lineTexts = (r: FightGroupActivityItem, viewer = guest) => groupRowView(r, viewer, {}, {}).lines.map((l) => `${l.prefix}${l.text}`);
+const lineTexts = (r: FightGroupActivityItem, viewer = guest) => groupRowView(r, viewer, {}, null).lines.map((l) => `${l.prefix}${l.text}`);
 
 describe('a group-buying row by viewer', () => {
   it.each([
     ['a guest', guest],
     ['a signed-in buyer who is not audited', { isLogin: true, isAudit: false }],
   ])('%s sees the picture tags, traceability, the plain lines and the price, nothing audited', (_case, viewer) => {
-    const view = groupRowView(row(), viewer, {}, {});
+    const view = groupRowView(row(), viewer, {}, null);
     expect(lineTexts(row(), viewer)).toEqual(['厂华东制药', '产浙江', '规0.25g*24粒', '限20盒', '人3人团']);
     expect([view.picture.tags.map((t) => t.text), view.picture.traceability, view.price, view.boxes, view.labels, view.note, view.corners]).toEqual([['医保'], true, { group: '9.9', struck: '12.5' }, [], [], '', []]);
   });
@@ -63,7 +63,7 @@ describe('a group-buying row by viewer', () => {
     ['no price line for an empty price', { CountDownPrice: '' }, null],
     ['no struck price without a market price', { MarketPrice: 0 }, { group: '9.9', struck: null }],
   ])('%s', (_case, fields, expected) => {
-    expect(groupRowView(row(fields), guest, {}, {}).price).toEqual(expected);
+    expect(groupRowView(row(fields), guest, {}, null).price).toEqual(expected);
   });
 
   it.each<[string, Partial<FightGroupActivityItem>, string[]]>([
@@ -75,8 +75,8 @@ describe('a group-buying row by viewer', () => {
   });
 
   it('name tags only where the shop puts names (1), transfer tags too', () => {
-    expect(groupRowView(row({ ProductShowHealthCare: 3 }), guest, {}, {}).picture.tags).toEqual([]);
-    expect(groupRowView(row({ ProductShowTransfer: 1, IsTransfer: true, TransferName: '双通道' }), guest, {}, {}).picture.tags.map((t) => t.text)).toEqual(['双通道', '医保']);
+    expect(groupRowView(row({ ProductShowHealthCare: 3 }), guest, {}, null).picture.tags).toEqual([]);
+    expect(groupRowView(row({ ProductShowTransfer: 1, IsTransfer: true, TransferName: '双通道' }), guest, {}, null).picture.tags.map((t) => t.text)).toEqual(['双通道', '医保']);
   });
 
   it('drops the prefixes when the row shows none', () => {
