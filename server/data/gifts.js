@@ -61,7 +61,7 @@ const sampleCoupons = () => [
   { Id: 63, ShowIntegralCover: '', LimitText: '器械满减券', UseArea: 1, Remark: '家用器械', Price: 50, OrderAmount: 500, NeedIntegral: 300, StockQuantity: 0 },
 ];
 
-const ADDRESS = { ShipTo: '陈明', CellPhone: '13800138000', RegionFullName: '浙江省 杭州市 西湖区 文新街道', Address: '文一西路 88 号3 幢 502' };
+const ADDRESS = { ShipTo: '陈明', CellPhone: '13800138000', RegionFullName: '浙江省 杭州市 西湖区 文新街道', Address: '文一西路 88 号 3 幢 502' };
 /** @param {number} giftId @param {number} Quantity */
 const line = (giftId, Quantity) => ({ giftId, Quantity });
 

@@ -65,7 +65,7 @@ function checkExchange(ctx) {
 
 /** A stored address in the confirmation's form. @param {import('../data/address.js').StoredAddress} row */
 function shipAddressOf(row) {
-  return { Id: row.Id, ShipTo: row.ShipTo, Phone: row.Phone, RegionFullName: regionFieldsOf(row).RegionFullName.trim(), Address: `${row.Address}${row.AddressDetail}` };
+  return { Id: row.Id, ShipTo: row.ShipTo, Phone: row.Phone, RegionFullName: regionFieldsOf(row).RegionFullName.trim(), Address: `${row.Address} ${row.AddressDetail}`.trim() };
 }
 
 /** The address a confirmation proposes: the one asked for, else the default, else the first. @param {RouteContext} ctx @param {number} wanted */
