@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick, type ComponentOptions } from 'vue';
 import { navigateBack } from '@/runtime';
-import { ok, openApp, pushPage, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
+import { holdReplies, ok, openApp, pushPage, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
 import CartControls from '@/components/product/CartControls.vue';
 import ProductCard from '@/components/product/ProductCard.vue';
 
@@ -131,6 +131,39 @@ describe.each([
     await settle();
     expect(topPage().textContent).toContain('暂时没有商品');
     expect(topPage().textContent).toContain('我们正在准备更优质的商品');
+  });
+});
+
+describe('paging safely', () => {
+  const path = '/pages/activity/pages/countdowndiscount/countdowndiscount';
+
+  it('asks a failed page again rather than skipping it', async () => {
+    let failPage2 = true;
+    serve({ [DISCOUNT]: (req) => (queryOf(req).pageIndex === '2' && failPage2 ? refused(2, '系统繁忙') : pages(req)) });
+    await openApp(path);
+    runHook('onReachBottom');
+    await settle();
+    expect(rowCount()).toBe(12);
+    failPage2 = false;
+    runHook('onReachBottom');
+    await settle();
+    expect(sent(DISCOUNT).map((r) => queryOf(r).pageIndex)).toEqual(['1', '2', '2']);
+    expect(rowCount()).toBe(13);
+  });
+
+  it('drops the reply of a load that a pull-down superseded', async () => {
+    const held = holdReplies((req) => queryOf(req).pageIndex, () => ok([]));
+    let calls = 0;
+    serve({ [DISCOUNT]: (req) => (++calls === 2 ? held.reply(req) : pages(req)) });
+    await openApp(path);
+    runHook('onReachBottom'); // page 2 held
+    await settle();
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(rowCount()).toBe(12);
+    await held.answer('2');
+    expect(rowCount()).toBe(12);
+    expect(texts('.timed-end')).toEqual([]);
   });
 });
 
