@@ -6,6 +6,12 @@
 // Contract:
 // - `rechargesOf(state) → record[]`: the store's own list, newest first.
 // - `addRecharge(state, record) → record`: puts a new recharge first.
+// A record holds what a row of the sales users' list shows: `id`, `userId`,
+// `userNick`, `chargeType` (0 online, 1 offline) with `chargeTypeDesc`,
+// `chargeStatus` (1 waits for confirmation) with `chargeStatusDesc`,
+// `title`, `chargeAmount`, `presentAmount`, `chargeDate`, `chargeTime`,
+// `confirmTime`, `chargeWay`, and the inviter's `inviteUserId` (0: none),
+// `inviteUserRealName`, `inviteUserNick`, `inviteUserCellPhone`.
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Recharge */
