@@ -30,3 +30,17 @@ test('an audited buyer adds a discount-list row with the cart icon and finds it 
   await expect(card.getByText('已加购:2')).toBeVisible();
   expect(await stubLog(page, 'JwtLimitTimeDiscount/GetLimitDiscountList')).toHaveLength(1);
 });
+
+test('a dropped list request leaves no spinner: the full-amount list says so, and a reload brings its rows', async ({ page }) => {
+  await control(page, 'switch', { endpoint: 'JwtLimitTimeFullBuy/GetLimitFullBuyList', drop: true });
+  await page.goto(`${stub()}#/pages/activity/pages/countdownfullbuy/countdownfullbuy`);
+  await expect(page.getByRole('alert').filter({ hasText: '商品加载失败，请下拉刷新重试' })).toBeVisible();
+  await expect(page.locator('article')).toHaveCount(0);
+
+  await control(page, 'unswitch', {});
+  await page.reload();
+  const row = page.locator('.promo-row', { hasText: '布洛芬缓释胶囊' });
+  await expect(row.getByText('起订金额 50 元')).toBeVisible();
+  await expect(row.locator('li')).toHaveText(['起订金额 50 元', '购满金额 100 元 得 一次性医用口罩 1 包', '购满金额 200 元 得 一次性医用口罩 3 包', '购满金额 500 元 得 电子体温计 1 支']);
+  await expect(page.locator('article')).toHaveCount(12);
+});
