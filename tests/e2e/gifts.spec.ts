@@ -42,7 +42,7 @@ test('exchanges a gift from its detail and finds the new order under 待发货 w
 
 test('submits the address picked in the chooser', async ({ page }) => {
   await confirmTwoThermometers(page);
-  await page.getByRole('button', { name: '选择收货地址' }).click();
+  await page.getByRole('button', { name: /陈明，13800138000/ }).click();
   await expect(page).toHaveURL(/#\/pages\/choiceaddress\/choiceaddress$/);
   await page.locator('.choice-row').nth(1).getByText('选择地址').click();
   await expect(page).toHaveURL(/submitGiftOrder/);

@@ -110,3 +110,7 @@ export const giftOrderDetailPath = (id: unknown) => `/pages/gift/pages/giftOrder
 export function reachedTotal(shownBefore: number, received: number, total: unknown): boolean {
   return received === 0 || shownBefore + received >= Number(total ?? 0);
 }
+
+/** The carousels of the shop and the detail: time per picture and per move. */
+export const SLIDE_MS = 4000;
+export const SLIDE_MOVE_MS = 500;

@@ -2,6 +2,7 @@
 // index is read again, and one points-coupon exchange per tap.
 import { describe, expect, it } from 'vitest';
 import { navigateBack } from '@/runtime';
+import { getCurrentPages } from '@/runtime/router';
 import { holdReplies, modalContents, ok, openApp, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const PAGE = '/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter';
@@ -71,6 +72,18 @@ describe('gift shop', () => {
     expect(loads()).toBe(2);
     await tap('去登录');
     expect(routeStack().at(-1)).toBe('pages/login/login');
+  });
+
+  it('turns the slides every 4000 ms only while the page shows', async () => {
+    await open(index());
+    const autoplay = () => (getCurrentPages().at(-1)!.vm as unknown as { autoplay: number }).autoplay;
+    expect(autoplay()).toBe(4000);
+    runHook('onHide');
+    await settle();
+    expect(autoplay()).toBe(0);
+    runHook('onShow');
+    await settle();
+    expect(autoplay()).toBe(4000);
   });
 
   it('keeps the last index when a reload is refused', async () => {
