@@ -65,16 +65,6 @@ describe('online payment', () => {
     expect(routeStack()).toEqual(['pages/userasset/userasset']);
   });
 
-  it('a fixed page for a paid order wins over the server\'s, and no other ending takes it', async () => {
-    const OWN = '/pages/user/pages/userCardMine/list/list';
-    for (const [answer, route] of [[undefined, 'pages/user/pages/userCardMine/list/list'], [new PlatformError('cancelled', 'closed'), 'pages/userasset/userasset']] as const) {
-      await openApp('/pages/rechargelist/rechargelist?amount=5', { loadPage: blank });
-      tp().test.answers.pay.push(answer);
-      await payOnline({ provider: 'alipay', data: { url: 'app_id=1', redirect: '/pages/orderdetails/orderdetails?orderid=7' }, fallback: BALANCE, paid: OWN });
-      expect(routeStack()).toEqual([route]);
-    }
-  });
-
   it('a fixed page for a paid order wins over the named one; other endings still go to the fallback', async () => {
     await openApp('/pages/rechargelist/rechargelist?amount=5', { loadPage: blank });
     tp().test.answers.pay.push(undefined);
