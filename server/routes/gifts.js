@@ -46,10 +46,12 @@ function cannotBuy(gift, user) {
 
 /**
  * The refusal of `count` pieces of gift `id` for the signed-in user, or the gift.
+ * A confirmation shows what the points would buy; the check and the submission weigh them.
  * @param {RouteContext} ctx
+ * @param {{ points?: boolean }} [weigh]
  * @returns {{ error: string } | { gift: GiftRecord, count: number }}
  */
-function checkExchange(ctx) {
+function checkExchange(ctx, { points = true } = {}) {
   const user = /** @type {UserRecord} */ (ctx.user);
   const gift = giftById(ctx.state, whole(ctx.query.id));
   if (!gift) return { error: '礼品不存在' };
@@ -59,7 +61,7 @@ function checkExchange(ctx) {
   if (!(count >= 1)) return { error: '兑换数量必须是大于0的整数' };
   if (count > gift.StockQuantity) return { error: `库存不足，剩余${gift.StockQuantity}件` };
   if (gift.LimtQuantity > 0 && boughtPieces(ctx, user.UserId, gift.Id) + count > gift.LimtQuantity) return { error: `每人限兑${gift.LimtQuantity}件` };
-  if (gift.NeedIntegral * count > pointsOf(user)) return { error: '积分不足' };
+  if (points && gift.NeedIntegral * count > pointsOf(user)) return { error: '积分不足' };
   return { gift, count };
 }
 
@@ -134,7 +136,7 @@ const routes = {
   }),
 
   'JwtGifts/GetConfirmOrder': signedIn((ctx) => {
-    const checked = checkExchange(ctx);
+    const checked = checkExchange(ctx, { points: false });
     if ('error' in checked) return fail(REFUSED, checked.error);
     const { gift, count } = checked;
     const address = proposedAddress(ctx, whole(ctx.query.regionId));

@@ -35,7 +35,6 @@ describe('gift shop', () => {
     ['over the stock', { id: 3, count: 4 }, '库存不足，剩余3件'],
     ['a count of 0', { id: 1, count: 0 }, '兑换数量必须是大于0的整数'],
     ['a count that is no number', { id: 1, count: '2a' }, '兑换数量必须是大于0的整数'],
-    ['more points than held', { id: 25, count: 1 }, '积分不足'],
     ['a sold-out gift', { id: 2, count: 1 }, '礼品已兑完'],
   ])('refuses to exchange %s', async (_, query, msg) => {
     const token = buyer();
@@ -44,14 +43,22 @@ describe('gift shop', () => {
     expect(await api('JwtGifts/PostSubmitOrder', { token, query: { ...query, addressId: 501 } })).toMatchObject({ success: false, msg });
   });
 
+  it('confirms what the points do not cover, and refuses to check or submit it', async () => {
+    const token = buyer();
+    const query = { id: 25, count: 1 };
+    expect((await api('JwtGifts/GetConfirmOrder', { token, query })).data.TotalAmount).toBe(540);
+    expect(await api('JwtGifts/GetCanBuy', { token, query })).toMatchObject({ success: false, msg: '积分不足' });
+    expect(await api('JwtGifts/PostSubmitOrder', { token, query: { ...query, addressId: 501 } })).toMatchObject({ success: false, msg: '积分不足' });
+  });
+
   it('proposes the default address, the one asked for, or none', async () => {
     const token = buyer();
     const plain = (await api('JwtGifts/GetConfirmOrder', { token, query: { id: 1, count: 2 } })).data;
     expect(plain).toMatchObject({ ShipAddress: { Id: 501, ShipTo: '陈明' }, TotalAmount: 100, GiftList: [{ GiftName: '电子体温计', SaleIntegral: 50, Quantity: 2 }] });
     const asked = (await api('JwtGifts/GetConfirmOrder', { token, query: { id: 1, count: 1, regionId: 502 } })).data;
     expect(asked.ShipAddress.Id).toBe(502);
-    for (const shippingId of [501, 502, 503]) await api('JwtShippingAddress/GetDeleteAddress', { token, query: { shippingId } });
-    const none = (await api('JwtGifts/GetConfirmOrder', { token, query: { id: 1, count: 1 } })).data;
+    // a buyer without an address book
+    const none = (await api('JwtGifts/GetConfirmOrder', { token: stub.state.signIn('unaudited').accessToken, query: { id: 1, count: 1 } })).data;
     expect(none.ShipAddress).toBeUndefined();
   });
 
