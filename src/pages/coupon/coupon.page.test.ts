@@ -3,7 +3,7 @@
 // reply that must not replace a newer one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
-import { holdReplies, ok, openApp, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, type Reply } from '@/test/pageHarness';
+import { holdReplies, ok, openApp, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/coupon/coupon';
 
@@ -78,6 +78,24 @@ describe('my coupons', () => {
     expect((topPage().querySelector('.cp-main') as HTMLElement).style.opacity).toBe('1');
     expect(selectedTab()).toEqual(['已使用']);
     expect(cardValues()).toEqual(['￥10']);
+  });
+
+  it('says the load failed after a dropped connection, and a later reply draws the coupons', async () => {
+    let drop = true;
+    serve({
+      'JwtCoupon/GetLoadCoupon': () => {
+        if (drop) throw new Error('offline');
+        return loaded(COUPONS);
+      },
+    });
+    await openApp(PAGE);
+    expect(toastTexts()).toContain('请求发生异常');
+    expect(texts('.cp-state')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    drop = false;
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(texts('.cp-state')).toEqual([]);
+    expect(cardValues()).toEqual(['￥10', '8.5折']);
   });
 
   it('reloads on every show and draws only the latest load\'s reply', async () => {

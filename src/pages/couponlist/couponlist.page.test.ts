@@ -135,6 +135,17 @@ describe('coupon centre', () => {
     expect(prices()).toEqual(['1', '2', '3', '4']);
   });
 
+  it('says the first load failed rather than leave a blank page', async () => {
+    serveCentre({
+      'JwtCoupon/GetCouponList': () => {
+        throw new Error('offline');
+      },
+    });
+    await openApp(PAGE);
+    expect(texts('.cl-state')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(topPage().querySelector('.cl-main')?.getAttribute('aria-busy')).toBe('false');
+  });
+
   it('says there are no coupons, also after a refused reload that emptied the list', async () => {
     let reply: Reply = page(1);
     serveCentre({ 'JwtCoupon/GetCouponList': () => reply });
