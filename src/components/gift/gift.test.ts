@@ -1,3 +1,4 @@
+// The gift shop's decisions as tables: the stepper, the limit and sold-out marks, coupon rows, paging by Total.
 import { describe, expect, it } from 'vitest';
 import { couponButton, couponQuestion, couponRange, couponThreshold, isSoldOut, limitText, reachedTotal, stepCount, submitGiftOrderPath, type PointsCoupon } from './gift';
 

@@ -1,3 +1,4 @@
+// Gift order states and their controls and lines, the tabs, badges, summary and the confirmation's address.
 import { describe, expect, it } from 'vitest';
 import { addressInfoOf, GIFT_ORDER_TABS, giftBarText, giftOrderControls, giftOrderSummary, giftOrderTimeLines, statusQuery, tabBadge } from './giftOrder';
 
