@@ -6,6 +6,15 @@ import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList'
 
 export const CARD_PAGE_SIZE = 10;
 
+/** The new rows, with each one equal to a row already shown kept as that row, so its face does not draw again. */
+export function keepEqualRows<Row extends { id?: unknown }>(next: Row[], shown: readonly Row[]): Row[] {
+  const byId = new Map(shown.map((row) => [row.id, row]));
+  return next.map((row) => {
+    const old = byId.get(row.id);
+    return old && JSON.stringify(old) === JSON.stringify(row) ? old : row;
+  });
+}
+
 interface ListPage {
   $request: RequestClient;
   setData(changes: Record<string, unknown>): void;
@@ -19,14 +28,14 @@ export interface CardListOptions {
 }
 
 /** A list writing into the page's `list`, `loading`, `isEnd` and `loaded` (once any page has arrived). */
-export function cardList<Row>(vm: ListPage, { endpoint, loadingText, query }: CardListOptions): PagedList<Row> {
+export function cardList<Row extends { id?: unknown }>(vm: ListPage & { list?: Row[] }, { endpoint, loadingText, query }: CardListOptions): PagedList<Row> {
   const write = writeToPage<Row>(vm, { rows: 'list', loading: 'loading', finished: 'isEnd' });
   return createPagedList<Row>({
     pageSize: CARD_PAGE_SIZE,
     request: (page, callback, complete) => {
       vm.$request.httpGet(endpoint, { page, limit: CARD_PAGE_SIZE, ...query?.() }, callback, { showLoading: true, loadingText, complete });
     },
-    rows: (data) => (Array.isArray(data?.Items) ? data.Items : []),
+    rows: (data) => keepEqualRows<Row>(Array.isArray(data?.Items) ? data.Items : [], vm.list ?? []),
     onChange: (change) => {
       write(change);
       if (change.mode !== 'flags') vm.setData({ loaded: true });
@@ -35,7 +44,7 @@ export function cardList<Row>(vm: ListPage, { endpoint, loadingText, query }: Ca
 }
 
 /** Back to page 1 with the rows emptied at once (pull-down, a tab tap). */
-export function restartEmpty<Row>(vm: ListPage, list: PagedList<Row>): void {
+export function restartEmpty<Row extends { id?: unknown }>(vm: ListPage, list: PagedList<Row>): void {
   vm.setData({ list: [], isEnd: false });
   list.reload();
 }

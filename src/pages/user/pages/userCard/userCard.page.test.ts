@@ -2,7 +2,9 @@
 // against scripted replies: paging and its restart on show, the detail's
 // failure and the purchase's channels, its one request per tap and every
 // ending of the payment.
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { ComponentOptions } from 'vue';
+import CardFace from '@/components/memberCard/CardFace.vue';
 import { PlatformError } from '@/platform';
 import { navigateBack } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
@@ -47,6 +49,17 @@ const pageOf = (all: unknown[]) => (req: TestHttpRequest): Reply => {
 };
 
 const names = () => texts('.card-face-name');
+
+/** Redraws of card faces, by card id. */
+const redrawn: unknown[] = [];
+const counted = CardFace as ComponentOptions;
+const beforeUpdate = counted.beforeUpdate;
+counted.beforeUpdate = function (this: { $props: { card: { id: unknown } } }) {
+  redrawn.push(this.$props.card.id);
+};
+afterAll(() => {
+  counted.beforeUpdate = beforeUpdate;
+});
 const pagesAsked = () => sent('JwtUserCard/GetCardPage').map((r) => queryOf(r).page);
 
 async function openList(reply: Replies[string], under?: string[]) {
@@ -99,6 +112,18 @@ describe('cards for sale', () => {
     runHook('onReachBottom');
     await settle();
     expect(names()).toEqual(all.map((c) => c.name));
+  });
+
+  it('coming back draws again only the card that changed', async () => {
+    const all = cards(1, 3);
+    await openList(pageOf(all));
+    await pushPage('/pages/user/pages/userCard/poster/poster');
+    all[1] = { ...all[1]!, price: 88 };
+    redrawn.length = 0;
+    await navigateBack();
+    await settle();
+    expect(redrawn).toEqual([2]);
+    expect(texts('.card-face-price')).toEqual(['¥99', '¥88', '¥99']);
   });
 
   it('shows the empty picture and text, and after a pull-down only the new rows', async () => {
