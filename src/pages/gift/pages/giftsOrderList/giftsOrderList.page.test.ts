@@ -77,6 +77,16 @@ describe('gift order list', () => {
     expect(texts('.gift-order-id')).toEqual(['105']);
   });
 
+  it('stays transparent until the first page has come', async () => {
+    signIn();
+    const held = holdReplies(() => 'page', () => page([order(1)]));
+    await open({ 'JwtGifts/GetMyOrderList': held.reply }).catch(() => undefined);
+    const main = () => topPage().querySelector<HTMLElement>('.gift-frame-main')!;
+    expect(main().style.opacity).toBe('0');
+    await held.answer('page');
+    expect(main().style.opacity).toBe('1');
+  });
+
   it('pages by Total, asks a failed page again and asks nothing once all are shown', async () => {
     signIn();
     let failNext = true;
