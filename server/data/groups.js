@@ -8,7 +8,8 @@ import { productById } from './products.js';
 /** @typedef {{ Id: number, HeadUserIcon: string, HeadUserName: string, LimitedNumber: number, JoinedNumber: number, BuildStatus: number, Seconds: number, EndHourOrMinute: string }} SampleGroup */
 /** @typedef {{ GroupId: number, Photo: string, UserName: string, UserId: number, JoinTime: string }} SampleMember */
 
-const AVATAR = '/static/logo.svg';
+/** Sample members have no photo of their own; the pages draw their placeholder. */
+const AVATAR = '';
 const PICTURE = '/static/product.svg';
 
 /**
