@@ -5,6 +5,7 @@
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { coupons } from '../data/cart.js';
 import { activities, activityById, groupOrders, members, productOf } from '../data/groups.js';
+import { orderById } from '../data/orders.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../data/groups.js').SampleActivity} SampleActivity */
@@ -186,10 +187,32 @@ export default {
     return ok({ rows, total: mine.length });
   }),
 
-  'FightGroup/GetFightGroupOrderDetail': signedIn(({ query, user }) => {
+  'FightGroup/GetFightGroupOrderDetail': signedIn((ctx) => {
+    const { query, user } = ctx;
     const id = whole(query.id, NaN);
     const order = (groupOrders[/** @type {number} */ (user?.UserId)] ?? []).find((o) => o.OrderId === id);
-    if (!order) return fail(REFUSED, '拼团订单不存在');
-    return ok(orderDetail(order));
+    if (order) return ok(orderDetail(order));
+    // A group order placed since the reset: a group it opened, still building.
+    const placed = user ? orderById(ctx.state, user.UserId, id) : null;
+    const activity = placed && placed.OrderType === 1 ? activities.find((a) => a.product === placed.LineItems?.[0]?.ProductId) : undefined;
+    if (!placed || !activity) return fail(REFUSED, '拼团订单不存在');
+    const product = productOf(activity);
+    return ok({
+      OrderId: id,
+      GroupStatus: 0,
+      IsFirstOrder: true,
+      LimitedNumber: activity.LimitedNumber,
+      JoinedNumber: 1,
+      LimitedHour: activity.LimitedHour,
+      ProductName: product.ProductName,
+      IconUrl: product.Pic,
+      MiniGroupPrice: activity.groupPrice,
+      ActiveId: activity.Id,
+      GroupId: id,
+      OverTime: String(placed.OrderDate ?? '').replace(' ', 'T'),
+      Seconds: activity.LimitedHour * 3600,
+      UserInfo: [{ Photo: '', UserName: user?.Nick || user?.UserName || '', JoinTime: String(placed.OrderDate ?? '').replace(' ', 'T') }],
+      ProductDescription: activity.description,
+    });
   }),
 };

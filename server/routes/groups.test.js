@@ -74,6 +74,19 @@ describe('group orders', () => {
     expect((await api('FightGroup/GetFightGroupOrderByUser', { token, query: { pageNo: 2, pageSize: 5 } })).data.rows).toEqual([]);
   });
 
+  it('gives a group order placed at the confirmation as a group it opened', async () => {
+    const token = await buyerToken();
+    const query = { productId: '101', buyAmount: '2', fromPage: '3', groupActionId: '7', groupid: '0', productSku: '0' };
+    const model = (await api('JwtShopOrder/GetGroupOrderModel', { token, query })).data;
+    const shop = model.products[0];
+    const jsonOrderShops = JSON.stringify([{ DeliveryType: '0', PaymentType: '1', ShopId: shop.ShopId, OrderSkus: shop.CartItemModels.map((/** @type {any} */ l) => ({ ProductId: l.ProductId, SkuId: l.SkuId, Count: l.CartItemQuantity })) }]);
+    const form = { ...query, shippingId: '1', couponCode: '', jsonOrderShops, deductionPoints: '0', capitalAmount: '0', PayPwd: '', shareUserId: '7', userRelationId: '1' };
+    const placed = await api('JwtShopOrder/SubmitOrder', { token, form });
+    expect(placed.success).toBe(true);
+    const d = (await api('FightGroup/GetFightGroupOrderDetail', { token, query: { id: placed.data.OrderId } })).data;
+    expect(d).toMatchObject({ GroupStatus: 0, IsFirstOrder: true, ActiveId: 7, JoinedNumber: 1, ProductName: '阿莫西林胶囊', MiniGroupPrice: 9.9 });
+  });
+
   it('gives one group order with its members, and refuses another buyer\'s', async () => {
     const token = await buyerToken();
     const d = (await api('FightGroup/GetFightGroupOrderDetail', { token, query: { id: 2024120101 } })).data;
