@@ -21,7 +21,10 @@ test('claims a coupon in the centre and finds it under my coupons', async ({ pag
   expect((await stubLog(page, 'JwtCoupon/GetUserCoupon')).map((e) => e.query)).toEqual([{ couponId: '12' }]);
   expect((await stubLog(page, 'JwtCoupon/GetCouponList')).map((e) => e.query)).toEqual([{ tid: '0', pageIndex: '1', pageSize: '10' }]);
 
-  await page.goto(`${stub()}#/pages/coupon/coupon`);
+  // the user centre's counter opens my coupons
+  await page.goto(`${stub()}#/pages/usehome/usehome`);
+  await page.getByRole('button', { name: /优惠券$/ }).click();
+  await expect(page).toHaveURL(/#\/pages\/coupon\/coupon$/);
   const mine = page.getByRole('button', { name: '￥5，订单满5.50元可用，查看详情' });
   await expect(mine).toBeVisible();
   await mine.click();
