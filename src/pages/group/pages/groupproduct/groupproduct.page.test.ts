@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loadPage } from '@/pages';
 import { getCurrentPages } from '@/runtime/router';
 import { PlatformError } from '@/platform';
-import { modalContents, ok, openApp, queryOf, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { holdReplies, modalContents, ok, openApp, queryOf, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const PAGE = '/pages/group/pages/groupproduct/groupproduct';
 const BUYER = { UserId: 1001, UserName: 'buyer', Associate: true };
@@ -228,6 +228,27 @@ describe('the countdown', () => {
     vi.advanceTimersByTime(3_600_000);
     await settle();
     expect(sent('JwtFightGroup/GetActiveDetail')).toHaveLength(1);
+  });
+});
+
+describe('replies out of order', () => {
+  it('a full load answered after a later group refresh still shows its activity, not its older groups', async () => {
+    signIn();
+    let asked = 0;
+    const reloaded = detail({ ProductName: '阿莫西林胶囊（新包装）' }, { FightGroupOrder: members(71), FightGroupList: [group(71, 1, 0, 3)] });
+    const refreshed = detail({}, { FightGroupOrder: members(71), FightGroupList: [group(71, 0, 600)] });
+    const held = holdReplies(() => String(asked++), (key) => ok(key === '1' ? reloaded : refreshed));
+    await open(detail(), `${PAGE}?id=7`);
+    serve({ 'JwtUserCenter/GetUser': ok(BUYER), 'JwtHome/GetShareInfo': ok({}), 'JwtFightGroup/GetActiveDetail': held.reply });
+    asked = 1;
+    runHook('onShow');
+    await settle();
+    await tap('去参团 >>');
+    await held.answer('2');
+    await held.answer('1');
+    expect(texts('.gp-name')).toEqual(['阿莫西林胶囊（新包装）']);
+    expect(bar()).toEqual(['更多拼团', '参加拼团']);
+    expect(texts('.gp-countdown')).toEqual(['距离结束：0天0小时10分']);
   });
 });
 
