@@ -93,6 +93,13 @@ describe('loading', () => {
     expect(texts('.gb-group .gb-name')).toEqual(['团长71']);
   });
 
+  it('opens the full-screen preview of all pictures at the tapped one', async () => {
+    await open(detail());
+    topPage().querySelectorAll<HTMLButtonElement>('.gg-pic')[1]!.click();
+    await settle();
+    expect(tp().test.calls.filter((c) => c.api === 'media.previewImage').map((c) => c.args[0])).toEqual([{ urls: ['/p/1.png', '/p/2.png'], current: '/p/2.png' }]);
+  });
+
   it('draws the description only through the sanitiser', async () => {
     await open(detail({}, { ProductDescription: '&lt;p&gt;说明&lt;/p&gt;&lt;img src="x" onerror="alert(1)"&gt;' }));
     const desc = topPage().querySelector('.gp-desc')!;
@@ -172,6 +179,9 @@ describe('ordering', () => {
     await type('2');
     expect(quantity()).toBe('5');
     expect(toastTexts()).toEqual(['库存3不足最小购买量5，数量未修改']);
+    await open(detail({}, { SkuData: [{ SkuId: '101_0_0_0', Stock: 0, Price: 9.9 }] }));
+    await type('8');
+    expect([modalContents(), quantity()]).toEqual([['该商品库存为0'], '5']);
   });
 
   it('shows no stepper to a buyer who is not audited', async () => {
