@@ -6,7 +6,7 @@ import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
-import { httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
+import { clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
@@ -90,6 +90,16 @@ describe('reply-code table', () => {
     expect(modals().map((m) => m.kind === 'modal' && m.options.content)).toEqual(modal ? [`msg ${code}`] : []);
     const expected = { none: before, login: [...before, 'pages/login/login'], restart: ['pages/home/home'] }[nav];
     expect(routeStack()).toEqual(expected);
+  });
+
+  // Pages that word a refusal themselves ask clientShowedMessage; it must
+  // agree with what the client really did.
+  it.each([0, 1, 507, 508, 700, 802, 806, 10001, 2, 500, 503, 504, 701, 801])('clientShowedMessage(%i) matches the client', async (code) => {
+    signIn();
+    serve({ 'JwtTest/Get': [envelope(false, code)] });
+    call(false);
+    await flushPromises();
+    expect(clientShowedMessage(code)).toBe(modals().length > 0);
   });
 
   it('runs the callback before the user confirms the modal; the navigation waits', async () => {

@@ -222,6 +222,13 @@ const SILENT_CODES = new Set([0, 700, 10001]);
 const END_AND_ASK = new Set([801, 803, 804, 805, 502]);
 const SESSION_EXPIRED = 800;
 
+/** Whether the client shows a refused reply's message itself: every code
+ *  but those it passes on, keeps silent or answers with the sign-in page. */
+export function clientShowedMessage(code: number): boolean {
+  const n = Number(code);
+  return !PASS_CODES.has(n) && !SILENT_CODES.has(n) && n !== 802 && n !== 806;
+}
+
 function handleReply(call: Call, envelope: ApiResponse): void {
   const { code, msg } = envelope;
   if (envelope.success || PASS_CODES.has(code)) return deliver(call, envelope);

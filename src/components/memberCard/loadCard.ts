@@ -4,15 +4,11 @@
 import { getApp, getCurrentPages } from '@/runtime';
 import type { AppObject } from '@/app/records';
 import { goBackFromPage } from '@/components/navBar/back';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
 
 interface CardPage {
   $request: RequestClient;
 }
-
-// Codes whose message the HTTP client does not show itself (it passes them
-// on, stays silent or opens the sign-in page).
-const CLIENT_QUIET = new Set([0, 1, 507, 508, 700, 802, 806, 10001]);
 
 const loads = new WeakMap<object, number>();
 
@@ -31,7 +27,7 @@ export function loadCard<T>(vm: CardPage, endpoint: string, id: string, onCard: 
       // Another page opened meanwhile: it is not this one's to leave.
       if (getCurrentPages().at(-1)?.vm !== (vm as unknown)) return;
       const back = () => goBackFromPage(1);
-      if (!res.success && !CLIENT_QUIET.has(Number(res.code))) back();
+      if (!res.success && clientShowedMessage(res.code)) back();
       else getApp<AppObject>().globalData.showErrorModal(res.msg || '会员卡不存在', back);
     },
     { showLoading: true, loadingText: '加载中' },
