@@ -31,3 +31,22 @@ export async function shareOrCopy(content: ShareContent & { href: string }): Pro
     return 'failed';
   }
 }
+
+/** A page's chat card: what the share sheet shows and the path it opens. */
+export interface ShareCard {
+  title: string;
+  path: string;
+  imageUrl: string;
+}
+
+/** Offers a page's card and tells the user what became of it: `sharedText`
+ *  (when given) only once a share really went out, since a copied link
+ *  proves nothing; `appAddress` is the app's own address (`document.baseURI`). */
+export async function offerShareCard(card: ShareCard, appAddress: string, sharedText?: string): Promise<ShareOutcome> {
+  const outcome = await shareOrCopy({ scene: 'session', title: card.title, imageUrl: card.imageUrl, path: card.path, href: shareHref(card.path, appAddress) });
+  const { dialogs } = platform();
+  if (outcome === 'shared' && sharedText) dialogs.toast({ title: sharedText, icon: 'success', duration: 2000 });
+  else if (outcome === 'copied') dialogs.toast({ title: COPIED_TEXT, icon: 'none' });
+  else if (outcome === 'failed') dialogs.toast({ title: CANNOT_SHARE_TEXT, icon: 'none' });
+  return outcome;
+}

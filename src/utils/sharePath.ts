@@ -16,7 +16,7 @@ export interface ShareContext {
 }
 
 /** The stored user record, when one is stored as a record. */
-export function storedShareUser(): Pick<UserInfo, 'UserId' | 'IsDistributor'> | null {
+export function storedShareUser(): Pick<UserInfo, 'UserId' | 'IsDistributor' | 'Nick'> | null {
   const record = platform().storage.get<unknown>(StorageKeys.userInfo);
   return record && typeof record === 'object' ? (record as UserInfo) : null;
 }

@@ -41,9 +41,8 @@ import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/app/records';
 import type { ApiCallback, RequestClient } from '@/utils/config';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
-import { platform } from '@/platform';
 import { shareAppMessagePath, shareTimelineQuery, storedShareUser } from '@/utils/sharePath';
-import { CANNOT_SHARE_TEXT, COPIED_TEXT, shareHref, shareOrCopy } from '@/utils/share';
+import { offerShareCard } from '@/utils/share';
 import { cssBackground, FALLBACK_BAR_COLOR, FALLBACK_MAIN_COLOR } from '@/utils/theme';
 import { bindGoodsTap, cssValue, frameHeights, loadViewer, productListPage } from '@/components/product/listPage';
 
@@ -253,12 +252,7 @@ function frameParts(config: TimedListConfig, rowsKey: string, withCart: boolean)
       },
       /** The browser's share: the system sheet, else the link copied. */
       bindShare(this: FrameHost): void {
-        const card = this.shareMessageCard() as ShareMessageCard;
-        const href = shareHref(card.path, document.baseURI);
-        void shareOrCopy({ scene: 'session', title: card.title, imageUrl: card.imageUrl, path: card.path, href }).then((outcome) => {
-          if (outcome === 'copied') platform().dialogs.toast({ title: COPIED_TEXT, icon: 'none' });
-          else if (outcome === 'failed') platform().dialogs.toast({ title: CANNOT_SHARE_TEXT, icon: 'none' });
-        });
+        void offerShareCard(this.shareMessageCard() as ShareMessageCard, document.baseURI);
       },
     },
   };
