@@ -10,7 +10,8 @@
 // `timedRowsPage({ ...config, rowsKey: 'CountDownList', afterPage })`: rows
 // through `createPagedList`, no cart controls and no floating cart button;
 // `afterPage` runs after each page has been written (the set totals).
-// Either way a page spreads what it gets:
+// A product list page is one call of `timedProductsPage` (timedProductsPage.ts).
+// Otherwise a page spreads what it gets:
 //
 //   const frame = timedListPage({
 //     page: 'pages/activity/pages/countdowndiscount/countdowndiscount',
