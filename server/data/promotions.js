@@ -7,7 +7,7 @@ import { productById } from './products.js';
 /**
  * One product of a sample set: the catalogue product, its units in one set,
  * its set price, and whether the set price is a flash price.
- * @typedef {{ ProductId: number, Quantity: number, CountDownPrice: number, IsDiscountPrice: boolean }} SetProductSpec
+ * @typedef {{ ProductId: number, Quantity: number, CountDownPrice: number, IsDiscountPrice: boolean }} SetProductDef
  */
 
 /**
@@ -15,12 +15,12 @@ import { productById } from './products.js';
  * cart (sets 1 and 2 are the ones the set cart sells), 2 buys nothing. The
  * list's own sets are numbered from 21, clear of the product page's.
  * @typedef {{ CountDownId: number, BuyType: number, DiscountTitle: string, DiscountSubTitle: string, DiscountDescription: string,
- *   Stock: number, Step: number, BuyQuantity: number, main: SetProductSpec, subs: SetProductSpec[], fields?: Record<string, unknown> }} SetSpec
+ *   Stock: number, Step: number, BuyQuantity: number, main: SetProductDef, subs: SetProductDef[], fields?: Record<string, unknown> }} SetDef
  */
 
 const PERIOD = { BeginTime: '2026-01-01 00:00', EndTime: '2027-12-31 23:59' };
 
-/** @type {SetSpec[]} */
+/** @type {SetDef[]} */
 export const collocationSets = [
   {
     CountDownId: 1, BuyType: 1, DiscountTitle: '感冒护理套装', DiscountSubTitle: '1盒阿莫西林 + 2盒感冒灵', DiscountDescription: '套装加入购物车，与其他商品一起结算',
@@ -110,34 +110,34 @@ export const collocationSets = [
 /**
  * A set product as the list sends it: the catalogue's display fields with
  * the set's units and prices.
- * @param {SetProductSpec} spec
+ * @param {SetProductDef} def
  */
-function setProduct(spec) {
-  const p = productById(spec.ProductId);
-  if (!p) throw new Error(`set product ${spec.ProductId} is not in the catalogue`);
+function setProduct(def) {
+  const p = productById(def.ProductId);
+  if (!p) throw new Error(`set product ${def.ProductId} is not in the catalogue`);
   const { CartQuantity: _c, BuyQuantity: _b, Step: _s, CartType: _t, CategoryId: _g, SaleCounts: _n, ...display } = p;
-  return { ...display, ...PERIOD, Quantity: spec.Quantity, CountDownPrice: spec.CountDownPrice, SalePrice: p.SalePrice, IsDiscountPrice: spec.IsDiscountPrice };
+  return { ...display, ...PERIOD, Quantity: def.Quantity, CountDownPrice: def.CountDownPrice, SalePrice: p.SalePrice, IsDiscountPrice: def.IsDiscountPrice };
 }
 
 /**
  * One set of "JwtLimitTimeCollocation/GetLimitCollocationList", a fresh record.
- * @param {SetSpec} spec
+ * @param {SetDef} def
  * @param {number} cartQuantity sets of it in the buyer's set cart
  */
-export function collocationSetRecord(spec, cartQuantity) {
+export function collocationSetRecord(def, cartQuantity) {
   return {
-    ...setProduct(spec.main),
-    CountDownId: spec.CountDownId,
-    BuyType: spec.BuyType,
-    DiscountTitle: spec.DiscountTitle,
-    DiscountSubTitle: spec.DiscountSubTitle,
-    DiscountDescription: spec.DiscountDescription,
-    Stock: spec.Stock,
-    Step: spec.Step,
-    BuyQuantity: spec.BuyQuantity,
+    ...setProduct(def.main),
+    CountDownId: def.CountDownId,
+    BuyType: def.BuyType,
+    DiscountTitle: def.DiscountTitle,
+    DiscountSubTitle: def.DiscountSubTitle,
+    DiscountDescription: def.DiscountDescription,
+    Stock: def.Stock,
+    Step: def.Step,
+    BuyQuantity: def.BuyQuantity,
     CartQuantity: cartQuantity,
-    ...spec.fields,
-    Subs: spec.subs.map(setProduct),
+    ...def.fields,
+    Subs: def.subs.map(setProduct),
   };
 }
 
@@ -148,10 +148,10 @@ export function collocationSetRecord(spec, cartQuantity) {
  * @returns {{ Name: string, Products: { ProductId: number, Quantity: number, MinCollPrice: number }[] } | undefined}
  */
 export function collocationSetForCheckout(setId) {
-  const spec = collocationSets.find((s) => s.CountDownId === setId);
-  if (!spec) return undefined;
-  const products = [spec.main, ...spec.subs].map((p) => ({ ProductId: p.ProductId, Quantity: p.Quantity, MinCollPrice: p.CountDownPrice }));
-  return { Name: spec.DiscountTitle, Products: products };
+  const def = collocationSets.find((s) => s.CountDownId === setId);
+  if (!def) return undefined;
+  const products = [def.main, ...def.subs].map((p) => ({ ProductId: p.ProductId, Quantity: p.Quantity, MinCollPrice: p.CountDownPrice }));
+  return { Name: def.DiscountTitle, Products: products };
 }
 
 // ---------------------------------------------------------------- discount, full-amount and gift lists
@@ -159,13 +159,13 @@ export function collocationSetForCheckout(setId) {
 /**
  * A row of a timed product list: a catalogue product with its promotion
  * price, the per-buyer limit and what else sets it apart on the list.
- * @typedef {{ ProductId: number, CountDownPrice: number | string, LimitCountOfThePeople?: number, fields?: Record<string, unknown> }} TimedSpec
+ * @typedef {{ ProductId: number, CountDownPrice: number | string, LimitCountOfThePeople?: number, fields?: Record<string, unknown> }} TimedDef
  */
 
 const TIMED_PERIOD = { BeginTime: '2026-12-01 00:00', EndTime: '2027-01-31 23:59' };
 
 /** The discount list: 13 rows, so a second page holds one; every kind of cart area. */
-/** @type {TimedSpec[]} */
+/** @type {TimedDef[]} */
 export const discountRows = [
   { ProductId: 101, CountDownPrice: 9.9, LimitCountOfThePeople: 10 },
   { ProductId: 106, CountDownPrice: 26.8 }, // cart stepper
@@ -185,7 +185,7 @@ export const discountRows = [
 /**
  * The full-amount list: 12 rows (a full first page, then an empty one); the
  * tiers of each product: none, one or three.
- * @type {(TimedSpec & { StartAmount: number, FullProduct?: { FullBuyAmount: number, FullProductName: string, FullCount: number, FullMeasureUnit: string }[] })[]}
+ * @type {(TimedDef & { StartAmount: number, FullProduct?: { FullBuyAmount: number, FullProductName: string, FullCount: number, FullMeasureUnit: string }[] })[]}
  */
 export const fullBuyRows = [
   { ProductId: 201, CountDownPrice: 13.8, StartAmount: 50, FullProduct: [
@@ -209,7 +209,7 @@ export const fullBuyRows = [
 /**
  * The gift list: 12 rows; the tiers: none, three, and one whose unit is not
  * the row's own.
- * @type {(TimedSpec & { StartCount: number, GiftProduct?: { GiftBuyCount: number, MeasureUnit: string, GiftProductName: string, GiftCount: number, GiftMeasureUnit: string }[] })[]}
+ * @type {(TimedDef & { StartCount: number, GiftProduct?: { GiftBuyCount: number, MeasureUnit: string, GiftProductName: string, GiftCount: number, GiftMeasureUnit: string }[] })[]}
  */
 export const giftBuyRows = [
   { ProductId: 501, CountDownPrice: 12.5, StartCount: 2, GiftProduct: [
@@ -232,12 +232,12 @@ export const giftBuyRows = [
 
 /**
  * A row of a timed product list as the server sends it, a fresh record.
- * @param {TimedSpec & Record<string, unknown>} spec
+ * @param {TimedDef & Record<string, unknown>} def
  * @param {number} cartQuantity what the buyer's cart holds of the product
  */
-export function timedRow(spec, cartQuantity) {
-  const product = productById(spec.ProductId);
-  if (!product) throw new Error(`timed product ${spec.ProductId} is not in the catalogue`);
-  const { fields, ...own } = spec;
+export function timedRow(def, cartQuantity) {
+  const product = productById(def.ProductId);
+  if (!product) throw new Error(`timed product ${def.ProductId} is not in the catalogue`);
+  const { fields, ...own } = def;
   return { ...structuredClone(product), ...TIMED_PERIOD, LimitCountOfThePeople: 0, ...structuredClone(own), ...fields, CartQuantity: cartQuantity };
 }
