@@ -12,13 +12,11 @@
 //     data() { return { ...frame.data(), keywords: '', Status: -1 }; },
 //     computed: { ...frame.computed },
 //     onLoad() { this.openList(); },
-//     onShow() { this.loadRecords(); },
-//     onUnload() { this.closeList(); },
-//     onPullDownRefresh() { this.refreshList(); },
-//     onReachBottom() { this.loadMoreList(); },
+//     ...frame.hooks, // onShow, onUnload, onPullDownRefresh, onReachBottom
 //     methods: { ...frame.methods },
 //   });
 import { getApp } from '@/runtime';
+import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
 import type { ApiCallback, RequestClient } from '@/utils/config';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
@@ -141,6 +139,46 @@ export function managerList<Row, Extra extends object = object>(source: ManagerL
 
   const runtimeOf = (host: Host) => runtimes.get(host) as Runtime<Row> | undefined;
 
+  const methods = {
+    /** On load: page 1. */
+    openList(this: Host): void {
+      (runtimeOf(this) ?? open(this)).list.reload();
+    },
+    /** Page 1 again, the rows staying until its reply replaces them; a load still out is dropped. */
+    reloadList(this: Host): void {
+      (runtimeOf(this) ?? open(this)).list.reload();
+    },
+    /** Pull-down: the rows go at once, then page 1. */
+    refreshList(this: Host): void {
+      loadHomeSet(this);
+      this.setData({ OrderList: [] });
+      (runtimeOf(this) ?? open(this)).list.reload();
+    },
+    /** The next page, unless a page is still out; a failed page is asked for again. */
+    loadMoreList(this: Host): void {
+      runtimeOf(this)?.list.loadMore();
+    },
+    /** On unload: a late reply writes nothing. */
+    closeList(this: Host): void {
+      runtimeOf(this)?.list.cancel();
+      runtimes.delete(this);
+    },
+    /** On every show: the shop records, the share texts and the user's record. */
+    loadRecords(this: Host): void {
+      loadHomeSet(this);
+      const g = getApp<AppObject>().globalData;
+      g.getShareInfo();
+      g.getUserCenterInfo(() => undefined);
+    },
+    /** Writes `change` into the one row that `matches`, so only its card redraws;
+     *  a row no longer in the list (a search replaced it) is left alone. */
+    updateRow(this: Host, matches: (row: Row) => boolean, change: Partial<Row>): void {
+      const index = this.OrderList.findIndex((row) => matches(row as Row));
+      if (index < 0) return;
+      this.setData({ [`OrderList[${index}]`]: { ...(this.OrderList[index] as Row), ...change } });
+    },
+  };
+
   return {
     data: () => managerListData<Row>(),
 
@@ -163,44 +201,66 @@ export function managerList<Row, Extra extends object = object>(source: ManagerL
       },
     },
 
-    methods: {
-      /** On load: page 1. */
-      openList(this: Host): void {
-        (runtimeOf(this) ?? open(this)).list.reload();
+    methods,
+
+    /** The hooks that are the same on every page of the frame. */
+    hooks: {
+      onShow(this: Host): void {
+        methods.loadRecords.call(this);
       },
-      /** Page 1 again, the rows staying until its reply replaces them; a load still out is dropped. */
-      reloadList(this: Host): void {
-        (runtimeOf(this) ?? open(this)).list.reload();
+      onUnload(this: Host): void {
+        methods.closeList.call(this);
       },
-      /** Pull-down: the rows go at once, then page 1. */
-      refreshList(this: Host): void {
-        loadHomeSet(this);
-        this.setData({ OrderList: [] });
-        (runtimeOf(this) ?? open(this)).list.reload();
+      onPullDownRefresh(this: Host): void {
+        methods.refreshList.call(this);
       },
-      /** The next page, unless a page is still out; a failed page is asked for again. */
-      loadMoreList(this: Host): void {
-        runtimeOf(this)?.list.loadMore();
-      },
-      /** On unload: a late reply writes nothing. */
-      closeList(this: Host): void {
-        runtimeOf(this)?.list.cancel();
-        runtimes.delete(this);
-      },
-      /** On every show: the shop records, the share texts and the user's record. */
-      loadRecords(this: Host): void {
-        loadHomeSet(this);
-        const g = getApp<AppObject>().globalData;
-        g.getShareInfo();
-        g.getUserCenterInfo(() => undefined);
-      },
-      /** Writes `change` into the one row that `matches`, so only its card redraws;
-       *  a row no longer in the list (a search replaced it) is left alone. */
-      updateRow(this: Host, matches: (row: Row) => boolean, change: Partial<Row>): void {
-        const index = this.OrderList.findIndex((row) => matches(row as Row));
-        if (index < 0) return;
-        this.setData({ [`OrderList[${index}]`]: { ...(this.OrderList[index] as Row), ...change } });
+      onReachBottom(this: Host): void {
+        methods.loadMoreList.call(this);
       },
     },
   };
+}
+
+/** The query of the customer lists: the search text and the option `status`. */
+export function customerQuery(page: number, host: { keywords: string; Status: number }): Record<string, unknown> {
+  return { key: host.keywords, type: host.Status, page, limit: MANAGER_PAGE_SIZE };
+}
+
+/** The query of a customer's movements (option `id`). */
+export function movementQuery(page: number, host: { id: string | number }): Record<string, unknown> {
+  return { key: '', id: host.id, page, limit: MANAGER_PAGE_SIZE };
+}
+
+/** The dialog a card opens for its row (the charge confirmation, the points
+ *  operation): which row, whether it shows, and a send under way. */
+export const rowDialog = {
+  data: () => ({
+    chargeWayHide: true,
+    currentIndex: 0,
+    /** A send is on its way: a second "确认" waits for it. */
+    sending: false,
+  }),
+  methods: {
+    showChargeWay(this: { setData(changes: Record<string, unknown>): void }, index: number): void {
+      this.setData({ currentIndex: index, chargeWayHide: false });
+    },
+    hideChargeWay(this: { setData(changes: Record<string, unknown>): void }): void {
+      this.setData({ chargeWayHide: true, currentIndex: 0 });
+    },
+  },
+};
+
+/** Asks `question` with a cancel button; `send` only on confirmation. */
+export function askBeforeSending(question: string, send: () => void): void {
+  platform()
+    .dialogs.modal({ content: question, showCancel: true })
+    .then((answer) => {
+      if (answer.confirm) send();
+    })
+    .catch(() => undefined);
+}
+
+/** Tells that a send went through; `finish` however the dialog closes. */
+export function tellDone(text: string, finish: () => void): void {
+  platform().dialogs.modal({ title: '提示', content: text, showCancel: false }).then(finish, finish);
 }
