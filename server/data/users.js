@@ -226,6 +226,7 @@ export const sampleUsers = {
       IsOpenAppTeam: true,
       IsDistributor: true,
       IsChangePrice: true,
+      IsBanGroup: true,
       IsOpenCustomerGroupPrice: true,
       IsOpenCommisStatistics: true,
       IsOpenCustomerQualification: true,
