@@ -10,6 +10,7 @@ import { appRecord, packageSettings, routes } from '@/manifest';
 import { loadPage } from '@/pages';
 import { request } from '@/utils/config';
 import { app, registerPermissionExplanations } from '@/App';
+import { installWorkbenchGuard } from '@/app/workbenchGuard';
 
 async function start(): Promise<void> {
   setPlatform(
@@ -22,6 +23,8 @@ async function start(): Promise<void> {
   );
   const settingsRead = loadSettings().then(() => app.globalData.preloadShellRecords());
   registerPermissionExplanations();
+  // Before the first page: a typed workbench address is checked too.
+  installWorkbenchGuard(app.globalData);
 
   // The launch screen stays until the first page has rendered.
   const stop = onPageRendered(() => {

@@ -15,6 +15,10 @@ export {
   type PageVm,
   type NavResult,
   type NavOptions,
+  setNavigationGuard,
+  type NavigationGuard,
+  type NavigationRequest,
+  type NavigationVerdict,
 } from './router';
 export {
   setNavigationBarTitle,

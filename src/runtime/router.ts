@@ -111,6 +111,31 @@ export function setHistoryHooks(hooks: HistoryHooks | null): void {
   history = hooks;
 }
 
+// ---------------------------------------------------------------- navigation guard
+
+/** One opening as the guard sees it. */
+export interface NavigationRequest {
+  kind: 'push' | 'replace' | 'restart';
+  /** Page path without the leading "/". */
+  route: string;
+  options: PageOptions;
+  /** A typed or reloaded address, or the first page of the app. */
+  typed: boolean;
+}
+
+/** Open it, open nothing, or open this address instead. */
+export type NavigationVerdict = boolean | { open: string };
+
+export type NavigationGuard = (request: NavigationRequest) => NavigationVerdict | Promise<NavigationVerdict>;
+
+let guard: NavigationGuard | null = null;
+
+/** The app's rule of which pages open; every push, replace, restart and
+ *  typed address asks it. A refused typed address opens the entry page. */
+export function setNavigationGuard(next: NavigationGuard | null): void {
+  guard = next;
+}
+
 // ---------------------------------------------------------------- instructions
 
 function resolveUrl(url: string): string {
@@ -176,7 +201,12 @@ function unload(entries: PageEntry[]): void {
   }
 }
 
-function settle(result: NavResult, opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }) {
+function settle(
+  outcome: NavResult | Promise<NavResult>,
+  opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void },
+): Promise<NavResult> {
+  if (outcome instanceof Promise) return outcome.then((result) => settle(result, opts));
+  const result = outcome;
   try {
     if (result.ok) opts.success?.(result);
     else opts.fail?.(result);
@@ -206,6 +236,41 @@ function run(kind: 'push' | 'replace' | 'restart', url: string, fromHistory = fa
   return { ok: true, errMsg: `${kind}:ok` };
 }
 
+type Source = 'app' | 'forward' | 'typed';
+
+function askGuard(request: NavigationRequest): NavigationVerdict | Promise<NavigationVerdict> {
+  try {
+    const verdict = guard!(request);
+    return verdict instanceof Promise ? verdict.catch(() => false) : verdict;
+  } catch (err) {
+    if (import.meta.env.DEV) console.error('navigation guard failed', err);
+    return false;
+  }
+}
+
+/** `run` behind the guard. The url is resolved first: the page it is
+ *  relative to may be gone when an asking guard answers. */
+function guardedRun(kind: 'push' | 'replace' | 'restart', url: string, source: Source): NavResult | Promise<NavResult> {
+  const absolute = resolveUrl(url);
+  const address = parseAddress(absolute);
+  if (!guard || !config || !findPage(address.path)) return run(kind, absolute, source !== 'app');
+  const typed = source === 'typed' || stack.value.length === 0;
+  const entryUrl = `/${config.app.entryPagePath}`;
+  const apply = (verdict: NavigationVerdict, waited: boolean): NavResult => {
+    // After a wait the browser's address has moved on: the mirror follows
+    // the page that opens, as on a restart from the app.
+    const fromHistory = source !== 'app' && !waited;
+    if (verdict === true) return run(kind, absolute, fromHistory);
+    if (verdict && typeof verdict === 'object') return run(typed ? 'restart' : kind, verdict.open, false);
+    // Refused: nothing opens, but a typed address must still leave a page.
+    if (typed) run('restart', entryUrl, false);
+    return { ok: false, errMsg: `${kind}:fail refused` };
+  };
+  const verdict = askGuard({ kind, route: address.path, options: address.options, typed });
+  if (verdict instanceof Promise) return verdict.then((v) => apply(v, true));
+  return apply(verdict, false);
+}
+
 function toOptions<T extends { url: string }>(arg: T | string): T {
   return (typeof arg === 'string' ? { url: arg } : arg) as T;
 }
@@ -213,19 +278,19 @@ function toOptions<T extends { url: string }>(arg: T | string): T {
 /** Push a page onto the stack; refused when the stack holds 10 pages. */
 export function navigateTo(arg: NavOptions | string): Promise<NavResult> {
   const opts = toOptions(arg);
-  return settle(run('push', opts.url), opts);
+  return settle(guardedRun('push', opts.url, 'app'), opts);
 }
 
 /** Replace the top page. */
 export function redirectTo(arg: NavOptions | string): Promise<NavResult> {
   const opts = toOptions(arg);
-  return settle(run('replace', opts.url), opts);
+  return settle(guardedRun('replace', opts.url, 'app'), opts);
 }
 
 /** Close every page and open this one. */
 export function reLaunch(arg: NavOptions | string): Promise<NavResult> {
   const opts = toOptions(arg);
-  return settle(run('restart', opts.url), opts);
+  return settle(guardedRun('restart', opts.url, 'app'), opts);
 }
 
 function popPages(delta: number, fromHistory: boolean): NavResult {
@@ -262,11 +327,15 @@ export function historyMoved(kind: 'back', delta: number): void;
 export function historyMoved(kind: 'open', url: string): void;
 export function historyMoved(kind: 'back' | 'open', arg: number | string): void {
   if (kind === 'back') popPages(arg as number, true);
-  else run('restart', arg as string, true);
+  else void guardedRun('restart', arg as string, 'typed');
 }
 
+/** Forward in the browser. A guard that has to ask first answers later:
+ *  the browser's entry is given back meanwhile and the page, once allowed,
+ *  is pushed anew. */
 export function historyPush(url: string): NavResult {
-  return run('push', url, true);
+  const result = guardedRun('push', url, 'forward');
+  return result instanceof Promise ? { ok: false, errMsg: 'push:waiting' } : result;
 }
 
 // ---------------------------------------------------------------- app visibility
@@ -286,6 +355,7 @@ export function isAppVisible(): boolean {
 export function resetRouter(): void {
   stack.value = [];
   history = null;
+  guard = null;
   appVisible = true;
 }
 
