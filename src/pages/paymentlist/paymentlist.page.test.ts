@@ -36,7 +36,7 @@ describe('online payment', () => {
     expect(sent('JwtPayment/GetEnablePaymentList').map(queryOf)).toEqual([{ types: 'app', orderIds: '5,6' }]);
     expect(texts('.pl-order')).toEqual(['订单：5,6']);
     expect(texts('.pl-amount')).toEqual(['订单金额：￥128.5']);
-    expect(texts('.pl-channel')).toEqual(['微信支付', '支付宝支付', '小程序支付']);
+    expect(texts('.pay-channel')).toEqual(['微信支付', '支付宝支付', '小程序支付']);
   });
 
   it('a deposit shows in place of the amount; without a payment order only the title bar', async () => {
