@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildStatusText, callText, closeTimeText, emptyGroupOrder, joinTimeText, stampOf, type GroupOrderDetail } from './groupOrder';
-import { groupSharePath, groupShareTitle } from './share';
+import { groupOrderShareCard, groupSharePath, groupShareTitle } from './share';
 
 describe('the close time', () => {
   it.each<[unknown, string]>([
@@ -45,5 +45,14 @@ describe('the share card', () => {
     expect(groupShareTitle(3, '阿莫西林胶囊')).toBe('3人团,拼团：阿莫西林胶囊');
     expect(groupSharePath(7, 71)).toBe('/pages/group/pages/groupproduct/groupproduct?from=AppMessage&id=7&grouId=71');
     expect(groupSharePath(7, 0, { user: { UserId: 1001, IsDistributor: true } })).toBe('/pages/group/pages/groupproduct/groupproduct?from=AppMessage&id=7&grouId=0&introducer=1001&distributorId=1001');
+  });
+
+  it('of a group order carries its group and picture, and stays whole before the order has arrived', () => {
+    expect(groupOrderShareCard({ LimitedNumber: 3, ProductName: '阿莫西林胶囊', ActiveId: 7, GroupId: 71, IconUrl: '/p.png' })).toEqual({
+      title: '3人团,拼团：阿莫西林胶囊',
+      path: '/pages/group/pages/groupproduct/groupproduct?from=AppMessage&id=7&grouId=71',
+      imageUrl: '/p.png',
+    });
+    expect(groupOrderShareCard(emptyGroupOrder())).toEqual({ title: '0人团,拼团：', path: '/pages/group/pages/groupproduct/groupproduct?from=AppMessage&id=&grouId=', imageUrl: '' });
   });
 });

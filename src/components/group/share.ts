@@ -3,6 +3,7 @@
 // copied); "邀请好友成功" only once a share has gone out.
 import { offerShareCard, type ShareCard, type ShareOutcome } from '@/utils/share';
 import { shareAppMessagePath, type ShareContext, type ShareValue } from '@/utils/sharePath';
+import type { GroupOrderDetail } from './groupOrder';
 
 export const GROUP_PRODUCT_PAGE = 'pages/group/pages/groupproduct/groupproduct';
 export const GROUP_LIST_PAGE = '/pages/group/pages/grouplist/grouplist';
@@ -18,6 +19,15 @@ export function groupShareTitle(limitedNumber: unknown, productName: unknown): s
 /** The product page of the activity with the group; the sharer rides along when given. */
 export function groupSharePath(activityId: ShareValue, groupId: ShareValue, context: ShareContext = {}): string {
   return shareAppMessagePath(GROUP_PRODUCT_PAGE, [['id', activityId], ['grouId', groupId]], context);
+}
+
+/** The card of a group order (the call and the order's detail): the group on its product page, the product's picture. */
+export function groupOrderShareCard(record: Pick<GroupOrderDetail, 'LimitedNumber' | 'ProductName' | 'ActiveId' | 'GroupId' | 'IconUrl'>): GroupShareCard {
+  return {
+    title: groupShareTitle(record.LimitedNumber, record.ProductName),
+    path: groupSharePath(record.ActiveId ?? '', record.GroupId ?? ''),
+    imageUrl: record.IconUrl ?? '',
+  };
 }
 
 /** Offers the card; tells the buyer what became of it. */
