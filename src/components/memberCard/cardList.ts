@@ -1,8 +1,10 @@
 // Paging shared by the two member-card lists: ten rows a page under `Items`,
 // a short page ends the list, and every show starts again from page 1 so no
 // card shows twice or goes missing after more pages were loaded.
+import { stopPullDownRefresh } from '@/runtime';
 import type { RequestClient } from '@/utils/config';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
+import { loadHomeSet } from '@/utils/pageSkeleton';
 
 export const CARD_PAGE_SIZE = 10;
 
@@ -47,4 +49,49 @@ export function cardList<Row extends { id?: unknown }>(vm: ListPage & { list?: R
 export function restartEmpty<Row extends { id?: unknown }>(vm: ListPage, list: PagedList<Row>): void {
   vm.setData({ list: [], isEnd: false });
   list.reload();
+}
+
+interface ListPageHost extends ListPage {
+  $navigateTo(url: string): Promise<unknown>;
+}
+
+/** The record pieces of both member-card lists: the paged list kept beside
+ *  the page, the hooks (every show from page 1, pull-down empties first) and
+ *  opening a card's detail. A page creates its list on load with `open`. */
+export function cardListPage<Row extends { id?: unknown }>() {
+  const lists = new WeakMap<object, PagedList<Row>>();
+  const methods = {
+    /** The shop settings, theme and decoration; no user record here. */
+    onShowClone3389(this: ListPageHost): void {
+      loadHomeSet(this);
+    },
+    openCard(this: ListPageHost, card: { id?: unknown }): void {
+      void this.$navigateTo(`../detail/detail?id=${encodeURIComponent(String(card.id))}`);
+    },
+  };
+  return {
+    open(vm: ListPage & { list?: Row[] }, options: CardListOptions): void {
+      lists.set(vm, cardList<Row>(vm, options));
+    },
+    listOf: (vm: object): PagedList<Row> | undefined => lists.get(vm),
+    hooks: {
+      onShow(this: ListPageHost): void {
+        methods.onShowClone3389.call(this);
+        lists.get(this)?.reload();
+      },
+      onUnload(this: ListPageHost): void {
+        lists.get(this)?.cancel();
+      },
+      onPullDownRefresh(this: ListPageHost): void {
+        stopPullDownRefresh();
+        methods.onShowClone3389.call(this);
+        const list = lists.get(this);
+        if (list) restartEmpty(this, list);
+      },
+      onReachBottom(this: ListPageHost): void {
+        lists.get(this)?.loadMore();
+      },
+    },
+    methods,
+  };
 }

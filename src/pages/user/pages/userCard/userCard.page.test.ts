@@ -77,7 +77,7 @@ describe('cards for sale', () => {
     runHook('onReachBottom');
     await settle();
     expect(names()).toHaveLength(11);
-    expect(topPage().querySelector('.uc-list')!.classList.contains('isEnd')).toBe(true);
+    expect(topPage().querySelector('.card-list')!.classList.contains('isEnd')).toBe(true);
     runHook('onReachBottom');
     await settle();
     expect(pagesAsked()).toEqual(['1', '2']);
