@@ -12,7 +12,7 @@ import {
   reLaunch,
   stopPullDownRefresh,
 } from '@/runtime';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys, WORKBENCH_SESSION_KEYS } from './storageKeys';
 
 export interface ApiResponse<T = any> {
   success: boolean;
@@ -116,12 +116,22 @@ export function clearSession(): void {
   storage.remove(StorageKeys.accessToken);
   storage.remove(StorageKeys.refreshToken);
   storage.remove(StorageKeys.userInfo);
+  // the next user must not bill the last one's customer
+  for (const key of WORKBENCH_SESSION_KEYS) storage.remove(key);
 }
 
-export function storeTokens(pair: TokenPair): void {
+function writeTokens(pair: TokenPair): void {
   const { storage } = platform();
   storage.set(StorageKeys.accessToken, pair.accessToken);
   storage.set(StorageKeys.refreshToken, pair.refreshToken);
+}
+
+/** The tokens of a new sign-in (or an account switch): the workbench's
+ *  working keys of the session before go. A renewal keeps them. */
+export function storeTokens(pair: TokenPair): void {
+  const { storage } = platform();
+  for (const key of WORKBENCH_SESSION_KEYS) storage.remove(key);
+  writeTokens(pair);
 }
 
 function loginOnTop(): boolean {
@@ -314,7 +324,7 @@ async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, 
     const envelope = toEnvelope(reply);
     const pair = envelope.data as Partial<TokenPair> | null;
     if (envelope.success && pair && typeof pair.accessToken === 'string' && typeof pair.refreshToken === 'string' && pair.accessToken) {
-      storeTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
+      writeTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
       return { kind: 'renewed' as const };
     }
     if (envelope.success) return { kind: 'refused' as const, envelope: { ...envelope, success: false, msg: envelope.msg || '登录已过期，请重新登录' } };

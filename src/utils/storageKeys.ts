@@ -35,6 +35,25 @@ export const StorageKeys = {
   o2oCityInfo: 'o2oCityInfo',
   /** Whole seconds of the last refused location permission on the entry page. */
   locationExpirationTime: 'locationExpirationTime',
+  /** Workbench billing: the customer being billed and the previous one. */
+  guestInfo: 'guestInfo',
+  oldGuestInfo: 'oldGuestInfo',
+  /** Local order lines handed to the local goods picker and back, with their summary. */
+  shopping: 'shopping',
+  shoppingArr: 'shoppingArr',
+  /** Which page the customer picker was opened from. */
+  billingSource: 'billingSource',
 } as const;
+
+/** The workbench's working keys: they belong to one signed-in user and go
+ *  at sign-out, with a new sign-in and when the server ends the session.
+ *  View filters and report presets are not working keys. */
+export const WORKBENCH_SESSION_KEYS: readonly StorageKey[] = [
+  StorageKeys.guestInfo,
+  StorageKeys.oldGuestInfo,
+  StorageKeys.shopping,
+  StorageKeys.shoppingArr,
+  StorageKeys.billingSource,
+];
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,68 @@
+// The save guard on a fake clock: the 2000 ms tap guard and the single submission.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '@/utils/config';
+import { createSaveGuard, SAVE_OUTCOME_UNKNOWN, SAVE_TOO_FAST, type SaveGuardState } from './saveGuard';
+
+const reply = (success: boolean): ApiResponse => ({ success, code: success ? 1 : 2, msg: '', data: null });
+
+let messages: string[];
+let states: SaveGuardState[];
+const make = () => createSaveGuard({ showMessage: (t) => messages.push(t), onChange: (s) => states.push(s) });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  messages = [];
+  states = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the 2000 ms tap guard', () => {
+  it('refuses a second save within 2000 ms and allows one after', () => {
+    const guard = make();
+    expect(guard.tryAction()).toBe(true);
+    vi.advanceTimersByTime(1999);
+    expect(guard.tryAction()).toBe(false);
+    expect(messages).toEqual([SAVE_TOO_FAST]);
+    vi.advanceTimersByTime(1);
+    expect(guard.state.IsAction).toBe(false);
+    expect(guard.tryAction()).toBe(true);
+  });
+
+  it('stops its timer when the page unloads', () => {
+    const guard = make();
+    guard.tryAction();
+    guard.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('one submission at a time', () => {
+  it.each<[string, (h: ReturnType<ReturnType<typeof make>['hooks']>) => void, boolean, string[]]>([
+    ['a refused reply', (h) => (h.callback(reply(false)), h.complete()), false, []],
+    ['a transport failure (complete without a reply)', (h) => h.complete(), false, [SAVE_OUTCOME_UNKNOWN]],
+    ['a success, held until the page is left', (h) => (h.callback(reply(true)), h.complete()), true, []],
+  ])('%s', (_case, finish, stillSaving, said) => {
+    const guard = make();
+    const replies: boolean[] = [];
+    expect(guard.begin()).toBe(true);
+    expect(guard.begin()).toBe(false);
+    finish(guard.hooks((res) => replies.push(res.success)));
+    expect(guard.state.saving).toBe(stillSaving);
+    expect(messages).toEqual(said);
+    expect(guard.begin()).toBe(!stillSaving);
+  });
+
+  it('tells the page each change of the flags', () => {
+    const guard = make();
+    guard.tryAction();
+    guard.begin();
+    guard.hooks(() => undefined).complete();
+    vi.advanceTimersByTime(2000);
+    expect(states).toEqual([
+      { IsAction: true, saving: false },
+      { IsAction: true, saving: true },
+      { IsAction: true, saving: false },
+      { IsAction: false, saving: false },
+    ]);
+  });
+});

@@ -1,0 +1,90 @@
+// The save guard of the billing pages: a second tap within 2000 ms is
+// refused (`IsAction`), and one submission at a time (`saving`).
+import type { ApiResponse } from '@/utils/config';
+
+export const ACTION_GUARD_MS = 2000;
+export const SAVE_TOO_FAST = '提交频率过快，请稍后再试!';
+/** A submission that got no reply may still have been filed. */
+export const SAVE_OUTCOME_UNKNOWN = '网络异常，订单可能已保存，请先到销售订单中查看';
+
+export interface SaveGuardState {
+  IsAction: boolean;
+  saving: boolean;
+}
+
+export interface SaveGuardOptions {
+  /** Each change of the two flags, for the page's data. */
+  onChange?: (state: SaveGuardState) => void;
+  /** Tells the user (the page's error dialog). */
+  showMessage: (text: string) => void;
+}
+
+export interface SaveGuard {
+  readonly state: Readonly<SaveGuardState>;
+  /** A save that passed its first checks: false (and "提交频率过快…") within
+   *  2000 ms of the last one, else `IsAction` is set for 2000 ms. */
+  tryAction(): boolean;
+  /** A confirmed submission: false while one is running or has succeeded. */
+  begin(): boolean;
+  /** The request's hooks: a refused reply and a completion without any
+   *  reply release `saving`; a success holds it until `release`, so a
+   *  filed order is never sent twice before the page is left. */
+  hooks<T>(onReply: (res: ApiResponse<T>) => void): { callback: (res: ApiResponse<T>) => void; complete: () => void };
+  release(): void;
+  /** The page unloads: the timer stops. */
+  dispose(): void;
+}
+
+export function createSaveGuard(options: SaveGuardOptions): SaveGuard {
+  const state: SaveGuardState = { IsAction: false, saving: false };
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const set = (change: Partial<SaveGuardState>) => {
+    Object.assign(state, change);
+    options.onChange?.({ ...state });
+  };
+
+  const guard: SaveGuard = {
+    state,
+    tryAction() {
+      if (state.IsAction) {
+        options.showMessage(SAVE_TOO_FAST);
+        return false;
+      }
+      set({ IsAction: true });
+      timer = setTimeout(() => {
+        timer = null;
+        set({ IsAction: false });
+      }, ACTION_GUARD_MS);
+      return true;
+    },
+    begin() {
+      if (state.saving) return false;
+      set({ saving: true });
+      return true;
+    },
+    hooks<T>(onReply: (res: ApiResponse<T>) => void) {
+      let replied = false;
+      return {
+        callback(res: ApiResponse<T>) {
+          replied = true;
+          if (!res.success) guard.release();
+          onReply(res);
+        },
+        complete() {
+          if (replied) return;
+          guard.release();
+          options.showMessage(SAVE_OUTCOME_UNKNOWN);
+        },
+      };
+    },
+    release() {
+      if (state.saving) set({ saving: false });
+    },
+    dispose() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+  return guard;
+}
