@@ -1,3 +1,4 @@
+// The workbench bar: where each entry leads and how it is drawn on each of the three pages.
 import { describe, expect, it } from 'vitest';
 import { drawTabs, jumpTarget, pictureOf, tar, tarListOf, type TabKey } from './tabBar';
 

@@ -1,25 +1,26 @@
+// The workbench home's decisions: grids by switches, the customer bar, the figures and the news rows.
 import { describe, expect, it } from 'vitest';
 import type { UserInfo } from '@/app/records';
 import { articleUrl, figuresOf, gridBlocks, newsLayout, progressWidth } from './home';
 
-const shown = (user: Partial<UserInfo> | null) => gridBlocks(user).map((b) => [b.heading, b.entries.map((e) => e.text)]);
-const ALWAYS = [
-  ['功能中心', ['分类', '商品', '客户', '订单']],
-  ['销售统计', ['销售统计', '订单统计', '发货单统计', '商品统计']],
-];
+type Blocks = [string, string[]][];
+const shown = (user: Partial<UserInfo> | null): Blocks => gridBlocks(user).map((b) => [b.heading, b.entries.map((e) => e.text)]);
+const FUNCTIONS: [string, string[]] = ['功能中心', ['分类', '商品', '客户', '订单']];
+const REPORTS: [string, string[]] = ['销售统计', ['销售统计', '订单统计', '发货单统计', '商品统计']];
+const NO_CONTROL: [string, string[]] = ['控制中心', []];
 
 describe('grids by the user switches', () => {
-  it.each<[string, Partial<UserInfo> | null, [string, string[]][]]>([
-    ['no record yet', null, [ALWAYS[0], ['控制中心', []], ALWAYS[1]] as [string, string[]][]],
-    ['no switch', {}, [ALWAYS[0], ['控制中心', []], ALWAYS[1]] as [string, string[]][]],
-    ['both control switches', { IsBanGroup: true, IsOpenCustomerGroupPrice: true }, [ALWAYS[0], ['控制中心', ['排销线', '分组价格']], ALWAYS[1]] as [string, string[]][]],
-    ['group prices alone', { IsOpenCustomerGroupPrice: true }, [ALWAYS[0], ['控制中心', ['分组价格']], ALWAYS[1]] as [string, string[]][]],
-    ['member cards without commission', { IsMemberCard: true }, [ALWAYS[0], ['控制中心', []], ALWAYS[1], ['销售提成', ['会员卡提成']]] as [string, string[]][]],
-    ['commission without member cards', { IsOpenCommisStatistics: true }, [ALWAYS[0], ['控制中心', []], ALWAYS[1], ['销售提成', ['商品提成']]] as [string, string[]][]],
+  it.each<[string, Partial<UserInfo> | null, Blocks]>([
+    ['no record yet', null, [FUNCTIONS, NO_CONTROL, REPORTS]],
+    ['no switch', {}, [FUNCTIONS, NO_CONTROL, REPORTS]],
+    ['both control switches', { IsBanGroup: true, IsOpenCustomerGroupPrice: true }, [FUNCTIONS, ['控制中心', ['排销线', '分组价格']], REPORTS]],
+    ['group prices alone', { IsOpenCustomerGroupPrice: true }, [FUNCTIONS, ['控制中心', ['分组价格']], REPORTS]],
+    ['member cards without commission', { IsMemberCard: true }, [FUNCTIONS, NO_CONTROL, REPORTS, ['销售提成', ['会员卡提成']]]],
+    ['commission without member cards', { IsOpenCommisStatistics: true }, [FUNCTIONS, NO_CONTROL, REPORTS, ['销售提成', ['商品提成']]]],
     [
       'every switch',
       { IsBanGroup: true, IsOpenCustomerGroupPrice: true, IsOpenCommisStatistics: true, IsMemberCard: true },
-      [ALWAYS[0], ['控制中心', ['排销线', '分组价格']], ALWAYS[1], ['销售提成', ['商品提成', '会员卡提成']]] as [string, string[]][],
+      [FUNCTIONS, ['控制中心', ['排销线', '分组价格']], REPORTS, ['销售提成', ['商品提成', '会员卡提成']]],
     ],
   ])('%s', (_name, user, blocks) => {
     expect(shown(user)).toEqual(blocks);
