@@ -10,6 +10,7 @@ import { copy, fail } from './lib/route.js';
 import { createSessionStore } from './lib/sessions.js';
 import { normalizeSwitch, takeSwitch } from './lib/switches.js';
 import { serveFile } from './lib/static.js';
+import { workbenchRefusal } from './lib/workbenchAccess.js';
 import { routeModules } from './routes/index.js';
 import { menu, photoInfo, shareInfo, shopInfo, themeInfo, updateInfo } from './data/shop.js';
 import { sampleUsers } from './data/users.js';
@@ -342,6 +343,11 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
       return;
     }
     const session = resolution.kind === 'valid' ? resolution.session : null;
+    const refusal = workbenchRefusal(endpoint, state.userOf(session));
+    if (refusal) {
+      sendJson(res, status, fail(refusal.code, refusal.msg));
+      return;
+    }
     /** @type {RouteContext} */
     const ctx = { method, endpoint, query, form, file, headers: req.headers, session, user: state.userOf(session), state };
     let reply;

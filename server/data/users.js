@@ -235,6 +235,27 @@ export const sampleUsers = {
     }),
   },
 
+  // a second representative: advanced billing open, no price changes
+  rep2: {
+    password: '123456',
+    parent: null,
+    disabled: false,
+    record: user({
+      UserId: 2002,
+      UserName: 'rep2',
+      Nick: '吴婷',
+      RealName: '吴婷',
+      CellPhone: '13900000004',
+      Associate: true,
+      DepartmentName: '浙江大区',
+      Title: '销售代表',
+      RoleName: '业务员',
+      IsShareUser: true,
+      IsOpenAppTeam: true,
+      IsOpenSuperOrder: true,
+    }),
+  },
+
   // a store manager who reads customers' balances and points and changes points
   manager: {
     password: '123456',
