@@ -53,6 +53,8 @@ test('an address that names a page opens it alone, with its options; back and re
 });
 
 test('a workbench page shows the system title bar with its title', async ({ page }) => {
+  // workbench pages open for representatives only
+  await signInAs(page, 'rep');
   await page.goto(`${stub()}#/pages/distributor/pages/order/list/list`);
   const bar = page.locator('.rt-bar');
   await expect(bar).toHaveText(/销售订单/);
