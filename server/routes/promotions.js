@@ -28,7 +28,7 @@ function collocationList({ query, state, user }) {
   const pageSize = Math.min(100, Math.max(1, whole(query.pageSize, 12)));
   const lines = user ? setCartOf(state, user.UserId).lines : null;
   const page = collocationSets.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
-  return ok(page.map((spec) => collocationSetRecord(spec, lines?.get(spec.CountDownId)?.count ?? 0)));
+  return ok(page.map((def) => collocationSetRecord(def, lines?.get(def.CountDownId)?.count ?? 0)));
 }
 
 // ---------------------------------------------------------------- discount, full-amount and gift lists
@@ -36,16 +36,16 @@ function collocationList({ query, state, user }) {
 /**
  * One page of a timed product list, each row with what the signed-in
  * buyer's cart holds of it (0 for a guest). Pages count from 1.
- * @param {import('../data/promotions.js').TimedSpec[]} specs
+ * @param {import('../data/promotions.js').TimedDef[]} defs
  * @returns {(ctx: RouteContext) => import('../lib/types.js').Envelope}
  */
-function timedList(specs) {
+function timedList(defs) {
   return ({ query, state, user }) => {
     const pageIndex = whole(query.pageIndex, 1);
     const pageSize = whole(query.pageSize, 12);
     if (pageIndex < 1 || pageSize < 1 || pageSize > 100) return fail(2, '分页参数不正确');
-    const page = specs.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
-    return ok(page.map((spec) => timedRow(spec, user ? cartQuantity(state, user.UserId, spec.ProductId) : 0)));
+    const page = defs.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    return ok(page.map((def) => timedRow(def, user ? cartQuantity(state, user.UserId, def.ProductId) : 0)));
   };
 }
 
