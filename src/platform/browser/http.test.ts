@@ -60,6 +60,12 @@ describe('http.request', () => {
     expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'POST', body: 'a=1&b=2', headers: { Authorization: 't' } });
   });
 
+  it.each(['GET', 'POST'] as const)('sends %s API requests past every cache', async (method) => {
+    const { http, fetchMock } = setup(async () => new Response('{}'));
+    await http.request({ ...GET, method });
+    expect(fetchMock.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
+  });
+
   it('refuses addresses that are not http(s)', async () => {
     const { http, fetchMock } = setup(async () => new Response(''));
     await expect(http.request({ ...GET, url: 'javascript:alert(1)' })).rejects.toMatchObject({ kind: 'failed' });
@@ -79,6 +85,7 @@ describe('http.upload', () => {
     const sent = form.get('file') as File;
     expect(await sent.text()).toBe('png-bytes');
     expect(sent.name).toBe('a.png');
+    expect(init.cache).toBe('no-store');
   });
 
   it('rejects a path this platform never handed out', async () => {

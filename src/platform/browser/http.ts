@@ -90,7 +90,8 @@ export function createBrowserHttp(files: FileRegistry, fetchImpl: typeof fetch =
     async request(req) {
       const url = webAddress(req.url);
       return withTimeout(req.timeoutMs, async (signal) => {
-        const response = await fetchImpl(url, { method: req.method, headers: req.headers, body: req.body, signal });
+        // API GETs change state too: never answer one from a cache.
+        const response = await fetchImpl(url, { method: req.method, headers: req.headers, body: req.body, cache: 'no-store', signal });
         return reply(response);
       });
     },
@@ -105,6 +106,7 @@ export function createBrowserHttp(files: FileRegistry, fetchImpl: typeof fetch =
           method: 'POST',
           headers: withoutContentType(req.headers),
           body: form,
+          cache: 'no-store',
           signal,
         });
         return reply(response);
