@@ -128,8 +128,36 @@ export interface ListSource<Extra extends object = object> {
 
 interface ListRuntime {
   list: PagedList<ProductListItem>;
-  /** Pages asked for so far; only the latest notes a failure. */
-  asked: number;
+}
+
+type PageRequest = (page: number, callback: ApiCallback, complete: () => void) => void;
+
+/** A `createPagedList` request that sets `loadFailed` on the host when the
+ *  page asked for last is refused or gets no reply (a transport failure
+ *  answers no callback). `send` asks for the page, calling `noted` with the
+ *  reply and `complete` when done. */
+export function failureNotingRequest(host: { setData(changes: Record<string, unknown>): void }, send: PageRequest): PageRequest {
+  let asked = 0;
+  return (page, callback, complete) => {
+    asked += 1;
+    const mine = asked;
+    let answered = false;
+    const failed = () => {
+      if (mine === asked) host.setData({ loadFailed: true });
+    };
+    send(
+      page,
+      (res) => {
+        answered = true;
+        if (!res.success) failed();
+        callback(res);
+      },
+      () => {
+        if (!answered) failed();
+        complete();
+      },
+    );
+  };
 }
 
 /** The paged list lives beside the page record: it is not view data. */
@@ -161,32 +189,14 @@ export function productListPage<Extra extends object = object>(source: ListSourc
 
   function open(host: Host): ListRuntime {
     const write = writeToPage<ProductListItem>(host, { rows: 'ProductList', loading: 'loading', finished: 'isEnd', loaded: 'loaded' });
-    const rt: ListRuntime = { asked: 0, list: null as unknown as PagedList<ProductListItem> };
+    const rt: ListRuntime = { list: null as unknown as PagedList<ProductListItem> };
     rt.list = createPagedList<ProductListItem>({
       pageSize: source.pageSize,
-      request: (page, callback, complete) => {
-        rt.asked += 1;
-        const mine = rt.asked;
-        let answered = false;
-        const failed = () => {
-          if (mine === rt.asked) host.setData({ loadFailed: true });
-        };
+      request: failureNotingRequest(host, (page, noted, complete) => {
         const endpoint = typeof source.endpoint === 'function' ? source.endpoint.call(host) : source.endpoint;
         host.setData({ pageIndex: page, loadFailed: false });
-        const noted: ApiCallback = (res) => {
-          answered = true;
-          if (!res.success) failed();
-          callback(res);
-        };
-        host.$request.httpGet(endpoint, source.query.call(host, page), noted, {
-          goLogin: source.goLogin,
-          complete: () => {
-            // a transport failure answers no callback
-            if (!answered) failed();
-            complete();
-          },
-        });
-      },
+        host.$request.httpGet(endpoint, source.query.call(host, page), noted, { goLogin: source.goLogin, complete });
+      }),
       onChange: (change: PageChange<ProductListItem>) => {
         // A reload hands back the rows it already had where nothing changed.
         const rows = change.mode === 'replace' ? keepEqualRows(host.ProductList, change.state.rows) : change.state.rows;

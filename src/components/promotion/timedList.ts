@@ -39,13 +39,13 @@
 // only the shop records and the viewer, never the rows.
 import { getApp } from '@/runtime';
 import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/app/records';
-import type { ApiCallback, RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/config';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { shareAppMessagePath, shareTimelineQuery, storedShareUser } from '@/utils/sharePath';
 import { offerShareCard } from '@/utils/share';
 import { cssBackground, FALLBACK_BAR_COLOR, FALLBACK_MAIN_COLOR } from '@/utils/theme';
-import { bindGoodsTap, cssValue, frameHeights, loadViewer, productListPage } from '@/components/product/listPage';
+import { bindGoodsTap, cssValue, failureNotingRequest, frameHeights, loadViewer, productListPage } from '@/components/product/listPage';
 
 export const TIMED_PAGE_SIZE = 12;
 export const SHARE_PICTURE = '/static/images/share_logo.png';
@@ -129,7 +129,6 @@ const app = () => getApp<AppObject>().globalData;
 
 interface OwnList {
   list: PagedList<unknown>;
-  asked: number;
 }
 
 /** The lists without cart controls keep their pager beside the page record. */
@@ -137,30 +136,13 @@ const ownLists = new WeakMap<object, OwnList>();
 
 function openOwnList(host: FrameHost, config: TimedListConfig, rowsKey: string): OwnList {
   const write = writeToPage<unknown>(host, { rows: rowsKey, loading: 'loading', finished: 'isEnd', loaded: 'loaded' });
-  const own: OwnList = { asked: 0, list: null as unknown as PagedList<unknown> };
+  const own: OwnList = { list: null as unknown as PagedList<unknown> };
   own.list = createPagedList<unknown>({
     pageSize: TIMED_PAGE_SIZE,
-    request: (page, callback, complete) => {
-      own.asked += 1;
-      const mine = own.asked;
-      let answered = false;
-      const failed = () => {
-        if (mine === own.asked) host.setData({ loadFailed: true });
-      };
+    request: failureNotingRequest(host, (page, noted, complete) => {
       host.setData({ pageIndex: page, loadFailed: false });
-      const noted: ApiCallback = (res) => {
-        answered = true;
-        if (!res.success) failed();
-        callback(res);
-      };
-      host.$request.httpGet(config.endpoint, timedQuery(host.tid, page), noted, {
-        complete: () => {
-          // a transport failure answers no callback
-          if (!answered) failed();
-          complete();
-        },
-      });
-    },
+      host.$request.httpGet(config.endpoint, timedQuery(host.tid, page), noted, { complete });
+    }),
     onChange: (change) => {
       write(change);
       if (change.mode === 'flags') return;
