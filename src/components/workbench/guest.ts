@@ -63,3 +63,8 @@ export function guestLabel(guest: Pick<Guest, 'Nick' | 'SettlementTypeName'> | n
   const type = guest.SettlementTypeName ? `(${guest.SettlementTypeName})` : '';
   return `${type}${guest.Nick ?? ''}`;
 }
+
+/** The five options every billing page opens a picker with. */
+export function pickerPageOptions(guest: Pick<Guest, 'UserId' | 'UserType'>): Record<string, string | number> {
+  return { from: 'sales_sale', type: guest.UserType, returnTag: '', customerid: guest.UserId, billingType: 1 };
+}

@@ -1,8 +1,12 @@
 // The local lines' hand-over to the local goods picker and back.
 import { describe, expect, it } from 'vitest';
+import { h } from 'vue';
 import { platform } from '@/platform';
+import { definePage, getCurrentPages } from '@/runtime';
+import { closeApp, openApp, routeStack, settle } from '@/test/pageHarness';
 import { StorageKeys } from '@/utils/storageKeys';
-import { handOverLines, lineMoney, priceOf, readHandOver, summaryOf, takeBackLines, writePickerChoice, type LocalOrderLine } from './localLines';
+import { pickerPageOptions } from './guest';
+import { handOverLines, lineMoney, openLocalGoodsPicker, priceOf, readHandOver, summaryOf, takeBackLines, writePickerChoice, type LocalOrderLine } from './localLines';
 
 const line = (id: number, count: number | string, price: number | string, extra: Partial<LocalOrderLine> = {}): LocalOrderLine => ({
   ProductId: id,
@@ -76,5 +80,27 @@ describe('the hand-over', () => {
     expect(readHandOver()).toBeNull();
     expect(takeBackLines()).toBeNull();
     expect(storage().get(StorageKeys.shopping)).toEqual({ count: 1, money: 1 });
+  });
+});
+
+describe('opening the local goods picker', () => {
+  it('writes both keys before the picker opens, with the caller’s options', async () => {
+    let seenOnLoad: unknown = null;
+    const picker = definePage({
+      onLoad() {
+        seenOnLoad = readHandOver();
+      },
+      render: () => h('p', 'picker'),
+    });
+    const other = definePage({ render: () => h('p', 'page') });
+    await openApp('/pages/distributor/pages/order/superadd/superadd', {
+      loadPage: async (path) => (path.endsWith('superselect/superselect') ? picker : other),
+    });
+    await openLocalGoodsPicker([line(1, 2, '5.00')], pickerPageOptions({ UserId: 7, UserType: 3 }));
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/distributor/pages/goods/superselect/superselect');
+    expect(getCurrentPages().at(-1)!.options).toEqual({ from: 'sales_sale', type: '3', returnTag: '', customerid: '7', billingType: '1' });
+    expect(seenOnLoad).toEqual({ lines: [line(1, 2, '5.00')], summary: { count: 2, money: '10.00' } });
+    closeApp();
   });
 });

@@ -1,6 +1,7 @@
 // Order lines composed on the device, their summary and the hand-over
 // between a billing page and the local goods picker through storage.
 import { platform } from '@/platform';
+import { $navigateTo, type NavResult } from '@/runtime';
 import { roundHalfUp, formatFixed, readNumber } from '@/utils/decimal';
 import { StorageKeys } from '@/utils/storageKeys';
 
@@ -112,4 +113,17 @@ export function takeBackLines(): LocalOrderLine[] | null {
   storage.remove(StorageKeys.shoppingArr);
   storage.remove(StorageKeys.shopping);
   return lines.filter((line): line is LocalOrderLine => !!line && typeof line === 'object');
+}
+
+export const LOCAL_GOODS_PICKER = '/pages/distributor/pages/goods/superselect/superselect';
+
+/** Hands the lines over and then opens the local goods picker with the
+ *  caller's options (advanced billing passes the five picker options,
+ *  order editing `customerid` alone). */
+export function openLocalGoodsPicker(lines: readonly LocalOrderLine[], options: Readonly<Record<string, string | number>>): Promise<NavResult> {
+  handOverLines(lines);
+  const query = Object.entries(options)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return $navigateTo(query ? `${LOCAL_GOODS_PICKER}?${query}` : LOCAL_GOODS_PICKER);
 }
