@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 test('"去开团" from the group list reaches the confirmation of a new group with its options', async ({ page }) => {
   await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/group/pages/grouplist/grouplist`);
-  await expect(page.locator('.gr-name')).toHaveCount(5);
+  await expect(page.locator('.gr .card-name')).toHaveCount(5);
   await page.getByRole('link', { name: '阿莫西林胶囊' }).click();
   await expect(page).toHaveURL(/#\/pages\/group\/pages\/groupproduct\/groupproduct\?id=7/);
   await expect(page.locator('.gp-state')).toContainText('成团时限：24小时');

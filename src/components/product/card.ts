@@ -17,7 +17,7 @@ export interface Viewer {
 export type CornerIcon = 'transfer' | 'basic' | 'healthcare';
 
 export interface CardLine {
-  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'limit' | 'shop' | 'short';
+  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'limit' | 'people' | 'shop' | 'short';
   /** One character, or "" when the line has none or prefixes are off. */
   prefix: string;
   text: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupRowView, type FightGroupActivityItem } from './groupRow';
+import { groupBodyView, groupRowView, type FightGroupActivityItem } from './groupRow';
 
 const row = (fields: Partial<FightGroupActivityItem> = {}): FightGroupActivityItem =>
   ({
@@ -77,6 +77,17 @@ describe('a group-buying row by viewer', () => {
   it('name tags only where the shop puts names (1), transfer tags too', () => {
     expect(groupRowView(row({ ProductShowHealthCare: 3 }), guest, {}, null).picture.tags).toEqual([]);
     expect(groupRowView(row({ ProductShowTransfer: 1, IsTransfer: true, TransferName: '双通道' }), guest, {}, null).picture.tags.map((t) => t.text)).toEqual(['双通道', '医保']);
+  });
+
+  it.each<[string, FightGroupActivityItem, typeof guest, string[], unknown]>([
+    ['the note last, the group price plain', row(), audited, ['效2027-06-30', '店自营', '处方药'], { kind: 'plain', sale: '9.9', struck: '12.5', retail: null }],
+    ['no note line without one, no price without one', row({ CountDownPrice: 0 }), guest, ['规0.25g*24粒', '人3人团'], null],
+  ])('the texts drawn as a product row: %s', (_case, r, viewer, someLines, price) => {
+    const body = groupBodyView(groupRowView(r, viewer, {}, null));
+    const drawn = body.lines.map((l) => `${l.prefix}${l.text}`);
+    expect(drawn).toEqual(expect.arrayContaining(someLines));
+    expect(drawn.at(-1)).toBe(someLines.at(-1));
+    expect(body.price).toEqual(price);
   });
 
   it('drops the prefixes when the row shows none', () => {

@@ -20,11 +20,7 @@ export interface FightGroupActivityItem extends ProductListItem {
   LimitCountOfThePeople?: number | string;
 }
 
-export interface GroupLine {
-  key: CardLine['key'] | 'limit' | 'people';
-  prefix: string;
-  text: string;
-}
+export type GroupLine = CardLine;
 
 export interface GroupRowView {
   /** What the shared picture draws: picture, covers, name tags, traceability mark. */
@@ -85,6 +81,17 @@ export function groupRowView(row: FightGroupActivityItem, viewer: Viewer, photo:
     underline: base.underline,
     mainColor: base.mainColor,
     validColor: base.validColor,
+  };
+}
+
+/** The row's texts as a product row draws them: the note as the last line, the group price as a plain one. */
+export function groupBodyView(view: GroupRowView): CardView {
+  return {
+    ...view.picture,
+    lines: view.note ? [...view.lines, { key: 'short', prefix: '', text: view.note }] : view.lines,
+    price: view.price && { kind: 'plain', sale: view.price.group, struck: view.price.struck, retail: null },
+    boxes: view.boxes,
+    labels: view.labels,
   };
 }
 

@@ -18,7 +18,7 @@ function open(pages: unknown[][], path = `${PAGE}?tid=4`) {
   return openApp(path);
 }
 
-const names = () => texts('.gr-name');
+const names = () => texts('.gr .card-name');
 const ended = () => topPage().querySelector('.gl-list')?.classList.contains('isEnd') ?? false;
 
 beforeAll(async () => {
