@@ -43,6 +43,8 @@ export const StorageKeys = {
   shoppingArr: 'shoppingArr',
   /** Which page the customer picker was opened from. */
   billingSource: 'billingSource',
+  /** The number (1 to 4) of the last date preset tapped in a list that keeps it; the reports start on it. */
+  currentSOrderDateType: 'currentSOrderDateType',
 } as const;
 
 /** The workbench's working keys: they belong to one signed-in user and go
