@@ -17,10 +17,14 @@ export interface Viewer {
 export type CornerIcon = 'transfer' | 'basic' | 'healthcare';
 
 export interface CardLine {
-  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'limit' | 'people' | 'shop' | 'short';
+  key: 'manufacturer' | 'origin' | 'spec' | 'valid' | 'healthcare' | 'batch' | 'stock' | 'case' | 'limit' | 'people' | 'set' | 'shop' | 'period' | 'short';
   /** One character, or "" when the line has none or prefixes are off. */
   prefix: string;
   text: string;
+  /** The prefix's background and the underline where the line has its own (the set rows); else the main colour. */
+  color?: string;
+  /** The text's own colour where not underlined; else the validity colour on `valid`. */
+  textColor?: string;
 }
 
 export type CardPrice =
@@ -54,6 +58,8 @@ export interface CardView {
   price: CardPrice | null;
   boxes: CardBox[];
   labels: CardLabel[];
+  /** The name's own colour (the set rows); the card's default where absent. */
+  nameColor?: string;
   /** Underlined detail lines in the main colour. */
   underline: boolean;
   mainColor: string;

@@ -237,6 +237,22 @@ function above0(value: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
+/** The row's name, lines and boxes as the product rows' card body draws them
+ *  (the set price stands in the body's price slot). */
+export function setBodyView(view: SetRowView): CardView {
+  return {
+    ...view.picture,
+    nameColor: view.nameColor,
+    lines: view.lines.map((line) => ({ key: line.key, prefix: line.prefix, text: line.text, color: line.color, textColor: line.textColor })),
+    underline: view.underline,
+    // the set's lines carry their own colours
+    validColor: '',
+    price: null,
+    boxes: view.boxes,
+    labels: [],
+  };
+}
+
 /** What one row of a set shows: `product` is the set itself for the main row. */
 export function setRowView(
   product: CollocationProduct,
