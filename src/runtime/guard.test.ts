@@ -19,6 +19,7 @@ import {
   type NavigationRequest,
   type NavigationVerdict,
 } from './router';
+import { attachHistory } from './history';
 
 const appRecord: AppRecord = { ...manifestApp, entryPagePath: 'pages/a/a' };
 const route = (path: string): RouteEntry => ({ path: `/${path}`, meta: {}, window: { navigationStyle: 'custom', enablePullDownRefresh: false, onReachBottomDistance: 50 } });
@@ -114,6 +115,23 @@ describe('the navigation guard', () => {
     await flushPromises();
     expect(asked.at(-1)!.typed).toBe(true);
     expect(stackRoutes()).toEqual(expected);
+  });
+
+  it('the address bar follows the page that opens after an answer that came later', async () => {
+    const detach = attachHistory(window);
+    try {
+      await navigateTo('/pages/b/b');
+      expect(window.location.hash).toBe('#/pages/b/b');
+      install((r) => Promise.resolve(defaultAnswer(r)));
+      historyMoved('open', '/pages/w/x/x');
+      await flushPromises();
+      expect(window.location.hash).toBe('#/pages/a/a');
+      historyMoved('open', '/pages/w/y/y');
+      await flushPromises();
+      expect(window.location.hash).toBe('#/pages/login/login');
+    } finally {
+      detach();
+    }
   });
 
   it('the first page of the app falls back to the entry page when refused', async () => {
