@@ -1,6 +1,7 @@
 // The controls of one customer row: which buttons the user's switches and
 // the row's state show, in their places, and what each one does.
 import type { UserInfo } from '@/app/records';
+import type { Guest } from '@/components/workbench/guest';
 
 const D = '/pages/distributor/pages/';
 
@@ -32,6 +33,28 @@ export interface ActionRow {
   Mobile?: string | null;
   Disabled?: boolean;
   Associate?: boolean;
+}
+
+/** A customer row of the customer list, as billing stores it whole. */
+export interface GuestRow extends Guest {
+  UserId: number | string;
+  Nick: string;
+  SettlementTypeName?: string;
+  Name?: string;
+  Mobile?: string;
+  CompanyName?: string;
+  UserTypeName?: string;
+  Disabled?: boolean;
+  Associate?: boolean;
+  CreateTime?: string;
+  LastOrderTime?: string;
+  NoOrderDays?: number;
+  CartCount?: number;
+  ShareUserRealName?: string;
+  ShareUserNick?: string;
+  IsCheckQualification?: boolean;
+  IsCheckUser?: boolean;
+  RelationList?: { CSUserId: number | string; CSUserName: string }[];
 }
 
 export type RowAction =
