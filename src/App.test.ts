@@ -462,8 +462,8 @@ describe('session', () => {
     expect(g.getIsLogin()).toBe(true);
   });
 
-  it('logout removes the six keys and nothing else', () => {
-    const keys = ['client_access_token', 'client_refresh_token', 'mallAppletOpenId', 'userInfo', 'introducer', 'distributorId', 'cid', 'PopText'];
+  it('logout removes the session and the workbench keys and nothing else', () => {
+    const keys = ['client_access_token', 'client_refresh_token', 'mallAppletOpenId', 'userInfo', 'introducer', 'distributorId', 'guestInfo', 'shoppingArr', 'cid', 'PopText'];
     for (const key of keys) tp.storage.set(key, 'x');
     record.globalData.logout();
     expect(tp.storage.keys().sort()).toEqual(['PopText', 'cid']);

@@ -6,7 +6,7 @@ import { App, reLaunch } from '@/runtime';
 import { settings } from '@/settings';
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
 import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
-import { StorageKeys } from '@/utils/storageKeys';
+import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
 import { keepIfSame } from '@/app/sameRecord';
@@ -40,7 +40,9 @@ const SESSION_KEYS = [
   StorageKeys.userInfo,
   StorageKeys.introducer,
   StorageKeys.distributorId,
-] as const;
+  // the next user must not bill the last one's customer
+  ...WORKBENCH_SESSION_KEYS,
+];
 
 function isSet(value: unknown): boolean {
   return !!value;
