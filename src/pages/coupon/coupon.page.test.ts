@@ -90,11 +90,11 @@ describe('my coupons', () => {
     });
     await openApp(PAGE);
     expect(toastTexts()).toContain('请求发生异常');
-    expect(texts('.cp-state')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
     drop = false;
     runHook('onPullDownRefresh');
     await settle();
-    expect(texts('.cp-state')).toEqual([]);
+    expect(texts('.coupon-failed')).toEqual([]);
     expect(cardValues()).toEqual(['￥10', '8.5折']);
   });
 

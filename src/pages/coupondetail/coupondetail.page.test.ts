@@ -92,7 +92,7 @@ describe('coupon detail', () => {
     await open({ 'JwtCoupon/GetCouponDetail': refused(2, '优惠券不存在') });
     expect((topPage().querySelector('.product-list') as HTMLElement).style.opacity).toBe('0');
     expect(topPage().querySelector('.coupon-card')).toBeNull();
-    expect(texts('.cd-state')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
   });
 });
 

@@ -142,7 +142,7 @@ describe('coupon centre', () => {
       },
     });
     await openApp(PAGE);
-    expect(texts('.cl-state')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
     expect(topPage().querySelector('.cl-main')?.getAttribute('aria-busy')).toBe('false');
   });
 
