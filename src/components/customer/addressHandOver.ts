@@ -1,0 +1,50 @@
+// Hands an address row from the address choice to the address editor in
+// memory: the address bar carries only a one-shot key, never the receiver
+// or the phone. A reloaded editor finds nothing under its key.
+
+/** A customer's address as the address pages send and read it. */
+export interface ShippingAddressRow {
+  Id?: number | string;
+  ShippingId?: number | string;
+  ShipTo?: string;
+  Phone?: string;
+  CellPhone?: string;
+  RegionId?: number | string;
+  RegionFullName?: string;
+  FullRegionName?: string;
+  RegionIdPath?: string;
+  Address?: string;
+  AddressDetail?: string;
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+  FullAddress?: string;
+  [field: string]: unknown;
+}
+
+/** Rows waiting for their editor; a few at most, the oldest go first. */
+const MAX_WAITING = 8;
+const waiting = new Map<string, ShippingAddressRow>();
+let counter = 0;
+
+function newKey(): string {
+  counter += 1;
+  const random = Math.random().toString(36).slice(2, 10);
+  return `a${Date.now().toString(36)}${counter.toString(36)}${random}`;
+}
+
+/** Keeps a copy of the row and answers the key to put into the editor's `extra`. */
+export function handOverAddress(row: ShippingAddressRow): string {
+  const key = newKey();
+  waiting.set(key, JSON.parse(JSON.stringify(row)) as ShippingAddressRow);
+  while (waiting.size > MAX_WAITING) waiting.delete(waiting.keys().next().value as string);
+  return key;
+}
+
+/** The row handed over under `key`, once; null for an unknown or spent key. */
+export function takeAddress(key: string | null | undefined): ShippingAddressRow | null {
+  if (!key) return null;
+  const row = waiting.get(key);
+  if (!row) return null;
+  waiting.delete(key);
+  return row;
+}
