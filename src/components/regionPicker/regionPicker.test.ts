@@ -179,7 +179,7 @@ describe('host variants', () => {
     serveTree();
     mountPicker('workbenchAddress');
     await flushPromises();
-    expect(treeRequests().map((r) => r.url)).toEqual([`${API}ShareShippingAddress/GetRegionAll`]);
+    expect(treeRequests().map((r) => r.url)).toEqual([`${API}JwtShippingAddress/GetRegionAll`]);
     expect(loadings()).toEqual(['初始化地区信息']);
   });
 

@@ -91,6 +91,19 @@ describe('confirming', () => {
     });
   });
 
+  // The workbench address editor: "其它" first, and no id for a province without cities.
+  it.each<[string, RegionPositions, string, number]>([
+    ['"其它" first gives the district, the name ending in a blank', [0, 0, 0, 0], '浙江省 杭州市 西湖区 ', 330106],
+    ['a street behind "其它"', [0, 0, 0, 2], '浙江省 杭州市 西湖区 西溪街道', 330106002],
+    ['a district without streets', [0, 0, 1, 0], '浙江省 杭州市 余杭区 ', 330110],
+    ['a city without districts', [1, 1, 0, 0], '广东省 东莞市  ', 441900],
+    ['a province without cities leaves no id', [2, 0, 0, 0], '香港特别行政区   ', 0],
+    ['a held city past a shorter province takes its first city', [1, 2, 1, 1], '广东省 广州市 越秀区 北京街道', 440104001],
+  ])('workbench address: %s', (_name, positions, fullRegionName, regionId) => {
+    const host = REGION_HOSTS.workbenchAddress;
+    expect(confirm(positions, host.provinceOnly, host.otherRow)).toMatchObject({ fullRegionName, regionId });
+  });
+
   it('"其它" in the first row works the same', () => {
     expect(confirm([0, 0, 0, 0], 'province', 'first')).toMatchObject({ fullRegionName: '浙江省 杭州市 西湖区 ', regionId: 330106 });
   });
@@ -132,6 +145,6 @@ describe('wheel reports, paths and hosts', () => {
     expect(REGION_HOSTS.editaddress).toMatchObject({ loadingText: null, preselect: true, provinceOnly: 'none' });
     expect(REGION_HOSTS.submitorder).toMatchObject({ lifetime: 'app', preselect: false, otherRow: 'first' });
     expect(REGION_HOSTS.customerDetail).toMatchObject({ endpoint: 'ShareShippingAddress/GetRegionAll', goLogin: false, lifetime: 'app', preselect: true });
-    expect(REGION_HOSTS.workbenchAddress).toMatchObject({ loadOnMount: true, preselect: false, otherRow: 'first' });
+    expect(REGION_HOSTS.workbenchAddress).toMatchObject({ endpoint: 'JwtShippingAddress/GetRegionAll', lifetime: 'app', loadOnMount: true, preselect: false, otherRow: 'first', provinceOnly: 'none' });
   });
 });

@@ -117,8 +117,15 @@ export const REGION_HOSTS: Readonly<Record<RegionHost, RegionHostOptions>> = {
   customerAdd: { ...WORKBENCH, preselect: false },
   // pages/distributor/pages/customer/detail/detail: preselects once per app run
   customerDetail: { ...WORKBENCH },
-  // pages/distributor/pages/address/edit/edit
-  workbenchAddress: { ...WORKBENCH, preselect: false, otherRow: 'first', loadOnMount: true },
+  // pages/distributor/pages/address/edit/edit: the buyer's tree; a province without cities gives no region id
+  workbenchAddress: {
+    ...WORKBENCH,
+    endpoint: 'JwtShippingAddress/GetRegionAll',
+    preselect: false,
+    otherRow: 'first',
+    provinceOnly: 'none',
+    loadOnMount: true,
+  },
 };
 
 export function emptyColumns(): RegionColumns {
