@@ -56,6 +56,7 @@ function regionOf(form) {
   /** @type {any[] | null} */
   let level = regionTree;
   for (const id of [...ids.slice(0, 3), ids[3]]) {
+    /** @type {Row | undefined} */
     const node = (level ?? []).find((/** @type {Row} */ n) => n.id === id);
     if (!node || path.includes(node.id)) continue;
     path.push(node.id);
