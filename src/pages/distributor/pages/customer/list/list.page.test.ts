@@ -349,6 +349,12 @@ describe('member head box', () => {
 describe('rows', () => {
   it('patches one row in place and opens the detail with the customer id', async () => {
     await open();
+    // Count each row component's updates through its instance's update hooks.
+    const updated: number[] = [];
+    topPage().querySelectorAll('.cl-row').forEach((el, i) => {
+      const instance = (el as unknown as { __vueParentComponent: { u: (() => void)[] | null } }).__vueParentComponent;
+      (instance.u ??= []).push(() => updated.push(i));
+    });
     const before = topPage().querySelectorAll('.cl-row')[3]!;
     vm().patchRow(3, { Disabled: true });
     await settle();
@@ -357,6 +363,7 @@ describe('rows', () => {
     expect(after[3]!.textContent).toContain('账号状态：禁用');
     expect(after[2]!.textContent).toContain('账号状态：正常');
     expect(vm().list[3]!.Disabled).toBe(true);
+    expect(updated).toEqual([3]);
     after[3]!.querySelector<HTMLButtonElement>('.cl-row-main')!.click();
     await settle();
     expect(routeStack().at(-1)).toBe('pages/distributor/pages/customer/detail/detail');
