@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
 import { StorageKeys } from '@/utils/storageKeys';
-import { closeApp, modalTexts, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, topPage, tp, type Reply } from '@/test/pageHarness';
+import { closeApp, modalTexts, ok, openApp, queryOf, refused, routeStack, sent, serve, signIn, tap, topPage, tp, type Reply } from '@/test/pageHarness';
 import CustomerRow from './CustomerRow.vue';
 import type { GuestRow } from './customerActions';
 import { customerRowHost, type HostVm } from './rowHost.testing';
@@ -37,7 +37,7 @@ const guest = (UserId: number, over: Partial<GuestRow> = {}): GuestRow => ({
   ...over,
 });
 
-const rowEls = () => [...topPage().querySelectorAll<HTMLElement>('.cr-row')];
+const rowEls = () => [...topPage().querySelectorAll<HTMLElement>('.cl-row')];
 const rowText = (i: number) => rowEls()[i]!.textContent!.replace(/\s+/g, '');
 const host = () => getCurrentPages().at(-1)!.vm as unknown as HostVm;
 
@@ -73,12 +73,12 @@ describe('the row', () => {
     );
   });
 
-  it('a tap outside its buttons opens the detail with the customer id', async () => {
+  it('a tap outside its buttons asks the list for the detail; a button tap does not', async () => {
     await open([guest(41)]);
-    rowEls()[0]!.querySelector<HTMLElement>('.cr-line')!.click();
-    await settle();
-    expect(routeStack().at(-1)).toBe('pages/distributor/pages/customer/detail/detail');
-    expect(getCurrentPages().at(-1)!.options).toEqual({ CustomerID: '41' });
+    const list = host();
+    rowEls()[0]!.querySelector<HTMLElement>('.cl-row-line')!.click();
+    await tap('收货地址', rowEls()[0]!);
+    expect(list.opened).toEqual([41]);
   });
 });
 
@@ -95,7 +95,7 @@ describe('account and audit switches', () => {
     expect(sent(endpoint).map(queryOf)).toEqual([{ userId: '2', status }]);
     expect(host().list[1]![field]).toBe(value);
     expect(rowText(1)).toContain(shown);
-    expect([...rowEls()[1]!.querySelectorAll('.cr-top-button')].map((b) => b.textContent)).toEqual(top);
+    expect([...rowEls()[1]!.querySelectorAll('.cl-row-top-button')].map((b) => b.textContent)).toEqual(top);
     expect(modalTexts()).toEqual(['提示:是否确认此操作？', '提示:操作成功']);
     expect(renders.get(2)).toBeGreaterThan(before.get(2)!);
     expect([renders.get(1), renders.get(3)]).toEqual([before.get(1), before.get(3)]);
@@ -153,5 +153,39 @@ describe('the other buttons', () => {
     await tap('电话：0571-8888 6666', rowEls()[0]!);
     expect(tp().test.calls).toContainEqual({ api: 'phone.call', args: ['0571-8888 6666'] });
     expect(routeStack()).toHaveLength(1);
+  });
+});
+
+describe('in the customer list', () => {
+  const MANAGER = { UserId: 2003, IsShareUser: true, IsOpenAppTeam: true, IsDepartmentManager: true, IsOpenCustomerTransfer: true, IsOpenCustomerDisabled: true };
+  const LIST_REPLIES = {
+    'JwtUserCenter/GetUser': ok(MANAGER),
+    'ShareUserCenter/GetUserTypeList': ok([]),
+    'ShareUserCenter/GetLabelList': ok([]),
+    'ShareUserCenter/GetMemberList': ok({ Data: [guest(1), guest(2, { Disabled: true }), guest(3)], total: 3 }),
+    'ShareUserCenter/GetDepartmentMemberList': ok({ Data: [{ UserId: 2101, Name: '李娜', Mobile: '13900000101' }], total: 1 }),
+    'ShareUserCenter/GetSetUserOrganize': ok(),
+    [CHECK]: ok(),
+  };
+
+  it('a switch re-renders its own row and reloads nothing', async () => {
+    serve(LIST_REPLIES);
+    await openApp(LIST);
+    const before = new Map(renders);
+    await tap('正常', rowEls()[1]!);
+    expect(rowText(1)).toContain('账号状态：正常');
+    expect(rowEls()[1]!.querySelector('.cl-row-top-button')!.textContent).toBe('开单');
+    expect([renders.get(1), renders.get(3)]).toEqual([before.get(1), before.get(3)]);
+    expect(sent('ShareUserCenter/GetMemberList')).toHaveLength(1);
+  });
+
+  it('转移 opens the one member sheet for that row and moves that customer', async () => {
+    serve(LIST_REPLIES);
+    await openApp(LIST);
+    await tap('转移', rowEls()[2]!);
+    await tap('李娜(13900000101)', topPage().querySelector('.ts-sheet')!);
+    expect(sent('ShareUserCenter/GetSetUserOrganize').map(queryOf)).toEqual([{ userId: '3', shareUserId: '2101' }]);
+    expect(modalTexts()).toEqual(['提示:是否确认转移到【李娜】名下？', '提示:操作成功']);
+    expect(sent('ShareUserCenter/GetMemberList')).toHaveLength(1);
   });
 });

@@ -23,8 +23,15 @@ const sheet = () => topPage().querySelector<HTMLElement>('.ts-sheet')!;
 const shown = () => [...topPage().querySelectorAll('.ts-member')].map((b) => b.textContent!.trim());
 const asked = () => sent(MEMBERS).map(queryOf);
 const state = () => topPage().querySelector('.ts-state')?.textContent ?? '';
+/** Scrolls the member list away from its end and back to it, each row 50 px high. */
 async function reachBottom() {
-  sheet().querySelector('.ts-list')!.dispatchEvent(new Event('scroll'));
+  const area = sheet().querySelector<HTMLElement>('.ts-list')!;
+  Object.defineProperty(area, 'clientHeight', { configurable: true, get: () => 300 });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => 400 + 50 * shown().length });
+  area.scrollTop = 0;
+  area.dispatchEvent(new Event('scroll'));
+  area.scrollTop = area.scrollHeight - 300;
+  area.dispatchEvent(new Event('scroll'));
   await settle();
 }
 async function search(text: string) {
@@ -34,7 +41,7 @@ async function search(text: string) {
   await settle();
 }
 async function openFor(index: number) {
-  await tap('转移', topPage().querySelectorAll('.cr-row')[index]!);
+  await tap('转移', topPage().querySelectorAll('.cl-row')[index]!);
 }
 async function closeSheet() {
   sheet().querySelector<HTMLButtonElement>('.ts-close')!.click();

@@ -90,10 +90,6 @@ function withIdName(path: string, row: ActionRow): string {
   return `${path}?id=${enc(row.UserId)}&name=${enc(row.Nick)}`;
 }
 
-export function detailUrl(row: Pick<ActionRow, 'UserId'>): string {
-  return `${D}customer/detail/detail?CustomerID=${enc(row.UserId)}`;
-}
-
 export function rowControls(flags: ActionFlags | null | undefined, row: ActionRow): RowControls {
   const f = flags ?? {};
   const disabled = row.Disabled === true;

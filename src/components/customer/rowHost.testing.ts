@@ -12,12 +12,13 @@ export interface HostVm {
   userInfo: Partial<UserInfo>;
   transferGuest: GuestRow | null;
   transferred: Array<[number | string, number]>;
+  opened: Array<number | string>;
 }
 
 export function customerRowHost(rows: GuestRow[], userInfo: Partial<UserInfo>) {
   return definePage({
     name: 'CustomerRowHost',
-    data: () => ({ list: rows, userInfo, transferGuest: null as GuestRow | null, transferred: [] as Array<[number | string, number]> }),
+    data: () => ({ list: rows, userInfo, transferGuest: null as GuestRow | null, transferred: [] as Array<[number | string, number]>, opened: [] as Array<number | string> }),
     methods: {
       patchRow(index: number, patch: RowPatch) {
         this.setData(Object.fromEntries(Object.entries(patch).map(([key, value]) => [`list[${index}].${key}`, value])));
@@ -31,9 +32,11 @@ export function customerRowHost(rows: GuestRow[], userInfo: Partial<UserInfo>) {
             h(CustomerRow, {
               key: row.UserId,
               row,
+              index,
               userInfo: this.userInfo,
-              onPatch: (patch: RowPatch) => this.patchRow(index, patch),
+              onPatch: this.patchRow,
               onTransfer: (guest: GuestRow) => (this.transferGuest = guest),
+              onOpen: (guest: GuestRow) => this.opened.push(guest.UserId),
             }),
           ),
         ),
