@@ -28,7 +28,8 @@ function dayOf(value) {
  * @param {Record<string, string>} query
  */
 export function filterCustomers(customers, query) {
-  const words = String(query.keywords ?? '').trim().toLowerCase();
+  // The customer picker names the search text `Keywords`.
+  const words = String(query.keywords ?? query.Keywords ?? '').trim().toLowerCase();
   const type = whole(query.CustomerType, -1);
   const labels = String(query.LabelIds ?? '')
     .split(',')
