@@ -5,7 +5,7 @@ import type { HttpHandler, TestHttpRequest, TestPlatform } from '@/platform/test
 import { setSettings } from '@/settings';
 import { StorageKeys } from '@/utils/storageKeys';
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
-import { chooseImage, delImg, MAX_PICK, previewImage, uploadImg } from './pictures';
+import { chooseImage, delImg, MAX_PICK, pictureSrc, previewImage, uploadImg } from './pictures';
 import { buildImgUrl, prepareMemberRecord, savePayload, type ImageRecord } from './records';
 
 let tp: TestPlatform;
@@ -138,6 +138,42 @@ describe('adding pictures', () => {
     expect(await chooseImage(() => undefined)).toBe(0);
     expect(toasts().map((t) => t.title)).toEqual(said);
     expect(tp.test.http.requests).toEqual([]);
+  });
+});
+
+describe('the dialog form of a refused upload', () => {
+  const modalCalls = () => tp.test.dialogs.calls.flatMap((c) => (c.kind === 'modal' ? [c.options] : []));
+  const loadingTitles = () => tp.test.dialogs.calls.flatMap((c) => (c.kind === 'loading' ? [c.options?.title] : []));
+
+  it.each([
+    // a refusal the client passes on without a word: the page's dialog says it
+    ['code 0 with a message', () => envelope({ success: false, code: 0, msg: '图片过大', data: null }), ['提示:图片过大']],
+    ['a success without an address', () => envelope({ success: true, code: 1, msg: '', data: { Data: [] } }), ['提示:图片上传失败']],
+    // the client's own dialog has shown it: not twice
+    ['code 2, shown once by the client', () => envelope({ success: false, code: 2, msg: '只能上传图片', data: null }), ['提示:只能上传图片']],
+  ])('%s', async (_name, reply, said) => {
+    let n = 0;
+    tp.test.setHttpHandler(() => (++n === 1 ? reply() : uploaded('/u/ok.png')));
+    tp.test.answers.chooseImage.push(pictures(2));
+    const added: ImageRecord[] = [];
+    await chooseImage((r) => added.push(r), { failure: 'dialog', loadingText: '上传中' });
+    await flushPromises();
+    expect(added).toEqual([{ image: '/u/ok.png' }]);
+    expect(modalCalls().map((m) => (m.title ? `${m.title}:${m.content}` : m.content))).toEqual(said);
+    expect(modalCalls().every((m) => !m.showCancel)).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(loadingTitles()).toEqual(['上传中', '上传中']);
+  });
+
+  it.each([
+    ['/Storage/upload/a.png', 'https://shop.test/Storage/upload/a.png'],
+    ['Storage/a.png', 'https://shop.test/web/Storage/a.png'],
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['', ''],
+  ])('draws %s from %s', (url, src) => {
+    expect(pictureSrc(url, 'https://shop.test/web/')).toBe(src);
   });
 });
 

@@ -2,7 +2,7 @@
 // preview and deletion. Shared by every screen that attaches pictures to a
 // record (documents, payment proofs).
 import { platform, PlatformError } from '@/platform';
-import { uploadFile, type ApiResponse } from '@/utils/config';
+import { clientShowedMessage, uploadFile, type ApiResponse } from '@/utils/config';
 import type { ImageRecord } from './records';
 
 export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage';
@@ -34,6 +34,22 @@ export interface UploadOptions {
   endpoint?: string;
   /** Open the sign-in page when the server ends the session (default true). */
   goLogin?: boolean;
+  /** How a refused upload is told: a toast (default), or a dialog titled
+   *  "提示" with the server's message and only a confirm button. */
+  failure?: 'toast' | 'dialog';
+  /** The indicator's text while the upload is out (default the client's). */
+  loadingText?: string;
+}
+
+function tellFailure(reply: ApiResponse<unknown> | null, options: UploadOptions): void {
+  const message = reply?.msg || UPLOAD_FAILED;
+  if (options.failure !== 'dialog') {
+    toast(message);
+    return;
+  }
+  // The client has shown this reply's message in its own dialog already.
+  if (reply && !reply.success && clientShowedMessage(reply.code)) return;
+  void platform().dialogs.modal({ title: '提示', content: message, showCancel: false });
 }
 
 /** Upload one chosen file; `onAdded` gets its picture record on success.
@@ -45,12 +61,12 @@ export function uploadImg(filePath: string, onAdded: (record: ImageRecord) => vo
     filePath,
     (reply) => {
       if (!reply.success) {
-        toast(reply.msg || UPLOAD_FAILED);
+        tellFailure(reply, options);
         return;
       }
       const image = uploadedUrl(reply);
       if (!image) {
-        toast(UPLOAD_FAILED);
+        tellFailure(null, options);
         return;
       }
       onAdded({ image });
@@ -58,6 +74,7 @@ export function uploadImg(filePath: string, onAdded: (record: ImageRecord) => vo
     {
       goLogin: options.goLogin ?? true,
       showLoading: true,
+      ...(options.loadingText ? { loadingText: options.loadingText } : {}),
       hideOnComplete: false,
       complete: () => {
         uploadsOut -= 1;
@@ -96,6 +113,20 @@ export function isPictureAddress(url: unknown): url is string {
     return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
   } catch {
     return false;
+  }
+}
+
+/** The address a picture is drawn from: http(s) as it is, a relative one
+ *  under `base` (the server's web address); '' for anything else. */
+export function pictureSrc(url: unknown, base: string): string {
+  if (!isPictureAddress(url)) return '';
+  const trimmed = url.trim();
+  if (!base || SCHEME.test(trimmed)) return trimmed;
+  try {
+    const absolute = new URL(trimmed, base);
+    return absolute.protocol === 'https:' || absolute.protocol === 'http:' ? absolute.href : '';
+  } catch {
+    return '';
   }
 }
 
