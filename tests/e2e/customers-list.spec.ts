@@ -56,12 +56,18 @@ test.describe('as a department manager', () => {
     await top(page).getByRole('button', { name: '不限' }).click();
     await expect(titles(page)).toHaveCount(8);
 
+    // a start picked on today: the end takes today, no preset is lit
+    await top(page).getByLabel('开始日期').fill(today());
+    await expect(titles(page)).toHaveCount(4);
+    await expect(top(page).locator('.date-bar-preset[aria-pressed="true"]')).toHaveCount(0);
+
     const queries = (await stubLog(page, LIST)).map((e) => e.query);
     expect(queries.map((q) => [q.LabelIds, q.startDate, q.endDate])).toEqual([
       ['', '', ''],
       ['3', '', ''],
       ['3', today(), today()],
       ['3', '', ''],
+      ['3', today(), today()],
     ]);
     expect(queries.every((q) => q.type === '0' && q.isDepartment === 'true' && q.shareUserId === '0' && q.CustomerType === '-1')).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('currentSOrderDateType'))).toBeNull();
