@@ -27,7 +27,7 @@
 // reload), `loadFailed` (the last page asked for failed) and `pageLoaded`
 // (the content shows; it stays transparent until then).
 import { getApp, navigateTo } from '@/runtime';
-import type { AppObject } from '@/app/records';
+import type { AppObject, ThemeInfo } from '@/app/records';
 import type { ApiCallback, RequestClient } from '@/utils/config';
 import { homeSetData } from '@/utils/pageSkeleton';
 import { cssBackground } from '@/utils/theme';
@@ -183,6 +183,19 @@ export function goCart(): void {
   void navigateTo({ url: '/pages/shopcart/shopcart' });
 }
 
+/** The theme colours of a list page, each with its one fall-back: spread into `computed`. */
+export const listThemeColors = {
+  barBackground(this: { themeInfo: ThemeInfo | null }): string {
+    return cssBackground(this.themeInfo?.navBarBackground) || LIST_BAR_COLOR;
+  },
+  pageBackground(this: { themeInfo: ThemeInfo | null }): string {
+    return cssBackground(this.themeInfo?.navPageBackground) || cssBackground(this.themeInfo?.navBarBackground) || LIST_BAR_COLOR;
+  },
+  mainColor(this: { themeInfo: ThemeInfo | null }): string {
+    return cssValue(this.themeInfo?.mainColor) || LIST_MAIN_COLOR;
+  },
+};
+
 export function productListPage<Extra extends object = object>(source: ListSource<Extra>) {
   type Host = ListHost<Extra>;
   const reveal = source.revealWithList !== false;
@@ -212,17 +225,9 @@ export function productListPage<Extra extends object = object>(source: ListSourc
     data: () => productListData(source.pageSize),
 
     computed: {
-      barBackground(this: Host): string {
-        return cssBackground(this.themeInfo?.navBarBackground) || LIST_BAR_COLOR;
-      },
+      ...listThemeColors,
       searchBackground(this: Host): string {
         return cssBackground(this.themeInfo?.navSearchBackground) || cssBackground(this.themeInfo?.navBarBackground) || LIST_BAR_COLOR;
-      },
-      pageBackground(this: Host): string {
-        return cssBackground(this.themeInfo?.navPageBackground) || cssBackground(this.themeInfo?.navBarBackground) || LIST_BAR_COLOR;
-      },
-      mainColor(this: Host): string {
-        return cssValue(this.themeInfo?.mainColor) || LIST_MAIN_COLOR;
       },
       /** Built once (it reads no reactive state), so rows never get new handlers. */
       cartHandlers(this: Host): Record<string, (e: ControlEvent) => void> {

@@ -44,8 +44,7 @@ import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList'
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { shareAppMessagePath, shareTimelineQuery, storedShareUser } from '@/utils/sharePath';
 import { offerShareCard } from '@/utils/share';
-import { cssBackground, FALLBACK_BAR_COLOR, FALLBACK_MAIN_COLOR } from '@/utils/theme';
-import { bindGoodsTap, cssValue, failureNotingRequest, frameHeights, loadViewer, productListPage } from '@/components/product/listPage';
+import { bindGoodsTap, failureNotingRequest, frameHeights, listThemeColors, loadViewer, productListPage } from '@/components/product/listPage';
 
 export const TIMED_PAGE_SIZE = 12;
 export const SHARE_PICTURE = '/static/images/share_logo.png';
@@ -160,12 +159,6 @@ function frameParts(config: TimedListConfig, rowsKey: string, withCart: boolean)
   const endText = config.endText ?? END_TEXT;
   return {
     computed: {
-      frameBarBackground(this: FrameHost): string {
-        return cssBackground(this.themeInfo?.navBarBackground) || FALLBACK_BAR_COLOR;
-      },
-      framePageBackground(this: FrameHost): string {
-        return cssBackground(this.themeInfo?.navPageBackground) || cssBackground(this.themeInfo?.navBarBackground) || FALLBACK_BAR_COLOR;
-      },
       frameView(this: FrameHost): FrameView {
         const rows = this[rowsKey] as unknown[] | undefined;
         const title = this.shopInfo?.[config.titleField];
@@ -176,8 +169,8 @@ function frameParts(config: TimedListConfig, rowsKey: string, withCart: boolean)
           titLoading: this.titLoading,
           title: typeof title === 'string' && title ? title : ' ',
           navHeight: this.navHeight,
-          barBackground: this.frameBarBackground,
-          pageBackground: this.framePageBackground,
+          barBackground: this.barBackground,
+          pageBackground: this.pageBackground,
           mainColor: this.mainColor,
           pageLoaded: this.pageLoaded,
           loading: this.loading,
@@ -287,9 +280,7 @@ export function timedRowsPage<Row = Record<string, unknown>>(config: TimedListCo
       };
     },
     computed: {
-      mainColor(this: FrameHost): string {
-        return cssValue(this.themeInfo?.mainColor) || FALLBACK_MAIN_COLOR;
-      },
+      ...listThemeColors,
       ...frame.computed,
     },
     hooks: frame.hooks,
