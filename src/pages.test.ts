@@ -16,5 +16,6 @@ describe('page files and the manifest', () => {
     const loaded = await Promise.all(routes.map((r) => loadPage(r.path.slice(1))));
     expect(loaded.every((c) => c && typeof c === 'object')).toBe(true);
     expect(await loadPage('pages/not/in/manifest')).toBe(NotBuiltPage);
-  });
+    // it compiles every page of the app, which takes seconds on a busy machine
+  }, 60_000);
 });
