@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
 import { callHook } from '@/runtime/hooks';
 import { resetRegionCache } from '@/components/regionPicker/regionCache';
-import { formOf, modalContents, ok, openApp, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { PlatformError } from '@/platform';
+import { formOf, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/customer/add/add';
 const REGISTER = 'ShareUserCenter/GetRegisterUser';
@@ -154,6 +155,30 @@ describe('the request', () => {
     release();
     await settle();
     expect(modalContents().at(-1)).toBe('保存成功');
+  });
+
+  it('a dropped request frees the save again, without an order message; a refusal keeps the form', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let mode: 'drop' | 'refuse' = 'drop';
+    await open(REP, {
+      [REGISTER]: () => {
+        if (mode === 'drop') throw new PlatformError('failed', 'connection reset');
+        return refused(2, '该账号已存在');
+      },
+    });
+    await fillValid();
+    await tap('保存');
+    expect(toastTexts()).toEqual(['请求发生异常']);
+    expect(modalContents()).toEqual([]);
+    await tap('保存');
+    expect(modalContents()).toEqual(['提交频率过快，请稍后再试!']);
+    vi.advanceTimersByTime(2000);
+    mode = 'refuse';
+    await tap('保存');
+    expect(sent(REGISTER)).toHaveLength(2);
+    expect(modalContents().at(-1)).toBe('该账号已存在');
+    expect(input('add-NickName').value).toBe('新华诊所');
+    expect(routeStack()).toEqual(['pages/distributor/pages/article/article', 'pages/distributor/pages/customer/add/add']);
   });
 
   it('a show resets the three choices and keeps what was typed, the region and the ticks', async () => {
