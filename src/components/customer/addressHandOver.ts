@@ -2,22 +2,22 @@
 // memory: the address bar carries only a one-shot key, never the receiver
 // or the phone. A reloaded editor finds nothing under its key.
 
-/** A customer's address as the address pages send and read it. */
+/** A customer's address as the address pages send and read it; a server may send empty fields as null. */
 export interface ShippingAddressRow {
   Id?: number | string;
   ShippingId?: number | string;
-  ShipTo?: string;
-  Phone?: string;
-  CellPhone?: string;
-  RegionId?: number | string;
-  RegionFullName?: string;
-  FullRegionName?: string;
-  RegionIdPath?: string;
-  Address?: string;
-  AddressDetail?: string;
+  ShipTo?: string | null;
+  Phone?: string | null;
+  CellPhone?: string | null;
+  RegionId?: number | string | null;
+  RegionFullName?: string | null;
+  FullRegionName?: string | null;
+  RegionIdPath?: string | null;
+  Address?: string | null;
+  AddressDetail?: string | null;
   Latitude?: number | string | null;
   Longitude?: number | string | null;
-  FullAddress?: string;
+  FullAddress?: string | null;
   [field: string]: unknown;
 }
 
