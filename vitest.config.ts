@@ -13,5 +13,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/global-setup.ts'],
     restoreMocks: true,
+    // page tests mount whole pages; with every file running at once a busy
+    // machine needs more than the default five seconds for the largest
+    testTimeout: 15_000,
   },
 });
