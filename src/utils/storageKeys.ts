@@ -43,6 +43,8 @@ export const StorageKeys = {
   shoppingArr: 'shoppingArr',
   /** Which page the customer picker was opened from. */
   billingSource: 'billingSource',
+  /** The tab ("0" all, "1" frequent) last tapped in the customer and docking-customer pickers. */
+  guestHover: 'guestHover',
   /** The number (1 to 4) of the last date preset tapped in a list that keeps it; the reports start on it. */
   currentSOrderDateType: 'currentSOrderDateType',
 } as const;
