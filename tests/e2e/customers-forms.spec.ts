@@ -55,8 +55,8 @@ test('create a customer, open it, edit, cancel, edit and save', async ({ page })
   for (const entry of await stubLog(page)) expect(JSON.stringify(entry.query)).not.toContain('secret-9');
 
   const list = top(page);
-  await list.locator('.cl-search-input').fill('浏览器诊所');
-  await list.locator('.cl-row-main', { hasText: '浏览器诊所' }).click();
+  await list.getByRole('searchbox').fill('浏览器诊所');
+  await list.getByRole('button').filter({ hasText: '浏览器诊所' }).first().click();
   await expect(page).toHaveURL(/customer\/detail\/detail\?CustomerID=\d+/);
   const detail = top(page);
   await expect(detail.locator('#detail-UserName')).toHaveValue('e2e-shop');
@@ -80,8 +80,8 @@ test('create a customer, open it, edit, cancel, edit and save', async ({ page })
 
   const [saved] = await stubLog(page, 'ShareUserCenter/SaveMemberInfo');
   expect(saved!.form).toMatchObject({ Nick: '浏览器诊所二号', Remark: '周末不送货', MemberControlSale: '7', MemberBanSale: '5', UserType: '3' });
-  await top(page).locator('.cl-search-input').fill('浏览器诊所二号');
-  await expect(top(page).locator('.cl-row-title', { hasText: '浏览器诊所二号' })).toBeVisible();
+  await top(page).getByRole('searchbox').fill('浏览器诊所二号');
+  await expect(top(page).getByRole('button').filter({ hasText: '浏览器诊所二号' }).first()).toBeVisible();
 });
 
 test('claim a pool customer from the second page', async ({ page }) => {
