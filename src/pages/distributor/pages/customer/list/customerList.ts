@@ -1,5 +1,5 @@
 // The customer book's decisions: the query record in its order, the end of
-// the list by total, the tag choice and the lines a row shows.
+// the list by total and the tag choice.
 import type { Guest } from '@/components/workbench/guest';
 
 export const PAGE_SIZE = 15;
@@ -85,31 +85,3 @@ export function tagSearch(chosen: readonly CustomerLabel[]): { LabelIds: string 
 }
 
 export const isChosen = (chosen: readonly CustomerLabel[], tag: CustomerLabel) => chosen.some((t) => t.Id === tag.Id);
-
-const given = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
-
-/** The row's title: the settlement type in parentheses, when there is one, then the name. */
-export function rowTitle(row: Partial<Guest>): string {
-  return `${given(row.SettlementTypeName) ? `(${row.SettlementTypeName})` : ''}${row.Nick ?? ''}`;
-}
-
-/** The agent line, for users who see agents: real name, else nick; nothing without either. */
-export function agentLine(row: Partial<Guest>, seesAgents: boolean): string {
-  if (!seesAgents) return '';
-  const name = given(row.ShareUserRealName) ? row.ShareUserRealName : given(row.ShareUserNick) ? row.ShareUserNick : '';
-  return name ? `销售代理：${name}` : '';
-}
-
-export function lastOrderLine(row: Partial<Guest>): string {
-  return `最后消费日期：${given(row.LastOrderTime) ? row.LastOrderTime : '未消费过'}(已过去${row.NoOrderDays ?? 0}天)`;
-}
-
-export interface Relation {
-  CSUserId: number | string;
-  CSUserName: string;
-}
-
-export function relationLines(row: Partial<Guest>): string[] {
-  const list = (row as { RelationList?: unknown }).RelationList;
-  return Array.isArray(list) ? list.map((r: Relation) => `(${r.CSUserId})${r.CSUserName}`) : [];
-}
