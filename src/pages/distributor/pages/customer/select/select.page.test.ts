@@ -1,7 +1,7 @@
 // The customer picker inside the runtime: the query on every show, paging by
 // total, search and type, stale replies, the shared tab, and a pick.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { h } from 'vue';
 import type { TestHttpRequest } from '@/platform/testing';
 import { loadPage } from '@/pages';
 import { getCurrentPages } from '@/runtime/router';
@@ -40,7 +40,7 @@ async function bottom() {
 
 // The customer form stands in as an empty page: this test is about coming back.
 const addPage = definePage({ name: 'AddStandIn', render: () => h('p', '新增客户') });
-const withAddStandIn = (path: string) => (path === `${D}customer/add/add` ? Promise.resolve(defineComponent(addPage)) : loadPage(path));
+const withAddStandIn = (path: string) => (path === `${D}customer/add/add` ? Promise.resolve(addPage) : loadPage(path));
 
 beforeEach(() => {
   signIn();
