@@ -1,9 +1,15 @@
 // The recharge payment page in the runtime: what it asks for and sends,
 // one request per tap, and where each ending leads.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PlatformError } from '@/platform';
 import { getCurrentPages } from '@/runtime/router';
 import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies, type Reply } from '@/test/pageHarness';
+
+// Every ending replaces this page by the balance page; have its code ready so
+// no load is still on its way when a test ends.
+beforeAll(async () => {
+  await import('@/pages/userasset/userasset.vue');
+});
 
 const CHANNELS = [
   { id: 'Pay.WeiXinPay_App', name: '微信支付' },
