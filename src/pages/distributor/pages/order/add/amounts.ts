@@ -37,12 +37,13 @@ export interface AmountsShop {
   invoiceInfo?: { rate?: number | string | null } | null;
   FullDiscount?: number | string | null;
   ProductTypeFullDiscount?: number | string | null;
-  ProductTypeGiftBuy?: string | null;
+  ProductTypeGiftBuy?: string | number | null;
   FreightContent?: string | null;
   SelfFreight?: number | string | null;
   SelfFreightContent?: string | null;
   OverFreightContent?: string | null;
-  OverServeRadius?: number | string | null;
+  /** Kilometres beyond the delivery radius. */
+  OverServeRadius?: number | string | boolean | null;
 }
 
 /** The value the coupon dialog gives for "不使用优惠券"; the reload sends it as `couponIds`. */
