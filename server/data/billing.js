@@ -1,0 +1,234 @@
+// @ts-check
+// The workbench's server carts: one cart per customer of the customer book
+// (data/customers.js), some pre-filled, and the settlement terms billing's
+// model is built from. One store per stub data generation, so a reset
+// brings back the samples.
+//
+// Contract (for the cart routes of the billing pickers and the line dialog):
+// - `repCartOf(state, userId) → CartLine[]`: the customer's cart, mutable and
+//   in the server's order. A line: `ProductId`, `ProductName`, `ImgUrl`,
+//   `Discount` (promotion label, '' none), `Price` (the unit price; -1 hides
+//   it), `RealPrice` (what the hidden price really is: the amounts count it),
+//   `CartItemQuantity`, `MeasureUnit`, `ProductSpec`, `ProductManufacturer`,
+//   `BatchNum`, `ValidDate`, `Description` (the line remark), `CartItemType`
+//   (0 ordinary; 1 special price, 2 buy-get, 3 full-amount gift, 5 set),
+//   `ProductQuantity` (stock, the cap), `Step`, `HasSKU`, `SalePriceMin`,
+//   `SalePriceMax`, `GiftList`, `FullBuyGiftList` (gift lines {`ProductId`,
+//   `ProductName`, `ImgUrl`, `Price`, `CartItemQuantity`, `MeasureUnit`,
+//   `ProductSpec`, `ProductManufacturer`, `BatchNum`, `ValidDate`, `Description`}).
+// - `newCartLine(productId, quantity) → CartLine | undefined`: an ordinary
+//   line of a catalogue product with its billing limits (for adds).
+// - `moveCart(state, fromUserId, toUserId)`: the previous customer's goods
+//   join the new customer's cart (same goods add up); the old cart empties.
+// - `billingTermsOf(userId)`: the model's switches and money for a customer.
+// - `setLines(collId, buyAmount)`: the lines of a set bought `buyAmount` times.
+// Samples (the representative `rep`'s customers): 1001 康宁大药房 a full cart
+// (gifts, a promotion line, a hidden price, step 5 with stock 12, a quantity
+// of 2.123456) and many docking customers; 5001 惠民诊所 one line, the
+// address and date switches on; 5003 安康药房 two lines, pick-up first;
+// 5005 仁心诊所 one docking customer and a cart of three; the rest empty.
+import { productById } from './products.js';
+import { collocationSetForCheckout } from './promotions.js';
+
+/** @typedef {import('../app.js').StubState} StubState */
+/** @typedef {Record<string, any>} CartLine */
+
+/** Billing limits of catalogue goods: step, stock and price bounds (min, max; -1 bans changes, 0 0 leaves it free). */
+const LIMITS = {
+  101: { Step: 1, ProductQuantity: 500, SalePriceMin: 10, SalePriceMax: 15 },
+  104: { Step: 5, ProductQuantity: 12, SalePriceMin: 0, SalePriceMax: 0 },
+  201: { Step: 1, ProductQuantity: 80, SalePriceMin: -1, SalePriceMax: -1 },
+  301: { Step: 1, ProductQuantity: 200, SalePriceMin: 12, SalePriceMax: 20 },
+  502: { Step: 1, ProductQuantity: 60, SalePriceMin: -1, SalePriceMax: -1 },
+  601: { Step: 1, ProductQuantity: 200, SalePriceMin: 30, SalePriceMax: 50 },
+  703: { Step: 1, ProductQuantity: 999, SalePriceMin: 0, SalePriceMax: 0 },
+};
+const DEFAULT_LIMITS = { Step: 1, ProductQuantity: 100, SalePriceMin: 0, SalePriceMax: 0 };
+
+/** @param {number} productId */
+function catalogueFields(productId) {
+  const p = productById(productId);
+  if (!p) return undefined;
+  return {
+    ProductId: p.ProductId,
+    ProductName: p.ProductName,
+    ImgUrl: p.Pic ?? '',
+    Price: p.SalePrice,
+    RealPrice: p.SalePrice,
+    MeasureUnit: p.MeasureUnit ?? '盒',
+    ProductSpec: p.ProductSpec ?? '',
+    ProductManufacturer: p.ProductManufacturer ?? '',
+    BatchNum: p.BatchNum ?? '',
+    ValidDate: '2027-06-30',
+    HasSKU: !!p.HasSKU,
+  };
+}
+
+/**
+ * @param {number} productId @param {number} quantity
+ * @returns {CartLine | undefined}
+ */
+export function newCartLine(productId, quantity) {
+  const fields = catalogueFields(productId);
+  if (!fields) return undefined;
+  return {
+    ...fields,
+    Discount: '',
+    CartItemQuantity: quantity,
+    Description: '',
+    CartItemType: 0,
+    ...(LIMITS[/** @type {keyof typeof LIMITS} */ (productId)] ?? DEFAULT_LIMITS),
+    GiftList: [],
+    FullBuyGiftList: [],
+  };
+}
+
+/** @param {number} productId @param {number} quantity @param {Partial<CartLine>} [over] */
+function gift(productId, quantity, over = {}) {
+  const fields = catalogueFields(productId);
+  if (!fields) throw new Error(`no product ${productId}`);
+  const { HasSKU: _s, RealPrice: _r, ...shown } = fields;
+  return { ...shown, Price: 0, CartItemQuantity: quantity, Description: '', ...over };
+}
+
+/** @param {number} productId @param {number} quantity @param {Partial<CartLine>} [over] */
+function line(productId, quantity, over = {}) {
+  const made = newCartLine(productId, quantity);
+  if (!made) throw new Error(`no product ${productId}`);
+  return { ...made, ...over };
+}
+
+/** @returns {Record<number, CartLine[]>} */
+function sampleCarts() {
+  return {
+    1001: [
+      line(101, 3, { Discount: '买赠', Description: '整件发货', GiftList: [gift(705, 1), gift(402, 1, { Price: -1 })] }),
+      line(201, 1, { Discount: '特价', CartItemType: 1, Price: 12.8, RealPrice: 12.8 }),
+      line(502, 2, { Price: -1 }),
+      line(104, 10),
+      line(703, 2.123456, { FullBuyGiftList: [gift(601, 1)], Discount: '满赠' }),
+    ],
+    5001: [line(301, 2)],
+    5003: [line(401, 4), line(202, 6, { Discount: '满减', CartItemType: 3 })],
+    5005: [line(101, 1), line(504, 2), line(704, 1, { Description: '急用' })],
+  };
+}
+
+/** @type {WeakMap<object, Map<number, CartLine[]>>} */
+const stores = new WeakMap();
+
+/** @param {StubState} state */
+function storeOf(state) {
+  let store = stores.get(state.data);
+  if (!store) {
+    store = new Map(Object.entries(sampleCarts()).map(([id, lines]) => [Number(id), lines]));
+    stores.set(state.data, store);
+  }
+  return store;
+}
+
+/** @param {StubState} state @param {number} userId @returns {CartLine[]} */
+export function repCartOf(state, userId) {
+  const store = storeOf(state);
+  let cart = store.get(userId);
+  if (!cart) {
+    cart = [];
+    store.set(userId, cart);
+  }
+  return cart;
+}
+
+/** @param {StubState} state @param {number} fromUserId @param {number} toUserId */
+export function moveCart(state, fromUserId, toUserId) {
+  if (!fromUserId || fromUserId === toUserId) return;
+  const from = repCartOf(state, fromUserId);
+  const to = repCartOf(state, toUserId);
+  for (const moved of from) {
+    const same = to.find((l) => l.ProductId === moved.ProductId && l.CartItemType === moved.CartItemType);
+    if (same) same.CartItemQuantity = Number(same.CartItemQuantity) + Number(moved.CartItemQuantity);
+    else to.push(moved);
+  }
+  from.length = 0;
+}
+
+/**
+ * @param {number} collId @param {number} buyAmount
+ * @returns {CartLine[] | undefined}
+ */
+export function setLines(collId, buyAmount) {
+  const set = collocationSetForCheckout(collId);
+  if (!set) return undefined;
+  return set.Products.map((p) => line(p.ProductId, p.Quantity * buyAmount, { Discount: '套装', CartItemType: 5, Price: p.MinCollPrice, RealPrice: p.MinCollPrice }));
+}
+
+/** The no-coupon record: "0_99". */
+export const NO_COUPON = { BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 };
+
+/** Coupons a representative may apply for the customers. */
+const COUPONS = [
+  { BaseId: 31, BaseType: 1, BaseName: '满100减10', BasePrice: 10, UseType: 0, UseTypeStr: '', OrderAmount: 100, UseArea: 0, StartDateStr: '2026.12.01', EndDateStr: '2027.03.31' },
+  { BaseId: 32, BaseType: 1, BaseName: '满300减40', BasePrice: 40, UseType: 0, UseTypeStr: '', OrderAmount: 300, UseArea: 0, StartDateStr: '2026.12.01', EndDateStr: '2027.03.31' },
+  { BaseId: 33, BaseType: 2, BaseName: '感冒药专享', BasePrice: 5, UseType: 0, UseTypeStr: '', OrderAmount: 0, UseArea: 1, StartDateStr: '2026.12.15', EndDateStr: '2027.01.31' },
+  { BaseId: 34, BaseType: 3, BaseName: '九五折券', BasePrice: 8, UseType: 1, UseTypeStr: '9.5折', OrderAmount: 50, UseArea: 0, StartDateStr: '2026.12.01', EndDateStr: '2027.06.30' },
+];
+
+const PAY_WAYS = [
+  { Text: '在线支付', Value: '1' },
+  { Text: '货到付款', Value: 2 },
+];
+const DELIVERIES = [
+  { Text: '快递配送', Value: '0' },
+  { Text: '上门自提', Value: 1 },
+  { Text: '同城配送', Value: '2' },
+];
+
+/**
+ * @typedef {object} BillingTerms
+ * @property {boolean} IsOpenAddress
+ * @property {boolean} IsOpenOrderDate
+ * @property {number} Freight
+ * @property {number} OverFreight
+ * @property {number} OverServeRadius
+ * @property {number} SelfFreight
+ * @property {number} invoiceRate
+ * @property {number} balance
+ * @property {boolean} coupons
+ * @property {{ Text: string, Value: string | number }[]} DeliveryTypeList
+ * @property {{ Text: string, Value: string | number }[]} PayWayTypeList
+ */
+
+/** @type {Record<number, Partial<BillingTerms>>} */
+const TERMS = {
+  1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6, balance: 50 },
+  5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0, balance: 0 },
+  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, balance: 500, coupons: false },
+  5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3, balance: 20 },
+};
+
+/** @param {number} userId @returns {BillingTerms} */
+export function billingTermsOf(userId) {
+  return {
+    IsOpenAddress: false,
+    IsOpenOrderDate: false,
+    Freight: 10,
+    OverFreight: 0,
+    OverServeRadius: 0,
+    SelfFreight: 0,
+    invoiceRate: 0,
+    balance: 0,
+    coupons: true,
+    DeliveryTypeList: DELIVERIES,
+    PayWayTypeList: PAY_WAYS,
+    ...TERMS[userId],
+  };
+}
+
+export const billingCoupons = COUPONS;
+
+/** The recommendation lists ("ShareRelation/GetRelationList"); the 0 row only closes the pop-up. */
+export const recommendationLists = [
+  { Id: 1, Title: '冬季感冒推荐' },
+  { Id: 2, Title: '慢病常备' },
+  { Id: 3, Title: '新品上市' },
+  { Id: 0, Title: '暂不选择' },
+];
