@@ -1,0 +1,98 @@
+// @ts-check
+// The workbench's sales orders: the orders representatives saved for their
+// customers. One store per stub data generation, so a reset forgets every
+// order saved since and brings back the two samples.
+//
+// Contract (later routes extend it; the records are the store's own, routes copy what they send):
+// - `salesOrderStoreOf(state) → { orders, nextOrderId }`: the mutable store,
+//   newest first. An order holds the list row fields (`OrderId`, `Status`,
+//   `StatusText`, `OrderType`, `PaymentType`, `PaymentTypeName`, `Total`,
+//   `Amount`, `DeliveryDate`, `CustomerId`, `CustomerName`, `CustomerType`,
+//   `CustomerTypeName`, `ShareUserId`, `ShareUserName`, `IsAdminUser`,
+//   `IsShareUser`, `InvoiceUrgent`, `IsApply`, `ApplyStatus`,
+//   `ApplyPayStatus`, `OrderDate`) plus what billing sent: `DeliveryType`,
+//   `ShippingId`, `UserRelationId`, `CouponCode`, `CapitalAmount`,
+//   `RebatePrice`, `Remark`, `InvoiceType`, `Lines` [{ProductId, ProductName,
+//   Price, Count, GiftList}].
+// - `addSalesOrder(state, fields) → record`: files a new order under the next id.
+// - `salesOrderOf(state, orderId) → record | undefined`.
+// - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
+
+/** @typedef {import('../app.js').StubState} StubState */
+/** @typedef {Record<string, any>} Row */
+
+export const STATUS_TEXT = /** @type {Record<number, string>} */ ({ 0: '待审核', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已取消', 5: '已完成' });
+
+export const PAYMENT_TYPE_NAME = /** @type {Record<string, string>} */ ({ 1: '在线支付', 2: '货到付款', 3: '月结', 4: '线下转账' });
+
+/** The two samples: one awaiting payment, one on its way. */
+const SAMPLES = [
+  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: 128.5, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
+  { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
+];
+
+/** @param {number} n */
+const pad = (n) => String(n).padStart(2, '0');
+/** @param {Date} d */
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** @type {WeakMap<object, { orders: Row[], nextOrderId: number }>} */
+const stores = new WeakMap();
+
+/** @param {StubState} state */
+export function salesOrderStoreOf(state) {
+  let store = stores.get(state.data);
+  if (!store) {
+    const now = Date.now();
+    const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
+    store = { orders, nextOrderId: 202612101 };
+    stores.set(state.data, store);
+  }
+  return store;
+}
+
+/** A full record from the given fields, neutral values for the rest. @param {Row} fields */
+function orderRecord(fields) {
+  const status = fields.Status ?? 1;
+  const paymentType = fields.PaymentType ?? 1;
+  return {
+    Status: status,
+    StatusText: STATUS_TEXT[status] ?? '',
+    OrderType: 0,
+    PaymentType: paymentType,
+    PaymentTypeName: PAYMENT_TYPE_NAME[String(paymentType)] ?? '',
+    Total: 0,
+    Amount: fields.Total ?? 0,
+    DeliveryDate: '',
+    IsAdminUser: false,
+    IsShareUser: false,
+    InvoiceUrgent: false,
+    IsApply: false,
+    ApplyStatus: 0,
+    ApplyPayStatus: false,
+    DeliveryType: '0',
+    ShippingId: 0,
+    UserRelationId: 0,
+    CouponCode: '',
+    CapitalAmount: 0,
+    RebatePrice: 0,
+    Remark: '',
+    InvoiceType: 0,
+    Lines: [],
+    ...fields,
+  };
+}
+
+/** @param {StubState} state @param {Row} fields */
+export function addSalesOrder(state, fields) {
+  const store = salesOrderStoreOf(state);
+  const record = orderRecord({ OrderDate: stamp(new Date()), ...fields, OrderId: store.nextOrderId });
+  store.nextOrderId += 1;
+  store.orders.unshift(record);
+  return record;
+}
+
+/** @param {StubState} state @param {number | string} orderId */
+export function salesOrderOf(state, orderId) {
+  return salesOrderStoreOf(state).orders.find((o) => String(o.OrderId) === String(orderId));
+}
