@@ -2,14 +2,14 @@
 // lists, the hand-over of a row, the region picker's tree, the checks and
 // the event billing gets (once, after a confirmed save, never otherwise).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { $off, $on } from '@/runtime';
+import { $off, $on, navigateBack } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
 import { loadPage } from '@/pages';
 import type { TestHttpRequest } from '@/platform/testing';
 import { handOverAddress } from '@/components/customer/addressHandOver';
 import { resetRegionCache } from '@/components/regionPicker/regionCache';
 import { WorkbenchEvents, type WorkbenchEventPayloads } from '@/components/workbench/events';
-import { formOf, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, toastTexts, tp } from '@/test/pageHarness';
+import { formOf, ok, openApp, runHook, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, toastTexts, tp } from '@/test/pageHarness';
 import { regionTree } from '../../../../../server/data/regions.js';
 
 const LIST = '/pages/distributor/pages/address/list/list';
@@ -69,6 +69,16 @@ describe('the address list', () => {
     expect(texts('.addr-row-name')).toHaveLength(rows);
     expect(texts('.addr-empty')).toEqual(empty ? ['还没有收货地址哦'] : []);
     expect(texts('.addr-add')).toEqual(add ? ['新增'] : []);
+  });
+
+  it('a pull-down reloads nothing and stops at once', async () => {
+    serve({ [LIST_API]: lists(1, 0) });
+    await openApp(`${LIST}?id=5001`);
+    getCurrentPages().at(-1)!.frame.pullDown = 'refreshing';
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(getCurrentPages().at(-1)!.frame.pullDown).toBe('idle');
+    expect(sent(LIST_API)).toHaveLength(1);
   });
 
   it('"编辑" opens the editor with the row in memory, never in the address bar, and the list reloads on return', async () => {
@@ -157,6 +167,15 @@ describe('the editor', () => {
     expect(heard).toHaveLength(1);
     expect(heard[0]!.ShippingAddressInfo).toMatchObject({ ShippingId: 1, Id: 1, FullAddress: '浙江省 杭州市 余杭区 北山路1号' });
     expect(routeStack()).toEqual([LIST.slice(1)]);
+  });
+
+  it('the system back from an editor of the choice tells billing nothing', async () => {
+    serve({ [TREE_API]: ok(regionTree), [LIST_API]: lists(1, 0) });
+    await openApp(fromChoice(address(1)), { under: [`${LIST}?id=5001`] });
+    await navigateBack();
+    await settle();
+    expect(routeStack()).toEqual([LIST.slice(1)]);
+    expect(heard).toEqual([]);
   });
 
   it('a second editor in the same run asks for no tree; one reloaded without its row goes back', async () => {
