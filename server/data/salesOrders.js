@@ -51,7 +51,7 @@ export function salesOrderStoreOf(state) {
   return store;
 }
 
-/** A full record from the given fields, neutral values for the rest. @param {Row} fields */
+/** A full record from the given fields, neutral values for the rest. @param {Row} fields @returns {Row} */
 function orderRecord(fields) {
   const status = fields.Status ?? 1;
   const paymentType = fields.PaymentType ?? 1;
