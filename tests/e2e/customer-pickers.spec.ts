@@ -118,3 +118,34 @@ test('a refused choice stays, with the edit taps dead', async ({ page }) => {
   await expect(page).toHaveURL(/address\/choice\/choice/);
   await expect(choice.locator('.choice-row').first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('from billing through the three pickers: customer, docking customer, address', async ({ page }) => {
+  await page.goto(`${stub()}#/${D}order/add/add`);
+  const billing = top(page);
+  await billing.getByRole('button', { name: /客户/ }).first().click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}customer/select/select$`));
+  const picker = top(page);
+  await picker.getByPlaceholder('搜索名称/电话/公司名称/对接客户').fill('康宁大药房');
+  await expect(picker.locator('.pick-row')).toHaveCount(1);
+  await picker.locator('.pick-row').getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add$`));
+  await expect(top(page).locator('.ba-guest')).toHaveText('(月结)康宁大药房');
+
+  await top(page).getByRole('button', { name: /对接/ }).click();
+  await expect(page).toHaveURL(/customer\/relation\/select\/select\?customerid=1001$/);
+  await expect(top(page).locator('.relation-row')).toHaveCount(15);
+  await top(page).getByRole('button', { name: '(8802)康宁二店' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add$`));
+  await expect(top(page).locator('.ba-relation')).toContainText('康宁二店');
+
+  await top(page).locator('.ba-address').click();
+  await expect(page).toHaveURL(/address\/choice\/choice\?userId=1001/);
+  const choice = top(page);
+  await expect(choice.locator('.choice-row')).toHaveCount(20);
+  await expect(choice.getByRole('button', { name: '新增' })).toHaveCount(0);
+  const second = choice.locator('.choice-row').nth(1);
+  const receiver = (await second.locator('.choice-row-name').textContent())!.trim();
+  await second.getByRole('radio', { name: '选择地址' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add$`));
+  await expect(top(page).locator('.ba-address-who')).toContainText(receiver);
+});
