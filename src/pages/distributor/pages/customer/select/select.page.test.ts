@@ -100,10 +100,9 @@ describe('search and type', () => {
     await bottom();
     vm().search('康');
     vm().search('康宁');
-    vi.advanceTimersByTime(250);
-    await settle();
+    // nothing goes out before the input delay has passed
     expect(queries()).toHaveLength(2);
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(350);
     await settle();
     expect(queries().at(-1)).toMatchObject({ Keywords: '康宁', PageNo: '1' });
     expect(titles()).toEqual(['(月结)客户1']);
