@@ -5,6 +5,7 @@ import { h } from 'vue';
 import { definePage } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
 import { closeApp, modalTexts, ok, openApp, queryOf, refused, sent, serve, settle, signIn, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
+import { StorageKeys } from '@/utils/storageKeys';
 import LineDialog from './LineDialog.vue';
 import type { EditableLine } from './lineEdit';
 
@@ -178,5 +179,64 @@ describe('removing a line', () => {
     await click(topPage().querySelector('.del'));
     expect(sent(DELETE)).toHaveLength(1);
     expect(vm().reloads).toBe(0);
+  });
+});
+
+describe('on the billing page', () => {
+  const MODEL = 'ShareOrder/GetSubmitModel';
+  const REP = { UserId: 2001, UserName: 'rep', IsShareUser: true, IsOpenAppTeam: true, IsChangePrice: true };
+  const model = (quantity: number) =>
+    ok({
+      product: { shopId: 1, ShopTotal: 12.5 * quantity, CartItemModels: [{ ...LINES[0], CartItemQuantity: quantity, GiftList: [], FullBuyGiftList: [] }], BaseCoupons: [], OneCoupons: null },
+      userRelations: [],
+      PayWayTypeList: [],
+      DeliveryTypeList: [],
+      ProductAmount: 12.5 * quantity,
+      usedCapitalAmount: 0,
+    });
+
+  async function openBilling(update: Reply) {
+    tp().storage.set(StorageKeys.userInfo, REP);
+    tp().storage.set(StorageKeys.guestInfo, { UserId: 1001, UserType: 2, Nick: '康宁大药房' });
+    let quantity = 4;
+    serve({
+      'JwtUserCenter/GetUser': ok(REP),
+      'JwtHome/GetShareInfo': ok({}),
+      'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }),
+      [MODEL]: () => model(quantity),
+      [UPDATE]: (req) => {
+        if (update.success) quantity = Number(queryOf(req).count);
+        return update;
+      },
+      [DELETE]: ok({ IsOpenLadder: false }),
+    });
+    await openApp(PAGE);
+  }
+
+  it('a tap on a line opens the dialog; a save sends the change and reloads the model silently', async () => {
+    await openBilling(ok({ Price: 12.5, IsOpenLadder: false }));
+    expect(sent(MODEL)).toHaveLength(1);
+    await click(topPage().querySelector('.lb-main'));
+    answer({ confirm: true, content: '6' });
+    await click(button('数量'));
+    await click(button('保存'));
+    expect(sent(UPDATE).map(queryOf)).toEqual([{ userId: '1001', pid: '301', count: '6', price: '0', remark: '', isUpdate: 'true' }]);
+    expect(sent(MODEL)).toHaveLength(2);
+    expect(topPage().textContent).toContain('× 6');
+  });
+
+  it('a stock refusal reloads the model too', async () => {
+    await openBilling(refused(400, '库存不足'));
+    await click(topPage().querySelector('.lb-main'));
+    await click(button('保存'));
+    expect(sent(MODEL)).toHaveLength(2);
+  });
+
+  it('the delete icon asks, then removes and reloads', async () => {
+    await openBilling(ok());
+    await click(topPage().querySelector('.lb-del'));
+    expect(modalTexts()).toContain('确认要删除该商品吗？');
+    expect(sent(DELETE).map(queryOf)).toEqual([{ SkuIds: '301', userId: '1001' }]);
+    expect(sent(MODEL)).toHaveLength(2);
   });
 });

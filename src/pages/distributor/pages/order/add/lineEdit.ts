@@ -90,7 +90,9 @@ export const subTotalOf = (price: unknown, quantity: unknown): string => formatF
 export function openWorkingCopy<L extends EditableLine>(line: L): { current: WorkingLine<L>; temp: WorkingLine<L> } {
   const SubTotal = subTotalOf(line.Price, line.CartItemQuantity);
   // Two independent copies: the dialog edits one, the other keeps the price it opened with.
-  return { current: { ...structuredClone(line), SubTotal }, temp: { ...structuredClone(line), SubTotal } };
+  // A JSON copy, since the line may be a page's reactive record (a proxy structuredClone refuses).
+  const copy = (): L => JSON.parse(JSON.stringify(line)) as L;
+  return { current: { ...copy(), SubTotal }, temp: { ...copy(), SubTotal } };
 }
 
 export const quantityPromptText = (line: EditableLine): string => (num(line.CartItemQuantity) > 0 ? String(line.CartItemQuantity) : '');
