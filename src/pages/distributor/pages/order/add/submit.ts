@@ -108,7 +108,8 @@ export interface SubmitSource {
   shopBranchId?: Id | null;
   remark?: string | null;
   rebate?: Id | null;
-  invoiceInfo?: Record<string, unknown> | null;
+  /** `ProductInfo.invoiceInfo`, sent with all its fields. */
+  invoiceInfo?: object | null;
   InvoiceTypeId?: Id | null;
   /** `CartItemModels`: their gift lists are never sent. */
   lines: readonly SubmitLine[];
@@ -122,7 +123,7 @@ const orZero = (value: Id | null | undefined): string => (value === undefined ||
 export function buildSalesOrderSubmit(src: SubmitSource): SalesOrderSubmit {
   const opt = src.options ?? {};
   const shippingId = orZero(src.shippingId);
-  const invoice = src.invoiceInfo ?? {};
+  const invoice = (src.invoiceInfo ?? {}) as { Name?: unknown; Code?: unknown };
   const shop = {
     DeliveryType: String(src.deliveryType),
     PaymentType: src.payWayType,
