@@ -1,0 +1,68 @@
+// Billing in the browser as the representative: "开单" on the workbench home,
+// a customer with a pre-filled cart picked, its lines, gifts and counts shown.
+import { expect, test, type Page } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
+
+const D = 'pages/distributor/pages/';
+const top = (page: Page) => page.locator('.rt-frame.is-top');
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {});
+  await signInAs(page, 'rep');
+});
+
+/** From the workbench home through "开单" and the customer picker back to billing with 康宁大药房. */
+async function billKangning(page: Page) {
+  await page.goto(`${stub()}#/${D}index/index`);
+  await expect(top(page).locator('.news-row').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '开单', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  const billing = top(page);
+  await expect(billing.locator('.ba-guest')).toHaveText('');
+  await expect(billing.locator('.ba-bar')).toHaveCount(0);
+
+  await billing.getByRole('button', { name: /^客户/ }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}customer/select/select`));
+  const picker = top(page);
+  await picker.getByPlaceholder('搜索名称/电话/公司名称/对接客户').fill('康宁大药房');
+  await picker.locator('.pick-row', { hasText: '康宁大药房' }).first().getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  return top(page);
+}
+
+test('a customer with a pre-filled cart: lines, gifts, hidden prices and both counts', async ({ page }) => {
+  const billing = await billKangning(page);
+  await expect(billing.locator('.ba-guest')).toHaveText('(月结)康宁大药房');
+  await expect(billing.locator('.ba-count-goods')).toHaveText('商品总数(17.1235)');
+  await expect(billing.locator('.ba-count-other')).toHaveText('其他总数(4)');
+  const blocks = billing.locator('.lb');
+  await expect(blocks).toHaveCount(5);
+  await expect(blocks.nth(0).locator('.lb-title')).toHaveText(['(买赠)阿莫西林胶囊', '(买赠商品)医用纱布块', '(买赠商品)蒙脱石散']);
+  await expect(blocks.nth(0).locator('.lb-price')).toHaveText(['单价:￥12.5', '单价:￥0']);
+  await expect(blocks.nth(2).locator('.lb-price')).toHaveCount(0);
+  await expect(blocks.nth(2).locator('.lb-sub')).toHaveCount(0);
+  // a promotion line cannot be deleted
+  await expect(blocks.nth(1).getByRole('button', { name: '删除商品' })).toHaveCount(0);
+  await expect(billing.locator('.ba-relation')).toHaveText('请选择对接客户');
+  await expect(billing.locator('.ba-bar button')).toHaveText(['领取优惠券', '确认保存']);
+
+  const loads = (await stubLog(page, 'ShareOrder/GetSubmitModel')).map((e) => e.query);
+  expect(loads.at(-1)).toMatchObject({ userId: '1001', oldUserId: '0', couponIds: '', fromPage: '0', shopBranchId: '', userRelationId: '0' });
+});
+
+test('switching customer and keeping the goods moves them over once', async ({ page }) => {
+  const billing = await billKangning(page);
+  await expect(billing.locator('.lb')).toHaveCount(5);
+  await billing.getByRole('button', { name: /^客户/ }).click();
+  await page.getByText('切换客户保留商品').click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}customer/select/select`));
+  const picker = top(page);
+  await picker.getByPlaceholder('搜索名称/电话/公司名称/对接客户').fill('新开诊所');
+  await picker.locator('.pick-row', { hasText: '新开诊所' }).first().getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  await expect(top(page).locator('.ba-guest')).toHaveText('新开诊所');
+  await expect(top(page).locator('.lb')).toHaveCount(5);
+  const loads = (await stubLog(page, 'ShareOrder/GetSubmitModel')).map((e) => e.query);
+  expect(loads.at(-1)).toMatchObject({ userId: '1002', oldUserId: '1001' });
+  expect(await page.evaluate(() => localStorage.getItem('oldGuestInfo'))).toBeNull();
+});
