@@ -66,3 +66,33 @@ test('switching customer and keeping the goods moves them over once', async ({ p
   expect(loads.at(-1)).toMatchObject({ userId: '1002', oldUserId: '1001' });
   expect(await page.evaluate(() => localStorage.getItem('oldGuestInfo'))).toBeNull();
 });
+
+test('a picked coupon and pick-up change the amount to receive', async ({ page }) => {
+  const billing = await billKangning(page);
+  const amounts = billing.getByRole('region', { name: '金额' });
+  const due = amounts.locator('.ab-payable .ab-value');
+  // the server's coupon (10 off), freight 10, invoice tax 6 %, balance 50
+  await expect(due).toHaveText('￥134.74');
+
+  await amounts.getByRole('button', { name: /^优惠券/ }).click();
+  const dialog = page.getByRole('dialog', { name: '选择优惠券' });
+  await expect(dialog.getByRole('button', { name: /^不使用优惠券/ })).toHaveAttribute('aria-pressed', 'false');
+  await dialog.getByRole('button', { name: /部分可用/ }).click();
+  await expect(dialog).toBeHidden();
+  await expect(amounts.getByRole('button', { name: /^优惠券/ })).toContainText('-￥5');
+  await expect(due).toHaveText('￥140.04');
+  const reload = (await stubLog(page, 'ShareOrder/GetSubmitModel')).at(-1)!.query;
+  expect(reload).toMatchObject({ couponIds: '33_2' });
+  expect(reload).not.toHaveProperty('oldUserId');
+
+  await billing.locator('select[name="deliverType"]').selectOption({ label: '上门自提' });
+  await expect(amounts.locator('.ab-freight')).toHaveText(/配送费\s*免配送费/);
+  await expect(due).toHaveText('￥130.04');
+
+  await amounts.getByRole('button', { name: /^优惠券/ }).click();
+  await dialog.getByRole('button', { name: /^不使用优惠券/ }).click();
+  await expect(amounts.getByRole('button', { name: /^优惠券/ })).toContainText('不使用优惠券');
+  expect((await stubLog(page, 'ShareOrder/GetSubmitModel')).at(-1)!.query).toMatchObject({ couponIds: '0_99' });
+  // the whole balance again, not one a smaller amount lowered
+  await expect(due).toHaveText('￥135.34');
+});
