@@ -3,7 +3,7 @@
 // customer forgotten once a load that carried it succeeded, the switch
 // sheet, a failed load dropping the customer, and the rows by state.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { $off, $on, navigateBack } from '@/runtime';
+import { $off, $on, getCurrentPages, navigateBack } from '@/runtime';
 import { WorkbenchEvents, emitWorkbenchEvent } from '@/components/workbench/events';
 import { StorageKeys } from '@/utils/storageKeys';
 import { closeApp, dialogs, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
@@ -226,6 +226,36 @@ describe('the rows', () => {
     await openApp(ADD);
     expect(texts('.ba-bar button')).toEqual(['领取优惠券']);
     expect(texts('.ba-address-empty')).toEqual(['请选择一个收货地址']);
+  });
+});
+
+describe('the pickers', () => {
+  it('open with the five options; the recommended pop-up lists its lists and opens one by id and title', async () => {
+    serve({
+      'JwtUserCenter/GetUser': ok(REP),
+      'JwtHome/GetShareInfo': ok({}),
+      'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }),
+      [MODEL]: model(),
+      'ShareRelation/GetRelationList': ok([
+        { Id: 0, Title: '暂不选择' },
+        { Id: 3, Title: '冬季 & 感冒' },
+      ]),
+    });
+    tp().storage.set(StorageKeys.guestInfo, GUEST);
+    await openApp(ADD);
+    topPage().querySelector<HTMLButtonElement>('[aria-label="推荐商品"]')!.click();
+    await settle();
+    expect(sent('ShareRelation/GetRelationList').map(queryOf)).toEqual([{}]);
+    expect(topPage().querySelector('[role="dialog"]')).not.toBeNull();
+    await tap('暂不选择');
+    expect(topPage().querySelector('[role="dialog"]')).toBeNull();
+    expect(routeStack()).toEqual([ADD.slice(1)]);
+
+    topPage().querySelector<HTMLButtonElement>('[aria-label="推荐商品"]')!.click();
+    await settle();
+    await tap('冬季 & 感冒');
+    expect(routeStack().at(-1)).toBe('pages/distributor/pages/activity/relation/select/select');
+    expect(getCurrentPages().at(-1)!.options).toEqual({ from: 'sales_sale', type: '2', returnTag: '', customerid: '1001', billingType: '1', id: '3', title: '冬季 & 感冒' });
   });
 });
 
