@@ -1,5 +1,6 @@
 // Line editing rules of the billing page: quantity and price prompts, save checks, the cart requests.
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import { VALUE_TOO_LARGE } from '@/components/workbench/cleaner';
 import {
   afterUpdate,
@@ -55,6 +56,11 @@ describe('opening a line', () => {
     current.Price = 9;
     expect(temp.Price).toBe(2.5);
     expect(original.Price).toBe(2.5);
+  });
+
+  it('copies a line the page holds as reactive data', () => {
+    const { current } = openWorkingCopy(reactive(line({ Price: 2, CartItemQuantity: 5 })));
+    expect(current).toMatchObject({ Price: 2, CartItemQuantity: 5, SubTotal: '10.00' });
   });
 
   it.each<[Partial<EditableLine>, string, string]>([
