@@ -67,6 +67,25 @@ test('switching customer and keeping the goods moves them over once', async ({ p
   expect(await page.evaluate(() => localStorage.getItem('oldGuestInfo'))).toBeNull();
 });
 
+test('a line of the cart changed in the line dialog: the new quantity goes to the cart and the page reloads', async ({ page }) => {
+  const billing = await billKangning(page);
+  const first = billing.locator('.lb').first();
+  await expect(first.locator('.lb-count').first()).toHaveText('× 3盒');
+  await first.getByRole('button', { name: '编辑阿莫西林胶囊' }).click();
+  const dialog = page.getByRole('dialog', { name: '阿莫西林胶囊' });
+  await expect(dialog).toContainText('(范围10(-)15)');
+  await dialog.getByRole('button', { name: /^数量/ }).click();
+  await page.getByRole('textbox', { name: '请输入数量' }).fill('6');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.locator('[data-field="subtotal"]')).toHaveText('75.00');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(first.locator('.lb-count').first()).toHaveText('× 6盒');
+  await expect(billing.locator('.ba-count-goods')).toHaveText('商品总数(20.1235)');
+  const changes = (await stubLog(page, 'ShareCart/GetUpdateToCart')).map((e) => e.query);
+  expect(changes).toEqual([{ userId: '1001', pid: '101', count: '6', price: '0', remark: '整件发货', isUpdate: 'true' }]);
+});
+
 test('a picked coupon and pick-up change the amount to receive', async ({ page }) => {
   const billing = await billKangning(page);
   const amounts = billing.getByRole('region', { name: '金额' });
