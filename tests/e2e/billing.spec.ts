@@ -115,3 +115,53 @@ test('a picked coupon and pick-up change the amount to receive', async ({ page }
   // the whole balance again, not one a smaller amount lowered
   await expect(due).toHaveText('￥135.34');
 });
+
+/** Billing opened with 仁心诊所 (one docking customer, cash on delivery first, freight) already chosen. */
+async function billRenxin(page: Page) {
+  await page.goto(`${stub()}#/${D}index/index`);
+  await page.evaluate(() => localStorage.setItem('guestInfo', JSON.stringify({ UserId: 5005, UserType: 3, Nick: '仁心诊所', SettlementTypeName: '' })));
+  await page.goto(`${stub()}#/${D}order/add/add`);
+  const billing = top(page);
+  await expect(billing.locator('.lb')).toHaveCount(3);
+  await billing.locator('select[name="payWay"]').selectOption({ label: '在线支付' });
+  return billing;
+}
+
+test('save, confirm the freight question and pay online', async ({ page }) => {
+  const billing = await billRenxin(page);
+  await billing.getByRole('button', { name: '确认保存' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '本单下单将会产生运费，是否继续提交订单？' });
+  await ask.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择付款渠道' });
+  await expect(sheet.getByRole('button')).toHaveText(['稍后支付', '在线支付']);
+  await sheet.getByRole('button', { name: '在线支付' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/paymentlist/paymentlist\\?orderid=\\d+`));
+
+  const sent = await stubLog(page, 'ShareOrder/SubmitOrder');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.form).toMatchObject({ userId: '5005', fromPage: '0' });
+  expect(Number(sent[0]!.form.userRelationId)).toBeGreaterThan(0);
+  expect(JSON.parse(sent[0]!.form.jsonOrderShops!)[0].OrderSkus).toHaveLength(3);
+  expect(await page.evaluate(() => localStorage.getItem('guestInfo'))).toBeNull();
+});
+
+test('a save whose reply is lost can be tried again after the message', async ({ page }) => {
+  const billing = await billRenxin(page);
+  // every try is dropped until the switch goes: the browser may try a dropped request again by itself
+  await control(page, 'switch', { endpoint: 'ShareOrder/SubmitOrder', drop: true });
+  await billing.getByRole('button', { name: '确认保存' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: '网络异常，订单可能已保存，请先到销售订单中查看' });
+  await lost.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  await expect(billing.locator('.lb')).toHaveCount(3);
+  await control(page, 'unswitch', { endpoint: 'ShareOrder/SubmitOrder' });
+  const dropped = (await stubLog(page, 'ShareOrder/SubmitOrder')).length;
+
+  // past the 2000 ms guard the same form goes again
+  await page.waitForTimeout(2100);
+  await billing.getByRole('button', { name: '确认保存' }).click();
+  await page.getByRole('dialog').filter({ hasText: '是否继续提交订单' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog', { name: '请选择付款渠道' })).toBeVisible();
+  expect(await stubLog(page, 'ShareOrder/SubmitOrder')).toHaveLength(dropped + 1);
+});
