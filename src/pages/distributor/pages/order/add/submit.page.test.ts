@@ -2,6 +2,8 @@
 // for a retry, a refusal keeps the form, and a success leads to the pay sheet or the order list.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '@/platform';
+import { getCurrentPages } from '@/runtime/router';
+import { callHook } from '@/runtime/hooks';
 import { SAVE_OUTCOME_UNKNOWN } from '@/components/workbench/saveGuard';
 import { closeApp, formOf, holdReplies, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, tp, type Replies } from '@/test/pageHarness';
 import { CONFIRM_TEXT, FREIGHT_TEXT, SAVED_TEXT, SUBMIT_ENDPOINT } from './submit';
@@ -135,6 +137,29 @@ describe('after a saved order', () => {
     await tap('确认保存');
     await settle();
     expect(modalContents()).toEqual([CONFIRM_TEXT, SAVED_TEXT]);
+    expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
+  });
+});
+
+describe('the share menu', () => {
+  const share = () => callHook(getCurrentPages().at(-1)!.vm!, 'onShareAppMessage', { from: 'menu' });
+
+  it('before a save answers no card and keeps the form', async () => {
+    await open(ok({ OrderId: 1 }));
+    expect(share()).toEqual({});
+    await settle();
+    expect(routeStack()).toEqual(['pages/distributor/pages/order/add/add']);
+  });
+
+  it('after a save answers the friend-pay card and leaves for the order list', async () => {
+    await open(ok({ OrderId: 884, RealTotalIsZero: false }));
+    tp().storage.set('userInfo', REP);
+    answer(true);
+    await tap('确认保存');
+    await settle();
+    expect(share()).toEqual({ title: '周强希望你帮忙付50.00元', imageUrl: '', path: '/pages/friendpay/friendpay?from=AppMessage&orderId=884' });
+    await settle();
+    expect(tp().test.dialogs.loadingVisible).toBe(false);
     expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
   });
 });
