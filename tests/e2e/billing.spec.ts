@@ -48,6 +48,10 @@ test('a customer with a pre-filled cart: lines, gifts, hidden prices and both co
 
   const loads = (await stubLog(page, 'ShareOrder/GetSubmitModel')).map((e) => e.query);
   expect(loads.at(-1)).toMatchObject({ userId: '1001', oldUserId: '0', couponIds: '', fromPage: '0', shopBranchId: '', userRelationId: '0' });
+
+  // the special-price icon opens its picker with the customer's options
+  await billing.getByRole('button', { name: '选择特价' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}activity/discount/select/select\\?from=sales_sale&type=2&returnTag=&customerid=1001&billingType=1$`));
 });
 
 test('switching customer and keeping the goods moves them over once', async ({ page }) => {
