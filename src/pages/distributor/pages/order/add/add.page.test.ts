@@ -105,6 +105,21 @@ describe('the seven events', () => {
   });
 });
 
+describe('another customer stored while the page was away', () => {
+  it('loads without the last customer\'s docking customer and address', async () => {
+    serveBilling();
+    tp().storage.set(StorageKeys.guestInfo, GUEST);
+    await openApp(ADD);
+    emitWorkbenchEvent(WorkbenchEvents.userRelation, { userRelation: { Id: 71002, CSUserId: 8802, CSUserName: '康宁二店' } });
+    emitWorkbenchEvent(WorkbenchEvents.address, { ShippingAddressInfo: { ShippingId: 31, ShipTo: '李明', CellPhone: '138', FullAddress: '北山路' } });
+    await settle();
+    tp().storage.set(StorageKeys.guestInfo, { UserId: 5001, UserType: 3, Nick: '惠民诊所' });
+    runHook('onShow');
+    await settle();
+    expect(models().at(-1)).toMatchObject({ userId: '5001', userRelationId: '0', shippingAddressId: '0' });
+  });
+});
+
 describe('the remark', () => {
   it('stays through a reload and a load on show', async () => {
     serveBilling();
