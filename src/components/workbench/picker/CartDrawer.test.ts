@@ -14,12 +14,14 @@ function cart(): CartLineView[] {
       Price: 25,
       CartItemQuantity: 10,
       MeasureUnit: '箱',
+      ProductQuantity: 50,
+      Step: 5,
       IsValid: 0,
       GiftList: [{ ProductId: 9, ProductName: '保鲜袋', Price: -1, CartItemQuantity: 1, MeasureUnit: '个' }],
       FullBuyGiftList: [{ ProductId: 8, ProductName: '水果刀不锈钢加长款特别版本礼盒', Price: 3, CartItemQuantity: 2, MeasureUnit: '把' }],
     },
-    { ProductId: 2, ProductName: '矿泉水', Price: 2500000, CartItemQuantity: 0, CartItemRealQuantity: 6, MeasureUnit: '瓶', IsValid: 0 },
-    { ProductId: 3, ProductName: '下架饼干', Price: 0, CartItemQuantity: 5, MeasureUnit: '包', IsValid: 1 },
+    { ProductId: 2, ProductName: '矿泉水', Price: 2500000, CartItemQuantity: 0, CartItemRealQuantity: 6, MeasureUnit: '瓶', ProductQuantity: 100, Step: 1, IsValid: 0 },
+    { ProductId: 3, ProductName: '下架饼干', Price: 0, CartItemQuantity: 5, MeasureUnit: '包', ProductQuantity: 0, Step: 1, IsValid: 1 },
   ];
 }
 
