@@ -8,6 +8,7 @@
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach } from '../data/customerFiles.js';
 import { repCartOf } from '../data/billing.js';
+import { addLine } from './pickers.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -68,6 +69,8 @@ function lineOf(cart, productId) {
 /** @param {RouteContext} ctx */
 function updateLine(ctx) {
   const { query } = ctx;
+  // The pickers' add form carries no `isUpdate`.
+  if (query.isUpdate === undefined) return addLine(ctx, priceRefusal);
   const user = /** @type {Record<string, any>} */ (ctx.user);
   const cart = cartInReach(ctx);
   if (typeof cart === 'string') return fail(NOT_IN_REACH_CODE, cart);
