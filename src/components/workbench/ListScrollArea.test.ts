@@ -43,6 +43,23 @@ describe('ListScrollArea', () => {
     expect(counts()).toEqual([1, 0]);
   });
 
+  it('reports no top when fewer rows pulled the list up, nor after scrollToTop; a later return of the user is reported', async () => {
+    const { w, box, scrollTo, counts } = area();
+    await scrollTo(500);
+    // A search replaced the rows by a short list: the browser clamps the scroll to 0.
+    box.scrollHeight = 420;
+    await scrollTo(0);
+    expect(counts()).toEqual([0, 1]);
+    box.scrollHeight = 1000;
+    await scrollTo(300);
+    (w.vm as unknown as { scrollToTop(): void }).scrollToTop();
+    await w.trigger('scroll');
+    expect(counts()[0]).toBe(0);
+    await scrollTo(400);
+    await scrollTo(20);
+    expect(counts()[0]).toBe(1);
+  });
+
   it('keeps a touch on a scrolled list from starting the page pull-down', async () => {
     const { w, scrollTo } = area();
     const seen: string[] = [];
