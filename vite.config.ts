@@ -31,6 +31,8 @@ export default defineConfig({
           groups: [
             { name: 'shell', test: SHELL_MODULES, includeDependenciesRecursively: false },
             { name: 'product', test: /\/src\/components\/product\//, includeDependenciesRecursively: false },
+            // The order-line pickers share their cart rules, drawer, dialog and rows.
+            { name: 'picker', test: /\/src\/components\/workbench\/picker\/|\/src\/pages\/distributor\/pages\/goods\/select\/(GoodsPickRow|PickerCartLayer)\.vue|\/src\/pages\/distributor\/pages\/goods\/select\/(goodsRow|goodsPicker)\.ts/, includeDependenciesRecursively: false },
           ],
         },
       },
