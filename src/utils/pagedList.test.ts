@@ -84,3 +84,48 @@ describe('paged list', () => {
     expect(list.state.finished).toBe(true);
   });
 });
+
+describe('paging by the count in code', () => {
+  const counted = (code: number, rows: number[]): ApiResponse => ({ success: true, code, msg: '', data: rows });
+  const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  it.each([
+    // total, rows of each reply, pages asked for after as many loadMore calls, finished
+    { total: 15, replies: [15], asked: [1], finished: true },
+    { total: 16, replies: [15, 1], asked: [1, 2], finished: true },
+    { total: 30, replies: [15, 15], asked: [1, 2], finished: true },
+    { total: 31, replies: [15, 15], asked: [1, 2, 3], finished: false },
+    { total: 0, replies: [0], asked: [1], finished: true },
+  ])('a total of $total asks for pages $asked', ({ total, replies, asked, finished }) => {
+    const { list, pending, answer } = harness(15, { totalFrom: 'code' });
+    list.reload();
+    replies.forEach((n, i) => {
+      answer(pending[i]!, counted(total, page(i * 15, n)));
+      list.loadMore();
+    });
+    list.loadMore();
+    expect(pending.map((p) => p.page)).toEqual(asked);
+    expect(list.state.total).toBe(total);
+    expect(list.state.finished).toBe(finished);
+  });
+
+  it('takes the count only from a reply with rows, and keeps it when a later page comes back empty', () => {
+    const { list, pending, answer } = harness(2, { totalFrom: 'code' });
+    list.reload();
+    answer(pending[0]!, counted(5, [1, 2]));
+    list.loadMore();
+    answer(pending[1]!, counted(5, []));
+    expect(list.state).toMatchObject({ rows: [1, 2], total: 5, finished: true });
+    list.reload();
+    answer(pending[2]!, counted(5, []));
+    expect(list.state).toMatchObject({ rows: [], total: 0, finished: true });
+  });
+
+  it('a failed reply is no count, whatever its code', () => {
+    const { list, pending, answer } = harness(2, { totalFrom: 'code' });
+    list.reload();
+    answer(pending[0]!, counted(7, [1, 2]));
+    answer((list.loadMore(), pending[1]!), { success: false, code: 800, msg: '', data: [9] });
+    expect(list.state).toMatchObject({ rows: [1, 2], total: 7, page: 2, finished: false });
+  });
+});

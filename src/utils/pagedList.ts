@@ -13,6 +13,8 @@ export interface PagedState<Row> {
   finished: boolean;
   /** At least one page has arrived since the last reload. */
   loaded: boolean;
+  /** Rows over all pages as the last reply counted them (`totalFrom`); 0 before and after a reply without rows. */
+  total: number;
 }
 
 export interface PageChange<Row> {
@@ -33,6 +35,9 @@ export interface PagedListOptions<Row> {
   isEnd?: (rows: Row[], data: any, page: number, total: number) => boolean;
   /** Empty the list when a reload starts rather than when its reply arrives. */
   clearOnReload?: boolean;
+  /** 'code': the reply counts all rows in the envelope's `code` (read only once `success` is true);
+   *  a next page follows only while that total exceeds the rows asked for so far. */
+  totalFrom?: 'code';
   onChange: (change: PageChange<Row>) => void;
 }
 
@@ -48,7 +53,7 @@ export function defaultRows(data: any): any[] {
 }
 
 export class PagedList<Row = any> {
-  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false };
+  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0 };
   private seq = 0;
   private readonly options: PagedListOptions<Row>;
 
@@ -103,8 +108,21 @@ export class PagedList<Row = any> {
         return;
       }
       const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
-      const total = Number((reply.data as any)?.total ?? (reply.data as any)?.Count ?? (reply.data as any)?.TotalItems ?? NaN);
-      const end = this.options.isEnd ? this.options.isEnd(rows, reply.data, page, total) : rows.length < pageSize;
+      const byCode = this.options.totalFrom === 'code';
+      // A later page that comes back empty ends the list and keeps the count it had.
+      const total = byCode
+        ? rows.length
+          ? Math.max(0, Number(reply.code) || 0)
+          : page === 1
+            ? 0
+            : this.state.total
+        : Number((reply.data as any)?.total ?? (reply.data as any)?.Count ?? (reply.data as any)?.TotalItems ?? NaN);
+      if (byCode) this.state.total = total;
+      const end = this.options.isEnd
+        ? this.options.isEnd(rows, reply.data, page, total)
+        : byCode
+          ? !rows.length || total <= page * pageSize
+          : rows.length < pageSize;
       this.state.finished = end;
       this.state.loaded = true;
       this.state.page = page + 1;
@@ -135,6 +153,7 @@ export interface PageKeys {
   loading?: string;
   finished?: string;
   loaded?: string;
+  total?: string;
 }
 
 /** Writes a list's changes into a page's data: a new first page replaces
@@ -145,6 +164,7 @@ export function writeToPage<Row>(vm: { setData(changes: Record<string, unknown>)
     if (keys.loading) changes[keys.loading] = state.loading;
     if (keys.finished) changes[keys.finished] = state.finished;
     if (keys.loaded) changes[keys.loaded] = state.loaded;
+    if (keys.total) changes[keys.total] = state.total;
     if (mode === 'replace') changes[keys.rows] = state.rows.slice();
     vm.setData(changes);
     if (mode === 'append' && added.length) {
