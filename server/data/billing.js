@@ -127,6 +127,13 @@ function storeOf(state) {
   return store;
 }
 
+/**
+ * Gift lines the running promotions attach to an ordinary line of a product,
+ * worked out from the line as it stands (registered by the promotion routes).
+ * @type {Map<number, (line: CartLine) => Partial<CartLine>>}
+ */
+export const promotionGiftRules = new Map();
+
 /** @param {StubState} state @param {number} userId @returns {CartLine[]} */
 export function repCartOf(state, userId) {
   const store = storeOf(state);
@@ -134,6 +141,10 @@ export function repCartOf(state, userId) {
   if (!cart) {
     cart = [];
     store.set(userId, cart);
+  }
+  for (const l of cart) {
+    const rule = Number(l.CartItemType) === 0 ? promotionGiftRules.get(l.ProductId) : undefined;
+    if (rule) Object.assign(l, rule(l));
   }
   return cart;
 }

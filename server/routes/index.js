@@ -38,8 +38,9 @@ import billing from './billing.js';
 import billingAmounts from './billingAmounts.js';
 import billingCart from './billingCart.js';
 import pickers from './pickers.js';
+import repPromotions from './repPromotions.js';
 import customerDocs from './customerDocs.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, salesOrders, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, salesOrders, home]);
