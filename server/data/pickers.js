@@ -10,7 +10,7 @@
 // warning, 401 stock in words, 101 last billed to 康宁大药房 (1001) at 12.00,
 // bounds -1 (201), 0 and 0 (501) and ranges (101, 301, 601), 601 with
 // specifications, 502 withdrawn (its line in 1001's cart is invalid).
-// 康宁大药房 pays its own price for 101 and 501. Recommendation 1 holds 20
+// 康宁大药房 pays its own price for 401 and 501. Recommendation 1 holds 20
 // goods, 2 nine, 3 none.
 import { categories, productById, products, skuTable } from './products.js';
 import { newCartLine } from './billing.js';
@@ -32,7 +32,7 @@ const ROW_LIMITS = {
 export const WITHDRAWN = new Set([502]);
 
 /** A customer's own prices. @type {Record<number, Record<number, number>>} */
-const CUSTOMER_PRICES = { 1001: { 101: 12, 501: 13.5 } };
+const CUSTOMER_PRICES = { 1001: { 401: 18.5, 501: 13.5 } };
 
 /** What a customer was last billed: price and date. @type {Record<number, Record<number, [number, string]>>} */
 const LAST_ORDERS = { 1001: { 101: [12, '2026-12-20 10:32:00'], 301: [16, '2026-11-02 15:05:00'] } };

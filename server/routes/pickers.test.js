@@ -31,8 +31,10 @@ describe('goods for one customer', () => {
     expect(kangning.data.Data).toHaveLength(15);
     expect(kangning.data.Count).toBeGreaterThan(15);
     const row = (/** @type {any} */ reply, /** @type {number} */ id) => reply.data.Data.find((/** @type {any} */ r) => r.ProductId === id);
-    expect(row(kangning, 101)).toMatchObject({ SalePrice: 12, CartQuantity: 3, LastOrderPrice: 12, LastOrderDate: { date: '2026-12-20 10:32:00' }, SalePriceMin: 10, SalePriceMax: 15 });
+    expect(row(kangning, 101)).toMatchObject({ SalePrice: 12.5, CartQuantity: 3, LastOrderPrice: 12, LastOrderDate: { date: '2026-12-20 10:32:00' }, SalePriceMin: 10, SalePriceMax: 15 });
     expect(row(other, 101)).toMatchObject({ SalePrice: 12.5, CartQuantity: 0, LastOrderPrice: 0 });
+    const price = async (/** @type {number} */ userId) => (await goods(userId, { keywords: '感冒灵' })).data.Data[0].SalePrice;
+    expect([await price(1001), await price(5001)]).toEqual([13.5, 14]);
     expect(row(kangning, 104)).toMatchObject({ Step: 5, Stock: 12, CartQuantity: 10 });
     expect(row(kangning, 109)).toMatchObject({ Stock: 0, StockText: '缺货', BuyQuantity: 0 });
     expect(row(kangning, 105)).toMatchObject({ ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200 });
