@@ -57,18 +57,23 @@ export interface SetTotals {
  *  gives "1.00"; an exact half goes away from zero). */
 const twoDecimals = (n: number): string => n.toFixed(2);
 
-/** The totals of a set at its chosen count; null when no set is chosen
- *  (such a set keeps the totals it had). */
-export function setTotals(set: CollocationSet): SetTotals | null {
-  const count = toInt(set.BuyQuantity);
-  if (count <= 0) return null;
-  const products: CollocationProduct[] = [set, ...(set.Subs ?? [])];
+/** One product of a set as the totals read it: its set price, its ordinary
+ *  price and its units in one set, as sent. */
+export interface SetPart {
+  price: unknown;
+  ordinary: unknown;
+  units: unknown;
+}
+
+/** The totals of `count` sets made of `parts` (count above 0): a negative
+ *  set price gives 0 for both, a saving that is no number "无". */
+export function partsTotals(parts: readonly SetPart[], count: number): SetTotals {
   let total = 0;
   let ordinary = 0;
-  for (const p of products) {
-    const units = amountOf(p.Quantity) * count;
-    total += amountOf(p.CountDownPrice) * units;
-    ordinary += amountOf(p.SalePrice) * units;
+  for (const p of parts) {
+    const units = amountOf(p.units) * count;
+    total += amountOf(p.price) * units;
+    ordinary += amountOf(p.ordinary) * units;
   }
   if (total < 0) {
     total = 0;
@@ -80,6 +85,18 @@ export function setTotals(set: CollocationSet): SetTotals | null {
     TotalPrice: Number.isFinite(total) ? twoDecimals(total) : '',
     CouponTotalPrice: Number.isFinite(saving) ? twoDecimals(saving) : '无',
   };
+}
+
+/** The totals of a set at its chosen count; null when no set is chosen
+ *  (such a set keeps the totals it had). */
+export function setTotals(set: CollocationSet): SetTotals | null {
+  const count = toInt(set.BuyQuantity);
+  if (count <= 0) return null;
+  const products: CollocationProduct[] = [set, ...(set.Subs ?? [])];
+  return partsTotals(
+    products.map((p) => ({ price: p.CountDownPrice, ordinary: p.SalePrice, units: p.Quantity })),
+    count,
+  );
 }
 
 /** The page's changes for `CountDownList` after a count changed or a page
