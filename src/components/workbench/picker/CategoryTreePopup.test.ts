@@ -1,7 +1,9 @@
 // The category pop-up draws the open branches it is given and reports name taps as choices, arrow taps as toggles.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import CategoryTreePopup, { type CategoryTreeNode } from './CategoryTreePopup.vue';
+import { defineComponent, h, ref } from 'vue';
+import CategoryTreePopup, { type CategoryToggle, type CategoryTreeNode } from './CategoryTreePopup.vue';
+import { toggleCategory } from './loadCategory';
 
 function tree(): CategoryTreeNode[] {
   return [
@@ -64,5 +66,25 @@ describe('CategoryTreePopup', () => {
     ]);
     expect(w.emitted('select')).toHaveLength(2);
     expect(byName('果汁').attributes('aria-current')).toBe('true');
+  });
+
+  it('wired to the tree rule: one top node open at a time, a child opens within its parent, the arrow again closes', async () => {
+    const Host = defineComponent(() => {
+      const types = ref(tree());
+      const onToggle = ({ index, parentIndex }: CategoryToggle) => {
+        types.value = parentIndex === undefined ? toggleCategory(types.value, index) : toggleCategory(types.value, parentIndex, index);
+      };
+      return () => h(CategoryTreePopup, { show: true, productTypes: types.value, onToggle });
+    });
+    const w = mount(Host);
+    const arrow = (label: string) => w.find(`[aria-label="${label}"]`).trigger('click');
+    await arrow('展开全部类别');
+    await arrow('展开饮料');
+    expect(names(w)).toEqual(['全部类别', '饮料', '果汁', '矿泉水', '零食']);
+    expect(arrows(w)).toEqual(['展开全部类别', '收起饮料', '展开果汁']);
+    await arrow('展开果汁');
+    expect(names(w)).toEqual(['全部类别', '饮料', '果汁', '橙汁', '矿泉水', '零食']);
+    await arrow('收起饮料');
+    expect(names(w)).toEqual(['全部类别', '饮料', '零食']);
   });
 });
