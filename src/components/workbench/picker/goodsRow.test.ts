@@ -17,6 +17,11 @@ describe('priceLine', () => {
     [0, ''],
     ['', ''],
   ])('%s', (price, expected) => expect(priceLine({ SalePrice: price })).toBe(expected));
+
+  it('the promotion pickers show the promotion price, not the sale price', () => {
+    expect(priceLine({ SalePrice: 18.8, CountDownPrice: 16.92 }, 'CountDownPrice')).toBe('￥16.92');
+    expect(priceLine({ SalePrice: 18.8, CountDownPrice: 0 }, 'CountDownPrice')).toBe('');
+  });
 });
 
 describe('detailLines', () => {
