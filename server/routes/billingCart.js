@@ -98,7 +98,8 @@ function updateLine(ctx) {
     if (Number(line.Price) !== -1) line.Price = price;
   }
   // The dialog sends the line's whole remark with a set; an add keeps it unless it brings one.
-  if (typeof query.remark === 'string' && (isUpdate || query.remark !== '')) line.Description = query.remark.slice(0, 100);
+  // The pickers' dialog takes up to 200 characters, billing's up to 100.
+  if (typeof query.remark === 'string' && (isUpdate || query.remark !== '')) line.Description = query.remark.slice(0, 200);
   return ok({ Price: line.Price, IsOpenLadder: false });
 }
 

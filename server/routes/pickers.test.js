@@ -122,6 +122,13 @@ describe('the add form', () => {
     expect(await add({ pid: 101, count: 1, price: 14 })).toMatchObject({ success: true, data: { Price: 14 } });
   });
 
+  it('the change form keeps a picker remark of 200 characters', async () => {
+    const remark = '备'.repeat(200);
+    const reply = await api(ADD, { token: rep(), query: { userId: 1001, pid: 101, count: 1, price: 0, remark, isUpdate: false } });
+    expect(reply).toMatchObject({ success: true });
+    expect(lineOf(1001, 101)?.Description).toBe(remark);
+  });
+
   it('adds a chosen specification as its own line', async () => {
     expect(await add({ pid: 601, count: 2, SkuID: '601_11_0_0', userId: 5001 })).toMatchObject({ success: true, data: { Price: 39 } });
     expect(lineOf(5001, 601)).toMatchObject({ SkuId: '601_11_0_0', CartItemQuantity: 2 });
