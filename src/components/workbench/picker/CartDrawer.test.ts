@@ -25,8 +25,8 @@ function cart(): CartLineView[] {
   ];
 }
 
-function drawer(props: Record<string, unknown> = {}) {
-  return mount(CartDrawer, { props: { show: true, lines: cart(), totalNum: 16, totalPrice: '15000250.00', ...props } });
+function drawer(props: Record<string, unknown> = {}, attachTo?: HTMLElement) {
+  return mount(CartDrawer, { props: { show: true, lines: cart(), totalNum: 16, totalPrice: '15000250.00', ...props }, attachTo });
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -63,7 +63,7 @@ describe('CartDrawer', () => {
   });
 
   it('passes steps, typed entries and removals up with the line; the box shows the line again after a blur', async () => {
-    const w = drawer();
+    const w = drawer({}, document.body);
     const row = w.findAll('li.clr')[1]!;
     await row.find('[aria-label="增加数量"]').trigger('click');
     await row.find('[aria-label="减少数量"]').trigger('click');
@@ -71,6 +71,10 @@ describe('CartDrawer', () => {
     await box.trigger('blur');
     await box.setValue('13');
     await box.trigger('blur');
+    // The keyboard's done key ends the entry as a blur does.
+    await box.setValue('14');
+    (box.element as HTMLInputElement).focus();
+    await box.trigger('keyup', { key: 'Enter' });
     await row.find('.clr-del').trigger('click');
     const line = cart()[1];
     expect(w.emitted('step')).toEqual([
@@ -78,9 +82,13 @@ describe('CartDrawer', () => {
       [line, 'minus'],
     ]);
     // A blur without an entry sends nothing.
-    expect(w.emitted('typed')).toEqual([[line, 1, '13']]);
+    expect(w.emitted('typed')).toEqual([
+      [line, 1, '13'],
+      [line, 1, '14'],
+    ]);
     expect((box.element as HTMLInputElement).value).toBe('6');
     expect(w.emitted('remove')).toEqual([[line]]);
+    w.unmount();
   });
 
   it('closes on the shade and "继续添加", and answers "选好了"', async () => {
