@@ -258,6 +258,14 @@ describe('the operations on the server cart', () => {
     expect(updates(sent)).toHaveLength(1);
   });
 
+  it('a refusal whose message the client showed adds without a second dialog', async () => {
+    const sent = serve({ 'ShareCart/GetProductDiscount': { success: false, code: 400, msg: '促销名额已满' }, 'ShareCart/GetUpdateToCart': { success: true }, 'ShareCart/GetCartProduct': { success: true, data: {} } });
+    page([row({ ProductId: 7 })]).bindAdd(7);
+    await flushPromises();
+    expect(modals().filter((m) => m.content === '促销名额已满')).toHaveLength(1);
+    expect(updates(sent)).toHaveLength(1);
+  });
+
   it('a stock refusal sets the row to what the cart holds and closes the dialog', async () => {
     serve({ 'ShareCart/GetProductDiscount': { success: true }, 'ShareCart/GetUpdateToCart': { success: false, msg: '库存不足', data: { stock: 30 } } });
     const p = page([row({ ProductId: 7, BuyQuantity: 50, CartQuantity: 2 })]);

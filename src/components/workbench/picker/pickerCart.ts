@@ -53,6 +53,8 @@ export const SKU_COLOR = '#1eb6a7';
 export const CONFIRM_COLOR = '#fb1438';
 export const REMARK_MAX = 200;
 export const BADGE_MS = 1000;
+/** Failed replies whose message the HTTP client does not show itself. */
+const CLIENT_SILENT_CODES = new Set([0, 1, 507, 508, 700, 802, 806, 10001]);
 
 export const TEXTS = {
   noStock: '该商品库存为0',
@@ -354,9 +356,12 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
 
     checkAddToCart(productId, skuId, count, price, remark) {
       send(this, ENDPOINTS.discount, { pid: skuId, count }, (res) => {
-        if (res.success) self(this).addToCart(productId, skuId, count, price, remark);
-        // The check is a notice: confirming adds all the same.
-        else errorModal(res.msg ?? '', () => self(this).addToCart(productId, skuId, count, price, remark));
+        const go = () => self(this).addToCart(productId, skuId, count, price, remark);
+        if (res.success) return go();
+        // The check is a notice: confirming adds all the same. A message the
+        // client has shown already is not shown twice.
+        if (CLIENT_SILENT_CODES.has(res.code)) errorModal(res.msg ?? '', go);
+        else go();
       });
     },
 
