@@ -88,7 +88,11 @@ export interface PickerCartOptions {
   priceForm: PriceForm;
   /** The add form's `GiftID` 0; the goods picker sends none. */
   sendGiftId: boolean;
+  /** The price the dialog, its subtotal and a ladder price work on; the full-amount and buy-get pickers: 'CountDownPrice'. */
+  priceField?: PriceField;
 }
+
+export type PriceField = 'SalePrice' | 'CountDownPrice';
 
 // ---------------------------------------------------------------- pure rules
 
@@ -149,11 +153,12 @@ export type SaveCheck =
   | { ok: true; count: number; price: number; remark: string };
 
 /** "保存" of the line dialog: the first failing check, or what `ChangeQuantiy` sends. */
-export function checkModalSave(form: PriceForm, current: RepProductRow, temp: RepProductRow | null, isChangePrice: boolean): SaveCheck {
+export function checkModalSave(form: PriceForm, current: RepProductRow, temp: RepProductRow | null, isChangePrice: boolean, field: PriceField = 'SalePrice'): SaveCheck {
   const count = readNumber(current.BuyQuantity);
   if (!Number.isFinite(count) || count <= 0) return { ok: false, message: TEXTS.noQuantity };
-  const p = num(current.SalePrice);
-  const p0 = num(temp?.SalePrice);
+  // `patch.SalePrice` is the price to put back into `field`.
+  const p = num(current[field]);
+  const p0 = num(temp?.[field]);
   const min = num(current.SalePriceMin);
   const max = num(current.SalePriceMax);
   const remark = String(current.Description ?? '').slice(0, REMARK_MAX);
@@ -328,6 +333,7 @@ const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
 export function createPickerCart(options: PickerCartOptions): PickerCartMethods {
   const { priceForm, sendGiftId } = options;
+  const field: PriceField = options.priceField ?? 'SalePrice';
 
   const methods: PickerCartMethods = {
     bindAddCart(productId, operator) {
@@ -391,7 +397,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       if (!found) return;
       const { row } = found;
       if (!(num(row.Stock) > 0)) return errorModal(TEXTS.zeroStockDialog);
-      const copy: RepProductRow = { ...clone(row), SubTotal: subTotalOf(row.SalePrice, row.CartQuantity), Description: String(row.Description ?? '') };
+      const copy: RepProductRow = { ...clone(row), SubTotal: subTotalOf(row[field], row.CartQuantity), Description: String(row.Description ?? '') };
       if (row.ProductSaleControl === 3) copy.currentProductSaleControl = 1;
       this.setData({ currentItem: copy, currentTempItem: clone(copy), isShowModal: true });
     },
@@ -404,7 +410,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       void platform()
         .dialogs.modal({
           title: TEXTS.priceTitle,
-          content: num(item.SalePrice) > 0 ? String(item.SalePrice) : '',
+          content: num(item[field]) > 0 ? String(item[field]) : '',
           placeholderText: TEXTS.priceTitle,
           editable: true,
           inputType: 'digit',
@@ -415,13 +421,13 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
           const current = this.currentItem;
           if (!current) return;
           if (!answer.confirm) {
-            const listed = rowAt(this, current.ProductId)?.row.SalePrice ?? current.SalePrice;
-            this.setData({ 'currentItem.SalePrice': listed, 'currentItem.SubTotal': subTotalOf(listed, current.CartQuantity) });
+            const listed = rowAt(this, current.ProductId)?.row[field] ?? current[field];
+            this.setData({ [`currentItem.${field}`]: listed, 'currentItem.SubTotal': subTotalOf(listed, current.CartQuantity) });
             return;
           }
           const result = answerPrice(priceForm, current, answer.content ?? '');
           if (result.kind === 'refused') return errorModal(result.message);
-          this.setData({ 'currentItem.SalePrice': result.price, 'currentItem.SubTotal': subTotalOf(result.price, current.CartQuantity) });
+          this.setData({ [`currentItem.${field}`]: result.price, 'currentItem.SubTotal': subTotalOf(result.price, current.CartQuantity) });
         });
     },
 
@@ -484,9 +490,9 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
     modalSave() {
       const item = this.currentItem;
       if (!item) return;
-      const check = checkModalSave(priceForm, item, this.currentTempItem, this.isChangePrice);
+      const check = checkModalSave(priceForm, item, this.currentTempItem, this.isChangePrice, field);
       if (!check.ok) {
-        if (check.patch) this.setData({ 'currentItem.SalePrice': check.patch.SalePrice, 'currentItem.SubTotal': check.patch.SubTotal });
+        if (check.patch) this.setData({ [`currentItem.${field}`]: check.patch.SalePrice, 'currentItem.SubTotal': check.patch.SubTotal });
         return errorModal(check.message);
       }
       this.setData({ isShowModal: false });
@@ -590,7 +596,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       const item = this.currentItem;
       if (item && toInt(item.ProductId) === toInt(productId)) {
         changes['currentItem.CartQuantity'] = next;
-        changes['currentItem.SubTotal'] = subTotalOf(item.SalePrice, next);
+        changes['currentItem.SubTotal'] = subTotalOf(item[field], next);
       }
       this.setData(changes);
     },
@@ -604,7 +610,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       let next = operator === '=' ? n : operator === '+' ? current + n : current;
       if (next < 0) next = 0;
       const fields: Record<string, unknown> = { CartQuantity: next };
-      if (ladder) fields.SalePrice = price;
+      if (ladder) fields[field] = price;
       const changes: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(fields)) changes[`curSkuData.${key}`] = value;
       const at = (table.Skus ?? []).findIndex((entry) => entry.SkuId === String(sku.SkuId ?? skuId));
