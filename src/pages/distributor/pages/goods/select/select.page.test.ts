@@ -8,6 +8,7 @@ import { loadPage } from '@/pages';
 import { $off, $on, definePage, navigateBack } from '@/runtime';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { WorkbenchEvents } from '@/components/workbench/events';
+import GoodsPickRow from '@/components/workbench/picker/GoodsPickRow.vue';
 import { modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const D = 'pages/distributor/pages/';
@@ -147,6 +148,39 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(queries().slice(1).map((q) => q.keywords)).toEqual(['阿莫']);
+  });
+});
+
+describe('a search left pending', () => {
+  it('is dropped when the page hides and runs with the list on the way back', async () => {
+    await open({});
+    vm().search('阿莫');
+    await navigateTo(`/${D}index/index`);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
+    expect(queries().map((q) => q.keywords)).toEqual(['']);
+    await navigateBack();
+    await settle();
+    expect(queries().map((q) => q.keywords)).toEqual(['', '阿莫']);
+    expect(queries().at(-1)!.pageIndex).toBe('1');
+  });
+});
+
+describe('rows and the cart', () => {
+  it('a step re-renders its own row only, and the cart button adds without GiftID', async () => {
+    const render = vi.spyOn(GoodsPickRow as unknown as { render: (...args: unknown[]) => unknown }, 'render');
+    await open({ 'ShareCart/GetProductDiscount': ok(), 'ShareCart/GetUpdateToCart': ok({ Price: 10, IsOpenLadder: false }) });
+    render.mockClear();
+    const second = topPage().querySelectorAll('.gp-row')[1]!;
+    await tap('+', second.querySelector('.stepper')!);
+    const rendered = render.mock.contexts.map((vm) => (vm as { row: { ProductId: number } }).row.ProductId);
+    expect(rendered).toEqual([2]);
+    render.mockRestore();
+
+    second.querySelector<HTMLButtonElement>('.gp-add')!.click();
+    await settle();
+    expect(sent('ShareCart/GetUpdateToCart').map(queryOf)).toEqual([{ userId: '5001', pid: '2', count: '1', price: '0', remark: '', SkuID: '2_0_0_0' }]);
+    expect(texts('.gp-cart')).toEqual(['已加购:1']);
   });
 });
 
