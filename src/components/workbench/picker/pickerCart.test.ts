@@ -338,6 +338,44 @@ describe('the operations on the server cart', () => {
   });
 });
 
+describe('the specification chooser', () => {
+  const table = {
+    ProductId: 601,
+    ProductName: '维生素C咀嚼片',
+    Stock: 200,
+    SkuItems: [],
+    Skus: [
+      { SkuId: '601_12_0_0', Stock: 0, CartQuantity: 9, SalePrice: 42 },
+      { SkuId: '601_11_0_0', Stock: 200, CartQuantity: 9, SalePrice: 39 },
+    ],
+    DefaultSku: { SkuId: '601_12_0_0', Stock: 0, CartQuantity: 9, SalePrice: 42 },
+  };
+
+  it('opens on a specification with stock, counted from the customer cart', async () => {
+    serve({ 'JwtProduct/GetProductSkus': { success: true, data: table } });
+    const p = page([row({ ProductId: 601, HasSKU: true })], undefined, { shoppingArr: [line({ ProductId: 601, SkuId: '601_11_0_0', CartItemQuantity: 2 })] });
+    p.bindAdd(601);
+    await flushPromises();
+    expect(p.isShowSkuSelectBox).toBe(true);
+    expect(p.curSkuData).toMatchObject({ SkuId: '601_11_0_0', CartQuantity: 2 });
+    expect(p.skuData?.Skus?.map((s) => s.CartQuantity)).toEqual([0, 2]);
+  });
+
+  it.each<['bindAdd' | 'bindAddCart', string]>([
+    ['bindAdd', 'modal'],
+    ['bindAddCart', 'toast'],
+  ])('a sold-out product says so (%s: %s)', async (method, kind) => {
+    serve({ 'JwtProduct/GetProductSkus': { success: true, data: { ...table, Stock: 0 } } });
+    const p = page([row({ ProductId: 601, HasSKU: true })]);
+    if (method === 'bindAdd') p.bindAdd(601);
+    else p.bindAddCart(601, '+');
+    await flushPromises();
+    expect(p.isShowSkuSelectBox).toBe(false);
+    const shown = t().test.dialogs.calls.find((c) => c.kind === kind);
+    expect(shown && 'options' in shown ? (shown.options as { title?: string; content?: string }) : null).toMatchObject(kind === 'toast' ? { title: '此商品已售罄' } : { content: '此商品已售罄' });
+  });
+});
+
 describe('the typed drawer change', () => {
   const cart = (fields: Partial<RepCartLine> = {}) => [line({ ProductId: 7, CartItemQuantity: 10, Step: 5, ProductQuantity: 23, ...fields })];
 

@@ -331,6 +331,15 @@ function send(host: PickerCartHost, endpoint: string, data: Record<string, unkno
 
 const timers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
+/** Per specification, what the customer's cart lines of a product hold; null when the lines name no specification. */
+export function customerSkuCounts(lines: readonly RepCartLine[] | null | undefined, productId: number): Map<string, number> | null {
+  const own = (lines ?? []).filter((l) => toInt(l.ProductId) === toInt(productId) && typeof l.SkuId === 'string' && l.SkuId !== '');
+  if (!own.length) return null;
+  const counts = new Map<string, number>();
+  for (const l of own) counts.set(String(l.SkuId), (counts.get(String(l.SkuId)) ?? 0) + lineQuantity(l));
+  return counts;
+}
+
 export function createPickerCart(options: PickerCartOptions): PickerCartMethods {
   const { priceForm, sendGiftId } = options;
   const field: PriceField = options.priceField ?? 'SalePrice';
@@ -643,8 +652,11 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
         if (!res.success || !res.data) return;
         const table = res.data as ProductSkuData;
         if (toInt(table.Stock) === 0) return notice === 'dialog' ? errorModal(TEXTS.soldOut) : toast(TEXTS.soldOut);
-        const skus = table.Skus ?? [];
-        let chosen = table.DefaultSku ?? skus[0] ?? null;
+        // The table counts the signed-in user's own cart; the customer's lines say what this cart holds.
+        const held = customerSkuCounts(this.shoppingArr, productId);
+        const skus = (table.Skus ?? []).map((sku) => (held ? { ...sku, CartQuantity: held.get(String(sku.SkuId)) ?? 0 } : sku));
+        table.Skus = skus;
+        let chosen = table.DefaultSku ? (skus.find((sku) => sku.SkuId === table.DefaultSku?.SkuId) ?? table.DefaultSku) : (skus[0] ?? null);
         if (chosen && toInt(chosen.Stock) === 0) chosen = skus.find((s) => toInt(s.Stock) > 0) ?? chosen;
         this.setData({ skuData: table, curSkuData: chosen, isShowSkuSelectBox: true });
       });
