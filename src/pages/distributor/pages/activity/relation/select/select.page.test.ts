@@ -16,7 +16,7 @@ const LIST = 'ShareRelation/GetRelationProducts';
 const CART = 'ShareCart/GetCartProduct';
 const REP = { UserId: 2001, UserName: 'rep', IsShareUser: true, IsOpenAppTeam: true };
 
-const row = (n: number) => ({ ProductId: n, ProductName: `推荐${n}`, SkuId: `${n}_0_0_0`, Stock: 50, Step: 1, SalePrice: 10, CartQuantity: 0, BuyQuantity: 0, MeasureUnit: '盒' });
+const row = (n: number) => ({ ProductId: n, ProductName: `推荐${n}`, SkuId: `${n}_0_0_0`, Stock: 50, Step: 1, SalePrice: 10, CartQuantity: 0, BuyQuantity: 1, MeasureUnit: '盒' });
 const rows = (count: number) => Array.from({ length: count }, (_, i) => row(i + 1));
 
 // Billing and another page stand in as empty pages: this test is about the picker.
@@ -75,6 +75,24 @@ describe('the recommended goods picker', () => {
     await settle();
     expect(names()).toEqual([]);
     expect(states()).toEqual(['无记录']);
+  });
+
+  it('adds with GiftID 0 and reloads the drawer, whose totals count in the bottom bar', async () => {
+    let lines: unknown[] = [];
+    await open({
+      'ShareCart/GetProductDiscount': ok(),
+      'ShareCart/GetUpdateToCart': () => {
+        lines = [{ ProductId: 2, ProductName: '推荐2', Price: 10, CartItemQuantity: 1, ProductQuantity: 50, Step: 1, IsValid: 0 }];
+        return ok({ Price: 10, IsOpenLadder: false });
+      },
+      [CART]: () => ok({ CartProductList: lines }),
+    });
+    const second = document.querySelectorAll('.rt-frame.is-top .gp-row')[1]!;
+    second.querySelector<HTMLButtonElement>('.gp-add')!.click();
+    await settle();
+    expect(sent('ShareCart/GetUpdateToCart').map(queryOf)).toEqual([{ userId: '5001', pid: '2', count: '1', price: '0', remark: '', SkuID: '2_0_0_0', GiftID: '0' }]);
+    expect(texts('.pcl-badge')).toEqual(['1']);
+    expect(texts('.pcl-total')).toEqual(['总计金额：￥10.00']);
   });
 
   it('without a customer says so and goes back without a request', async () => {
