@@ -29,6 +29,7 @@
 // 5005 仁心诊所 one docking customer and a cart of three; the rest empty.
 import { productById } from './products.js';
 import { collocationSetForCheckout } from './promotions.js';
+import { repSetForBilling } from './repSets.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} CartLine */
@@ -167,7 +168,8 @@ export function moveCart(state, fromUserId, toUserId) {
  * @returns {CartLine[] | undefined}
  */
 export function setLines(collId, buyAmount) {
-  const set = collocationSetForCheckout(collId);
+  // the buyer's sets, then the sets of billing's set picker
+  const set = collocationSetForCheckout(collId) ?? repSetForBilling(collId);
   if (!set) return undefined;
   return set.Products.map((p) => line(p.ProductId, p.Quantity * buyAmount, { Discount: '套装', CartItemType: 5, Price: p.MinCollPrice, RealPrice: p.MinCollPrice }));
 }
