@@ -103,3 +103,43 @@ test('a picker opened without a customer says so and goes back without a request
   expect(await stubLog(page, 'ShareProduct/GetProducts')).toEqual([]);
   expect(await stubLog(page, 'ShareCart/GetCartProduct')).toEqual([]);
 });
+
+test('recommended goods: the list title, its first 15 goods (or nine and the end), adds and a notice shown once, billing reloads on "选好了"', async ({ page }) => {
+  const billing = await billXinkai(page);
+  await billing.getByRole('button', { name: '推荐商品' }).click();
+  await page.getByRole('button', { name: '冬季感冒推荐' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}activity/relation/select/select\\?.*customerid=1002.*&id=1&title=`));
+  const picker = top(page);
+  await expect(page).toHaveTitle('冬季感冒推荐');
+  await expect(picker.locator('.gp-row')).toHaveCount(15);
+  await expect(picker.locator('.rs-state')).toHaveCount(0);
+  await picker.locator('.gp-row').last().scrollIntoViewIfNeeded();
+  expect((await stubLog(page, 'ShareRelation/GetRelationProducts')).map((e) => e.query)).toEqual([{ relationId: '1', pageIndex: '1', pageSize: '15', userId: '1002' }]);
+
+  await picker.getByRole('button', { name: '把阿莫西林胶囊加入购物车' }).click();
+  await expect.poll(async () => (await stubLog(page, 'ShareCart/GetUpdateToCart')).length).toBe(1);
+  expect((await stubLog(page, 'ShareCart/GetUpdateToCart'))[0]!.query).toMatchObject({ userId: '1002', pid: '101', GiftID: '0', price: '0' });
+
+  const loadsBefore = (await stubLog(page, 'ShareOrder/GetSubmitModel')).length;
+  await picker.getByRole('button', { name: '选好了' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  await expect(top(page).locator('.lb')).toHaveCount(1);
+  expect((await stubLog(page, 'ShareOrder/GetSubmitModel')).length).toBeGreaterThan(loadsBefore);
+
+  // a list of nine ends with "没有更多了"; a refused discount check is a notice, shown once, and confirming it adds all the same
+  await top(page).getByRole('button', { name: '推荐商品' }).click();
+  await page.getByRole('button', { name: '慢病常备' }).click();
+  await expect(page).toHaveTitle('慢病常备');
+  const second = top(page);
+  await expect(second.locator('.gp-row')).toHaveCount(9);
+  await expect(second.locator('.rs-state')).toHaveText('没有更多了');
+  await second.getByRole('button', { name: '把阿司匹林肠溶片加入购物车' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: '该商品本月促销名额已满，将按原价加入' });
+  await expect(notice).toHaveCount(1);
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await stubLog(page, 'ShareCart/GetUpdateToCart')).length).toBe(2);
+  await expect(second.locator('.gp-row', { hasText: '阿司匹林肠溶片' }).locator('.gp-cart')).toHaveText(/^已加购:\d+$/);
+  await second.getByRole('button', { name: '选好了' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
+  await expect(top(page).locator('.lb')).toHaveCount(2);
+});
