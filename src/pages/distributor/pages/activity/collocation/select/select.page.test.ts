@@ -76,6 +76,28 @@ describe('opening', () => {
     expect(states()).toEqual(['没有更多了']);
   });
 
+  it('a set without partners shows its main block and the bottom row only', async () => {
+    await open({ [LIST]: counted([set(1, { CollocationProduct: [] })], 1) });
+    expect(card(0).querySelectorAll('.sc-block')).toHaveLength(1);
+    expect([...card(0).querySelectorAll('.sc-foot button')].map((b) => b.textContent?.trim())).toEqual(['−', '+', '购买套装']);
+  });
+
+  it('a chosen category and a search go into one request, from page 1', async () => {
+    await open({});
+    (topPage().querySelector('.cs-type') as HTMLButtonElement).click();
+    await settle();
+    await tap('西药');
+    expect(texts('.cs-type-name')).toEqual(['西药']);
+    vi.useFakeTimers();
+    vm().search('感冒');
+    await vi.advanceTimersByTimeAsync(350);
+    await settle();
+    expect(sent(LIST).slice(1).map(queryOf)).toEqual([
+      expect.objectContaining({ keyword: '', categoryId: '1', pageIndex: '1' }),
+      expect.objectContaining({ keyword: '感冒', categoryId: '1', pageIndex: '1' }),
+    ]);
+  });
+
   it.each([
     ['no customer', '?from=sales_sale&type=1'],
     ['customer 0', '?customerid=0&type=1'],
