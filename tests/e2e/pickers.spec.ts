@@ -85,14 +85,13 @@ test('bill a customer with goods from the goods picker and save the order', asyn
 
   // and save it
   await top(page).getByRole('button', { name: '确认保存' }).click();
-  for (let i = 0; i < 3 && (await stubLog(page, 'ShareOrder/SubmitOrder')).length === 0; i += 1) {
-    const ask = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) }).last();
-    await ask.getByRole('button', { name: '确定' }).click();
-  }
+  const ask = page.getByRole('dialog').filter({ hasText: /是否确认开单？|本单下单将会产生运费，是否继续提交订单？/ });
+  await ask.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await stubLog(page, 'ShareOrder/SubmitOrder')).length).toBe(1);
   const sent = (await stubLog(page, 'ShareOrder/SubmitOrder'))[0]!;
   expect(sent.form).toMatchObject({ userId: '1002' });
   expect(JSON.parse(sent.form.jsonOrderShops!)[0].OrderSkus).toEqual([expect.objectContaining({ ProductId: 101, Count: count + 1 })]);
+  await expect(page.getByRole('dialog', { name: '请选择付款渠道' }).or(page.getByRole('dialog').filter({ hasText: '保存单据成功' }))).toBeVisible();
 });
 
 test('a picker opened without a customer says so and goes back without a request', async ({ page }) => {
