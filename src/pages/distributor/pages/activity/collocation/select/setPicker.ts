@@ -3,7 +3,7 @@ import { partsTotals, type SetTotals } from '@/components/promotion/collocation'
 import { stepQuantity, toInt, typedQuantity, type Operator } from '@/components/product/quantity';
 import type { WorkbenchEventPayloads } from '@/components/workbench/events';
 import { cleanTyped } from '@/components/workbench/cleaner';
-import { detailLines, priceLine } from '@/pages/distributor/pages/goods/select/goodsRow';
+import { detailLines, priceLine } from '@/components/workbench/picker/goodsRow';
 
 export const SETS_ENDPOINT = 'ShareLimitTimeCollocation/GetLimitCollocationList';
 export const SETS_PAGE_SIZE = 15;
@@ -144,7 +144,7 @@ export function mainBlock(set: RepCollocationSet, placeholder: string): BlockVie
     discount: text(set.Discount),
     name: text(set.ProductName),
     lines: detailLines(set),
-    price: priceLine({ SalePrice: set.CountDownPrice }),
+    price: priceLine(set, 'CountDownPrice'),
     attribute: text(set.Attribute),
     quantity: `数量:${text(set.Quantity)}${text(set.MeasureUnit)}`,
   };
@@ -165,7 +165,7 @@ export function partnerBlock(set: RepCollocationSet, partner: RepCollocationPart
       BatchNum: partner.CollocationBatchNum,
       ValidDate: partner.CollocationValidDate,
     }),
-    price: priceLine({ SalePrice: partner.CollocationPrice }),
+    price: priceLine({ CountDownPrice: partner.CollocationPrice }, 'CountDownPrice'),
     attribute: text(partner.Attribute),
     quantity: `数量:${text(partner.CollocationQuantity)}${text(partner.CollocationMeasureUnit)}`,
   };
