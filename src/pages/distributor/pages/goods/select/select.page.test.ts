@@ -9,7 +9,7 @@ import { $off, $on, definePage, navigateBack } from '@/runtime';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { WorkbenchEvents } from '@/components/workbench/events';
 import GoodsPickRow from '@/components/workbench/picker/GoodsPickRow.vue';
-import { modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { API, holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const D = 'pages/distributor/pages/';
 const BILLING = `${D}order/add/add`;
@@ -123,6 +123,23 @@ describe('the list', () => {
     await open({ [LIST]: refused(0, '客户不存在') });
     expect(modalContents()).toEqual(['客户不存在']);
     expect(routeStack()).toEqual([BILLING]);
+  });
+
+  it('a refusal of a superseded request neither shows nor goes back', async () => {
+    let n = 0;
+    const held = holdReplies(() => String(++n), (key) => (key === '2' ? refused(0, '客户不存在') : byPage(3)({ url: `${API}${LIST}?pageIndex=1` } as TestHttpRequest)));
+    const opening = open({ [LIST]: held.reply });
+    await settle();
+    await held.answer('1');
+    await opening;
+    vm().toUpperList();
+    vm().toUpperList();
+    await settle();
+    await held.answer('2');
+    await held.answer('3');
+    expect(modalContents()).toEqual([]);
+    expect(routeStack()).toEqual([BILLING, `${D}goods/select/select`]);
+    expect(names()).toEqual(['商品1', '商品2', '商品3']);
   });
 
   it('a failed list whose message the client shows goes back without a second dialog', async () => {
