@@ -90,11 +90,17 @@ describe('the list', () => {
     vm().toLowerList();
     await settle();
     expect(queries().map((q) => q.pageIndex)).toEqual(['1', '2']);
+    // back at the top the list starts again from page 1 and drops the later pages
+    vm().toUpperList();
+    await settle();
+    expect(queries().map((q) => q.pageIndex)).toEqual(['1', '2', '1']);
+    expect(names()).toHaveLength(15);
+    expect(states()).toEqual([]);
 
     vi.useFakeTimers();
     vm().search('不存在');
     await vi.advanceTimersByTimeAsync(349);
-    expect(queries()).toHaveLength(2);
+    expect(queries()).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(queries().at(-1)).toMatchObject({ keywords: '不存在', pageIndex: '1' });

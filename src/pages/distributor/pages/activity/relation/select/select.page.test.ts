@@ -6,7 +6,7 @@ import { loadPage } from '@/pages';
 import { $off, $on, definePage, navigateBack } from '@/runtime';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { WorkbenchEvents } from '@/components/workbench/events';
-import { modalContents, ok, openApp, queryOf, routeStack, sent, serve, settle, signIn, tap, texts, tp, type Replies } from '@/test/pageHarness';
+import { modalContents, ok, openApp, queryOf, routeStack, runHook, sent, serve, settle, signIn, tap, texts, tp, type Replies } from '@/test/pageHarness';
 
 const D = 'pages/distributor/pages/';
 const BILLING = `${D}order/add/add`;
@@ -70,9 +70,9 @@ describe('the recommended goods picker', () => {
     expect(sent(LIST)).toHaveLength(1);
     expect(sent(CART)).toHaveLength(2);
     count = 0;
-    const vm = getCurrentPages().at(-1)!.vm as unknown as { toUpperList(): void };
-    vm.toUpperList();
+    runHook('onPullDownRefresh');
     await settle();
+    expect(sent(LIST)).toHaveLength(2);
     expect(names()).toEqual([]);
     expect(states()).toEqual(['无记录']);
   });
