@@ -32,7 +32,7 @@
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator } from '@/components/product/quantity';
 import type { ControlEvent, ProductSku, ProductSkuData } from '@/components/product/listCartControls';
 import { cleanTyped } from '@/components/workbench/cleaner';
@@ -73,6 +73,7 @@ export const TEXTS = {
   priceTitle: '请输入单价',
   quantityTitle: '请输入数量',
   deleteQuestion: '确认要删除该商品吗？',
+  removeFailed: '删除失败',
   changing: '修改数量中...',
   stockShort: '库存不足',
   noRight: '(无改价权限)',
@@ -90,6 +91,8 @@ export interface PickerCartOptions {
   sendGiftId: boolean;
   /** The price the dialog, its subtotal and a ladder price work on; the full-amount and buy-get pickers: 'CountDownPrice'. */
   priceField?: PriceField;
+  /** A refused removal shows the server's message where the client has not shown it (the full-amount picker). */
+  removalMessage?: boolean;
 }
 
 export type PriceField = 'SalePrice' | 'CountDownPrice';
@@ -576,7 +579,10 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
         .then((answer) => {
           if (!answer.confirm) return;
           send(this, ENDPOINTS.remove, { SkuIds: productId }, (res) => {
-            if (!res.success) return;
+            if (!res.success) {
+              if (options.removalMessage && !clientShowedMessage(res.code)) errorModal(res.msg || TEXTS.removeFailed);
+              return;
+            }
             self(this).setProductCartQuantity(toInt(productId), 0, '=');
             const data = (res.data ?? null) as { IsOpenLadder?: unknown } | null;
             if (data) self(this).setSkuCartQuantity('', 0, '=', 0, data.IsOpenLadder);
