@@ -13,7 +13,10 @@
 //   `ApplyPayStatus`, `OrderDate`) plus what billing sent: `DeliveryType`,
 //   `ShippingId`, `UserRelationId`, `CouponCode`, `CapitalAmount`,
 //   `RebatePrice`, `Remark`, `InvoiceType`, `Lines` [{ProductId, ProductName,
-//   Price, Count, GiftList}].
+//   Price, Count, GiftList}]. Advanced orders (`OrderType` 100) hold their
+//   lines whole in `Lines` (the detail's `LineItems`) with `OrderAmount`,
+//   `DiscountRate`, `AdjustedFreight`, `CSUserId`, `CSUserName`, `ShipTo`,
+//   `Cellphone`, `Phone`, `Address`.
 // - `addSalesOrder(state, fields) → record`: files a new order under the next id.
 // - `salesOrderOf(state, orderId) → record | undefined`.
 // - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
@@ -31,6 +34,40 @@ const SAMPLES = [
   { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
 ];
 
+/** Advanced orders (type 100) of rep2's customer 老百姓大药房西湖店: one that may still change, one cancelled. */
+const ADVANCED_LINES = [
+  { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Desc: '', Stock: 500, SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Price: 12.5, Amount: 4, RealTotalPrice: 50 },
+  { ProductId: 201, ProductName: '布洛芬缓释胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', BatchNum: '', ValidDate: '', Desc: '放阴凉处', Stock: 0, SalePrice: 15.8, SalePriceMin: -1, SalePriceMax: -1, Price: 15.8, Amount: 2, RealTotalPrice: 31.6 },
+];
+const ADVANCED_SAMPLES = [
+  { OrderId: 202612003, Status: 1, daysAgo: 2 },
+  { OrderId: 202612004, Status: 4, daysAgo: 6 },
+].map(({ daysAgo, ...fields }) => ({
+  ...fields,
+  daysAgo,
+  OrderType: 100,
+  PaymentType: 3,
+  Total: 81.6,
+  OrderAmount: 81.6,
+  DiscountRate: 100,
+  AdjustedFreight: 0,
+  CustomerId: 5009,
+  CustomerName: '老百姓大药房西湖店',
+  CustomerType: 2,
+  CustomerTypeName: '现结',
+  CSUserId: 8804,
+  CSUserName: '老百姓总部',
+  ShipTo: '韩梅',
+  Cellphone: '13800000033',
+  Phone: '',
+  Address: '浙江省杭州市西湖区文三路100号',
+  InvoiceType: 0,
+  Remark: '周五前送达',
+  ShareUserId: 2002,
+  ShareUserName: '吴婷',
+  Lines: ADVANCED_LINES.map((l) => ({ ...l })),
+}));
+
 /** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
 /** @param {Date} d */
@@ -45,6 +82,7 @@ export function salesOrderStoreOf(state) {
   if (!store) {
     const now = Date.now();
     const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
+    for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
     store = { orders, nextOrderId: 202612101 };
     stores.set(state.data, store);
   }

@@ -5,7 +5,7 @@
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customersInScope } from '../data/customers.js';
 import { billingCoupons, billingTermsOf, repCartOf, setLines } from '../data/billing.js';
-import { addSalesOrder } from '../data/salesOrders.js';
+import { addSalesOrder, salesOrderOf, STATUS_TEXT } from '../data/salesOrders.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -96,7 +96,122 @@ function submitOrder(ctx) {
   return ok({ OrderId: record.OrderId, RealTotalIsZero: zero });
 }
 
+/** Statuses in which an advanced order may still be changed or cancelled. */
+export const CHANGEABLE_STATUSES = [0, 1, 9];
+export const ADVANCED_ORDER_TYPE = 100;
+export const NO_SUCH_ORDER = '订单不存在';
+
+/** The caller's own order, or null. @param {RouteContext} ctx @param {unknown} orderId */
+function ownOrder(ctx, orderId) {
+  const order = salesOrderOf(ctx.state, String(orderId ?? ''));
+  return order && order.ShareUserId === ctx.user?.UserId ? order : null;
+}
+
+/** An advanced order as its detail reads it. @param {Row} order */
+function advancedDetail(order) {
+  return {
+    OrderId: order.OrderId,
+    OrderType: order.OrderType,
+    DeliveryDate: order.OrderDate,
+    Status: order.Status,
+    StatusText: order.StatusText,
+    CustomerId: order.CustomerId,
+    CustomerName: order.CustomerName,
+    CSUserId: order.CSUserId ?? 0,
+    CSUserName: order.CSUserName ?? '',
+    OrderAmount: order.OrderAmount ?? order.Total,
+    DiscountRate: order.DiscountRate ?? 100,
+    OrderTotal: order.Total,
+    AdjustedFreight: order.AdjustedFreight ?? 0,
+    RebateAmount: order.RebatePrice ?? 0,
+    Remark: order.Remark ?? '',
+    InvoiceValue: order.InvoiceType ?? 0,
+    ShipTo: order.ShipTo ?? '',
+    Cellphone: order.Cellphone ?? '',
+    Phone: order.Phone ?? '',
+    Address: order.Address ?? '',
+    LineItems: (order.Lines ?? []).map((/** @type {Row} */ l) => ({ ...l })),
+  };
+}
+
+/**
+ * Why a line's price may not go out, or null. Without the price right a line
+ * keeps the order's or the list's price; a negative bound bans any change;
+ * positive bounds hold the price within them.
+ * @param {Row} line @param {Row | undefined} saved @param {boolean} mayChange @returns {string | null}
+ */
+export function priceRefusal(line, saved, mayChange) {
+  const price = Number(line.price);
+  if (!Number.isFinite(price) || price < 0) return `【${line.ProductName ?? line.ProductId}】单价有误`;
+  const kept = [saved?.Price, line.SalePrice].map(Number).filter(Number.isFinite);
+  const unchanged = kept.some((p) => Math.abs(p - price) < 0.005) || (price === 0 && line.SalePrice === '无');
+  if (unchanged) return null;
+  if (!mayChange) return '没有改价权限';
+  const min = Number(saved?.SalePriceMin ?? line.SalePriceMin ?? 0);
+  const max = Number(saved?.SalePriceMax ?? line.SalePriceMax ?? 0);
+  if (min < 0 || max < 0) return `【${line.ProductName ?? line.ProductId}】不允许修改价格`;
+  if (min > 0 && max > 0 && (price < min || price > max)) return `【${line.ProductName ?? line.ProductId}】单价需在${min}到${max}之间`;
+  return null;
+}
+
+/** @param {RouteContext} ctx */
+function editOrder(ctx) {
+  if (ctx.method !== 'POST') return fail(BAD_REQUEST_CODE, '请求方式错误');
+  if (!ctx.user?.IsOpenSuperOrder) return fail(BAD_REQUEST_CODE, '没有高级开单权限');
+  const json = /** @type {Row | undefined} */ (parseJson(ctx.form.Jsonstr));
+  if (!json || typeof json !== 'object' || !Array.isArray(json.OrderProducts)) return fail(BAD_REQUEST_CODE, '订单数据有误');
+  const order = ownOrder(ctx, json.OrderId);
+  if (!order || order.OrderType !== ADVANCED_ORDER_TYPE) return fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
+  if (!CHANGEABLE_STATUSES.includes(order.Status)) return fail(BAD_REQUEST_CODE, '该订单状态不允许修改');
+  const reach = customersInScope(ctx.state, /** @type {Row} */ (ctx.user), 0);
+  const customer = Array.isArray(reach) ? reach.find((c) => c.UserId === Number(json.CustomerId)) : undefined;
+  if (!customer) return fail(BAD_REQUEST_CODE, NOT_YOURS);
+  const lines = /** @type {Row[]} */ (json.OrderProducts);
+  if (lines.length === 0) return fail(BAD_REQUEST_CODE, '请选择商品');
+  const savedOf = (/** @type {Row} */ l) => (order.Lines ?? []).find((/** @type {Row} */ s) => String(s.ProductId) === String(l.ProductId));
+  for (const line of lines) {
+    if (!(Number(line.count) > 0)) return fail(BAD_REQUEST_CODE, `【${line.ProductName ?? line.ProductId}】数量有误`);
+    const refusal = priceRefusal(line, savedOf(line), !!ctx.user?.IsChangePrice);
+    if (refusal) return fail(BAD_REQUEST_CODE, refusal);
+  }
+  const goods = cents(lines.reduce((sum, l) => sum + Number(l.price) * Number(l.count), 0));
+  const final = Number(json.TotalPriceFinal);
+  const freight = Number(json.Freight) || 0;
+  const relation = json.UserRelationId === undefined ? null : Number(json.UserRelationId) || 0;
+  Object.assign(order, {
+    CustomerId: customer.UserId,
+    CustomerName: customer.Nick,
+    OrderDate: String(json.OrderDate ?? order.OrderDate),
+    OrderAmount: goods,
+    DiscountRate: Number(json.DiscountRate) || 0,
+    Total: cents((Number.isFinite(final) ? final : goods) + freight),
+    Amount: cents((Number.isFinite(final) ? final : goods) + freight),
+    AdjustedFreight: freight,
+    RebatePrice: Number(json.RebatePrice) || 0,
+    Remark: String(json.Remarks ?? ''),
+    InvoiceType: Number(json.InvoiceTypeId) || 0,
+    // A missing key keeps the order's own docking customer.
+    ...(relation === null ? {} : { UserRelationId: relation }),
+    ...(Number(json.ShippingId) > 0 ? { ShippingId: Number(json.ShippingId) } : {}),
+    Lines: lines.map((l) => ({ ...l, Price: Number(l.price), Amount: Number(l.count), RealTotalPrice: cents(Number(l.price) * Number(l.count)), Desc: String(l.Desc ?? l.Description ?? '') })),
+  });
+  return ok(true, '保存成功');
+}
+
 /** @type {RouteTable} */
 export default {
   'ShareOrder/SubmitOrder': signedIn(submitOrder),
+  'ShareOrder/GetShareOrderDetail': signedIn((ctx) => {
+    const order = ownOrder(ctx, ctx.query.orderId);
+    return order ? ok(advancedDetail(order)) : fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
+  }),
+  'ShareOrder/EditOrder': signedIn(editOrder),
+  'ShareOrder/GetShareCloseOrder': signedIn((ctx) => {
+    const order = ownOrder(ctx, ctx.query.orderId);
+    if (!order) return fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
+    if (!CHANGEABLE_STATUSES.includes(order.Status)) return fail(BAD_REQUEST_CODE, '该订单状态不允许取消');
+    order.Status = 4;
+    order.StatusText = STATUS_TEXT[4];
+    return ok(true, '订单已取消');
+  }),
 };
