@@ -186,6 +186,9 @@ export function clampPrice(price: Amount, min: unknown, max: unknown): { price: 
 
 // ---------------------------------------------------------------- line editor
 
+/** Lines made on the device keep their remark in `Description`, saved order lines in `Desc`. */
+export type RemarkField = 'Description' | 'Desc';
+
 export interface EditorCopy {
   line: LocalOrderLine;
   count: Amount;
@@ -200,14 +203,14 @@ const editorMoney = (value: unknown): Amount => {
 };
 
 /** The editor's copy: values made non-negative, price and amount with 2 decimals, 0 shown empty. */
-export function openLineEditor(line: LocalOrderLine): EditorCopy {
+export function openLineEditor(line: LocalOrderLine, remarkField: RemarkField = 'Description'): EditorCopy {
   const count = Math.max(0, num(line.count));
   return {
     line,
     count: count === 0 ? '' : (toFixed(count, 4) as Amount),
     price: editorMoney(line.price),
     goodsMoney: editorMoney(line.goodsMoney),
-    Description: String(line.Description ?? ''),
+    Description: String(line[remarkField] ?? ''),
   };
 }
 
@@ -239,7 +242,7 @@ export function editorBlur(copy: EditorCopy): EditorCopy {
 }
 
 /** "保存": the checks in order; a price outside the bounds is moved and the editor stays open. */
-export function editorSave(copy: EditorCopy): { ok: true; line: LocalOrderLine } | { ok: false; copy: EditorCopy; message: string } {
+export function editorSave(copy: EditorCopy, remarkField: RemarkField = 'Description'): { ok: true; line: LocalOrderLine } | { ok: false; copy: EditorCopy; message: string } {
   const count = readNumber(copy.count);
   if (!Number.isFinite(count) || count === 0) return { ok: false, copy, message: ENTER_COUNT };
   if (num(copy.goodsMoney) >= HUNDRED_MILLION) return { ok: false, copy, message: LINE_TOO_LARGE };
@@ -247,7 +250,7 @@ export function editorSave(copy: EditorCopy): { ok: true; line: LocalOrderLine }
   if (moved) {
     return { ok: false, copy: { ...copy, price, goodsMoney: lineMoney(price, copy.count) }, message: moved === 'min' ? BELOW_MIN : ABOVE_MAX };
   }
-  return { ok: true, line: { ...copy.line, count: copy.count, price: copy.price, goodsMoney: copy.goodsMoney, Description: copy.Description } };
+  return { ok: true, line: { ...copy.line, count: copy.count, price: copy.price, goodsMoney: copy.goodsMoney, [remarkField]: copy.Description } };
 }
 
 // ---------------------------------------------------------------- save
