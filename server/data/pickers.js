@@ -6,7 +6,7 @@
 // takes the same step, stock and bounds the row shows.
 //
 // Samples worth a look: 109 no stock ("缺货"), 104 step 5 over stock 12,
-// 202 step 10 over stock 4, 105 sold by package (10 / 200), 107 a validity
+// 202 step 10 over stock 4, 108 without a price ("无"), 105 sold by package (10 / 200), 107 a validity
 // warning, 401 stock in words, 101 last billed to 康宁大药房 (1001) at 12.00,
 // bounds -1 (201), 0 and 0 (501) and ranges (101, 301, 601), 601 with
 // specifications, 502 withdrawn (its line in 1001's cart is invalid).
@@ -22,6 +22,8 @@ import { newCartLine } from './billing.js';
 const ROW_LIMITS = {
   105: { Step: 10, ProductQuantity: 1000, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200 },
   107: { ValidDateTip: '该商品效期至2027-01-31，近效期' },
+  // No list price yet: the row says "无".
+  108: { SalePrice: '无' },
   109: { ProductQuantity: 0, StockText: '缺货' },
   202: { Step: 10, ProductQuantity: 4 },
   401: { StockText: '充足' },
@@ -153,7 +155,7 @@ export function pickerRow(productId, userId, cart) {
     BatchNum: p.BatchNum ?? '',
     ValidDate: '2027-06-30',
     Attribute: p.IsOTC ? '处方药' : '',
-    SalePrice: customerPrice(productId, userId),
+    SalePrice: own.SalePrice ?? customerPrice(productId, userId),
     MarketPrice: p.MarketPrice,
     ShowStatus: 0,
     SalePriceMin: limits.SalePriceMin,
