@@ -37,6 +37,7 @@ const withBilling = (path: string) => (path === BILLING ? Promise.resolve(billin
 type Screen = { toLowerList(): void };
 const screen = () => (getCurrentPages().at(-1)!.vm as unknown as { $refs: { screen: Screen } }).$refs.screen;
 const states = () => texts('.pps-state');
+const dialogsAsked = () => tp().test.dialogs.calls.filter((c) => c.kind === 'modal').length;
 /** A control named by its label. */
 const click = (label: string, root: ParentNode = topPage()) => (root.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
 
@@ -124,6 +125,62 @@ describe('full-amount gift picker', () => {
     await settle();
     expect(sent(FULL).map((r) => queryOf(r).pageIndex)).toEqual(after);
     expect(states()).toEqual(state);
+  });
+
+  describe('the cart rules hold on the promotion price', () => {
+    const UPDATE = 'ShareCart/GetUpdateToCart';
+    const rows = (fields: Record<string, unknown>) => (req: TestHttpRequest) => ({ ...counted(1, () => fields)(req) });
+    const openRow = async (fields: Record<string, unknown>, user: Record<string, unknown> = REP) => {
+      tp().storage.set('userInfo', user);
+      await open({ [FULL]: rows(fields), [UPDATE]: ok({ Price: 9, IsOpenLadder: false }), 'JwtUserCenter/GetUser': ok(user) });
+      (topPage().querySelector('.gp-title') as HTMLElement).click();
+      await settle();
+    };
+    const priceLine = () => document.querySelector('.pld [data-field="price"]') as HTMLElement;
+    const save = () => tap('保存', document.querySelector('.pld')!);
+    const sentPrices = () => sent(UPDATE).map((r) => queryOf(r).price);
+
+    it.each([
+      { name: 'a banned price (bound -1) is refused', fields: { SalePriceMin: -1, SalePriceMax: -1 }, typed: null, messages: ['该商品不允许修改价格'] },
+      { name: 'a negative price is refused', fields: { SalePriceMin: 0, SalePriceMax: 0 }, typed: '-5', messages: ['请输入正确的价格'] },
+      { name: 'a price above the bound is pulled down to it', fields: { SalePriceMin: 5, SalePriceMax: 12 }, typed: '20', messages: [] },
+    ])('$name', async ({ fields, typed, messages }) => {
+      await openRow(fields);
+      if (typed !== null) tp().test.modalAnswers.push({ confirm: true, content: typed });
+      priceLine().click();
+      await settle();
+      expect(modalContents().filter((m) => m !== '9')).toEqual(messages);
+      await save();
+      // Only a changed, allowed price travels; otherwise 0 keeps the line's price.
+      expect(sentPrices()).toEqual([typed === '20' ? '12' : '0']);
+    });
+
+    it('without the price right the price opens nothing and 0 is sent', async () => {
+      await openRow({ SalePriceMin: 0, SalePriceMax: 0 }, { ...REP, IsChangePrice: false });
+      expect(priceLine().textContent).toContain('(无改价权限)');
+      priceLine().click();
+      await settle();
+      expect(dialogsAsked()).toBe(0);
+      await save();
+      expect(sentPrices()).toEqual(['0']);
+    });
+
+    it('ten million or more typed is refused, the quantity stays', async () => {
+      await openRow({});
+      tp().test.modalAnswers.push({ confirm: true, content: '10000000' });
+      (document.querySelector('.pld [data-field="quantity"]') as HTMLElement).click();
+      await settle();
+      expect(modalContents().at(-1)).toBe('输入的数值过大');
+      await save();
+      expect(sent(UPDATE).map((r) => queryOf(r).count)).toEqual(['1']);
+    });
+
+    it('"-" never raises the quantity (step 10 over stock 4)', async () => {
+      await open({ [FULL]: rows({ Step: 10, Stock: 4, BuyQuantity: 4 }) });
+      click('减');
+      await settle();
+      expect(Number(topPage().querySelector('.step-num')?.textContent)).toBeLessThanOrEqual(4);
+    });
   });
 
   it('"选好了" reports to billing and goes back', async () => {
