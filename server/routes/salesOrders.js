@@ -6,6 +6,8 @@ import { fail, ok, signedIn } from '../lib/route.js';
 import { customersInScope } from '../data/customers.js';
 import { billingCoupons, billingTermsOf, repCartOf, setLines } from '../data/billing.js';
 import { addSalesOrder, salesOrderOf, STATUS_TEXT } from '../data/salesOrders.js';
+import { pickerRow } from '../data/pickers.js';
+import { relationsOf } from '../data/customerFiles.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -198,9 +200,68 @@ function editOrder(ctx) {
   return ok(true, '保存成功');
 }
 
+/**
+ * "ShareOrder/AddOrder": an advanced order composed on the phone, filed as
+ * type 100. Prices are checked against the goods' own price and bounds (the
+ * lines' copies are not trusted) and the caller's price right.
+ * @param {RouteContext} ctx
+ */
+function addOrder(ctx) {
+  if (ctx.method !== 'POST') return fail(BAD_REQUEST_CODE, '请求方式错误');
+  if (!ctx.user?.IsOpenSuperOrder) return fail(BAD_REQUEST_CODE, '没有高级开单权限');
+  const json = /** @type {Row | undefined} */ (parseJson(ctx.form.Jsonstr));
+  if (!json || typeof json !== 'object' || !Array.isArray(json.OrderProducts) || 'OrderId' in json) return fail(BAD_REQUEST_CODE, '订单数据有误');
+  const reach = customersInScope(ctx.state, /** @type {Row} */ (ctx.user), 0);
+  const customer = Array.isArray(reach) ? reach.find((c) => c.UserId === Number(json.CustomerId)) : undefined;
+  if (!customer) return fail(BAD_REQUEST_CODE, NOT_YOURS);
+  const lines = /** @type {Row[]} */ (json.OrderProducts);
+  if (lines.length === 0) return fail(BAD_REQUEST_CODE, '请选择商品');
+  for (const line of lines) {
+    const row = pickerRow(Number(line.ProductId), customer.UserId, []);
+    if (!row) return fail(BAD_REQUEST_CODE, `【${line.ProductName ?? line.ProductId}】商品不存在`);
+    if (!(Number(line.count) > 0)) return fail(BAD_REQUEST_CODE, `【${row.ProductName}】数量有误`);
+    const refusal = priceRefusal({ ...line, SalePrice: row.SalePrice, ProductName: row.ProductName }, { Price: row.SalePrice, SalePriceMin: row.SalePriceMin, SalePriceMax: row.SalePriceMax }, !!ctx.user?.IsChangePrice);
+    if (refusal) return fail(BAD_REQUEST_CODE, refusal);
+  }
+  const relationId = Number(json.UserRelationId) || 0;
+  const relation = relationId ? relationsOf(ctx.state, customer.UserId).find((r) => Number(r.Id) === relationId) : undefined;
+  if (relationId && !relation) return fail(BAD_REQUEST_CODE, '对接客户不存在');
+  const goods = cents(lines.reduce((sum, l) => sum + Number(l.price) * Number(l.count), 0));
+  const final = Number(json.TotalPriceFinal);
+  const freight = Number(json.Freight) || 0;
+  const total = cents((Number.isFinite(final) ? final : goods) + freight);
+  const record = addSalesOrder(ctx.state, {
+    Status: 0,
+    OrderType: ADVANCED_ORDER_TYPE,
+    PaymentType: 3,
+    Total: total,
+    Amount: total,
+    OrderAmount: goods,
+    DiscountRate: Number(json.DiscountRate) || 0,
+    AdjustedFreight: freight,
+    CustomerId: customer.UserId,
+    CustomerName: customer.Nick,
+    CustomerType: customer.UserType,
+    CustomerTypeName: customer.SettlementTypeName,
+    ShareUserId: ctx.user?.UserId,
+    ShareUserName: String(ctx.user?.RealName || ctx.user?.Nick || ''),
+    OrderDate: String(json.OrderDate ?? '') || undefined,
+    ShippingId: Number(json.ShippingId) || 0,
+    UserRelationId: relationId,
+    CSUserId: relation?.CSUserId ?? 0,
+    CSUserName: relation?.CSUserName ?? '',
+    RebatePrice: Number(json.RebatePrice) || 0,
+    Remark: String(json.Remarks ?? '').slice(0, 200),
+    InvoiceType: Number(json.InvoiceTypeId) || 0,
+    Lines: lines.map((l) => ({ ...l, Price: Number(l.price), Amount: Number(l.count), RealTotalPrice: cents(Number(l.price) * Number(l.count)), Desc: String(l.Description ?? '') })),
+  });
+  return ok(record.OrderId, '保存成功');
+}
+
 /** @type {RouteTable} */
 export default {
   'ShareOrder/SubmitOrder': signedIn(submitOrder),
+  'ShareOrder/AddOrder': signedIn(addOrder),
   'ShareOrder/GetShareOrderDetail': signedIn((ctx) => {
     const order = ownOrder(ctx, ctx.query.orderId);
     return order ? ok(advancedDetail(order)) : fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
