@@ -178,10 +178,12 @@ function makeEntry(url: string, animate: boolean): PageEntry | string {
   return entry;
 }
 
+const pendingLoads = new Set<Promise<void>>();
+
 /** Loads the page's component; the host renders it once it is there. */
 export function loadEntry(entry: PageEntry): void {
   entry.frame.loadError = null;
-  runtimeConfig()
+  const load = runtimeConfig()
     .loadPage(entry.route)
     .then((component) => {
       entry.frame.component = markRaw(component);
@@ -189,7 +191,14 @@ export function loadEntry(entry: PageEntry): void {
     .catch((err: unknown) => {
       entry.frame.loadError = err instanceof Error ? err.message : String(err);
       if (import.meta.env.DEV) console.error(`page ${entry.route} failed to load`, err);
-    });
+    })
+    .finally(() => pendingLoads.delete(load));
+  pendingLoads.add(load);
+}
+
+/** Settles once every page load under way has ended (tests wait for it). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pendingLoads.size > 0) await Promise.all([...pendingLoads]);
 }
 
 /** Leaving pages unload at once, top first, before the next page shows. */
