@@ -58,7 +58,7 @@ describe('rows as they arrive', () => {
     ['a priced row', { SalePrice: 12.456 }, { selectCount: 0, PriceType: 2, SalePrice: 12.456, price: 12.46 }],
     ['"无" with stock', { SalePrice: '无' }, { SalePrice: 0, price: 0 }],
   ])('%s', (_, fields, expected) => {
-    expect(prepareRow({ ProductId: 1, ProductName: 'x', Step: 1, Stock: 5, SalePrice: 1, ...fields } as PickRow)).toMatchObject(expected);
+    expect(prepareRow({ ProductId: 1, ProductName: 'x', Step: 1, Stock: 5, ...fields } as PickRow)).toMatchObject(expected);
   });
 
   it('a row without stock keeps "无" and gets no count or price', () => {
