@@ -106,10 +106,10 @@ describe('row icons', () => {
   });
 
   it('minus takes one unit off the line at the list price and removes it at 0', () => {
-    const state: PickState = { lines: [line({ count: 1, Description: '加急' }), line({ price: 10, count: 2 })], summary: { count: 3, money: 32.5 } };
+    const state: PickState = { lines: [line({ count: 1, Description: '加急' }), line({ price: 10, count: 2 })], summary: { count: 3, money: 32.5, price: 10 } };
     const step = reduceOne(state, { ...row(), selectCount: 2 });
     expect(step.ok && step.state.lines).toEqual([state.lines[1]]);
-    expect(step.ok && step.state.summary).toEqual({ count: 2, money: 20, price: 12.5 });
+    expect(step.ok && step.state.summary).toEqual({ count: 2, money: 20, price: 10 });
     expect(step.ok && step.selectCount).toBe(1);
   });
 

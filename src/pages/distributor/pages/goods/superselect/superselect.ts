@@ -94,7 +94,7 @@ export function reduceOne(state: PickState, row: PickRow): RowStep {
   const count = q4(num(lines[at].count) - 1);
   if (count <= 0) lines.splice(at, 1);
   else lines[at] = { ...lines[at], count };
-  const summary = { count: q4(num(state.summary.count) - 1), money: m2(num(state.summary.money) - price), price };
+  const summary = { ...state.summary, count: q4(num(state.summary.count) - 1), money: m2(num(state.summary.money) - price) };
   return { ok: true, state: { lines, summary }, selectCount: q4(num(row.selectCount) - 1), change: '-1' };
 }
 
