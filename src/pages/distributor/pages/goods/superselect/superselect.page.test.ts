@@ -43,7 +43,7 @@ const press = async (label: string) => {
 
 async function open(replies: Replies, options = OPTIONS) {
   await loadPage(PAGE.slice(1));
-  serve({ 'ShareProduct/GetAllCategories': ok([{ cid: 1, pid: 0, name: '西药', subs: [] }]), [LIST]: byPage(3), ...replies });
+  serve({ 'JwtUserCenter/GetUser': ok(REP), 'ShareProduct/GetAllCategories': ok([{ cid: 1, pid: 0, name: '西药', subs: [] }]), [LIST]: byPage(3), ...replies });
   return openApp(`${PAGE}${options}`, { under: [`/${BILLING}`], loadPage: withBilling });
 }
 
@@ -159,6 +159,30 @@ describe('choosing and handing back', () => {
     await tap('保存');
     expect(counts()).toEqual(['0', '0', '2.5']);
     expect(texts('.ls-total')).toEqual(['总计金额：￥25']);
+  });
+
+  it('with the right the price stays as typed until the field is left, then moves into the range; 保存 refuses an emptied price', async () => {
+    await open({ [LIST]: byPage(1, () => ({ SalePriceMin: 5, SalePriceMax: 20 })), 'JwtUserCenter/GetUser': ok({ ...REP, IsChangePrice: true }) });
+    await press('编辑商品1的数量和价格');
+    expect(texts('.lld-note')).toEqual(['(范围5-20)']);
+    const price = topPage().querySelectorAll<HTMLInputElement>('.lld-input')[1]!;
+    price.value = '3';
+    price.dispatchEvent(new Event('input'));
+    await settle();
+    expect(price.value).toBe('3');
+    price.dispatchEvent(new Event('blur'));
+    await settle();
+    expect(price.value).toBe('5');
+    price.value = '';
+    price.dispatchEvent(new Event('input'));
+    await settle();
+    await tap('保存');
+    expect(toastTexts()).toEqual(['金额小于范围最小金额']);
+    expect(price.value).toBe('5');
+    expect(texts('.ls-badge')).toEqual(['0']);
+    await tap('保存');
+    expect(counts()).toEqual(['1']);
+    expect(texts('.ls-total')).toEqual(['总计金额：￥5']);
   });
 
   it('选好了 on an empty list without a search says so and stores nothing', async () => {
