@@ -25,8 +25,6 @@ export const NO_MORE_RELATIONS = '没有更多可选对接客户';
 export const PRICE_QUESTION = '销售价小于采购价，是否更新？';
 export const PLAIN_QUESTION = '是否更新？';
 export const CANCEL_QUESTION = '确定要取消订单吗？';
-export const EMPTY_COUNT = '请输入正确的数量值';
-export const ZERO_COUNT = '数量请输入非零值';
 export const SAVING_TEXT = '保存中';
 export const SAVED_TEXT = '保存单据成功';
 export const EDIT_ENDPOINT = 'ShareOrder/EditOrder';
@@ -178,14 +176,6 @@ export function rateOnBlur(rate: string): string {
 /** What the rate field shows: nothing while the rate is 0. */
 export function rateShown(rate: string): string {
   return rateNumber(rate) === 0 && !/[1-9]/.test(rate) ? '' : rate;
-}
-
-/** The dialog's count before the shared editor's checks. */
-export function dialogCountRefusal(count: unknown): string | null {
-  if (count === '' || count === null || count === undefined) return EMPTY_COUNT;
-  const n = Number(count);
-  if (!Number.isFinite(n) || n === 0) return ZERO_COUNT;
-  return null;
 }
 
 /** The save checks, in order; null when the save may go on. */
