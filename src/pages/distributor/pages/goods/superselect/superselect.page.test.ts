@@ -84,6 +84,26 @@ describe('opening', () => {
     expect(counts()).toEqual(['0', '3', '0']);
   });
 
+  it('a category and then a search each ask for page 1 with both filters; a search without hits says 无记录', async () => {
+    await open({ [LIST]: (req) => (queryOf(req).keywords ? ok({ Data: [], Count: 0 }) : byPage(3)(req)) });
+    await tap('全部类别');
+    await tap('西药');
+    expect(texts('.ls-type-name')).toEqual(['西药']);
+    vi.useFakeTimers();
+    try {
+      (getCurrentPages().at(-1)!.vm as unknown as { search(text: string): void }).search('不存在');
+      await vi.advanceTimersByTimeAsync(349);
+      expect(queries()).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(queries().slice(1).map((q) => [q.categoryId, q.keywords, q.pageIndex])).toEqual([['1', '', '1'], ['1', '不存在', '1']]);
+    expect(names()).toEqual([]);
+    expect(texts('.ls-state')).toEqual(['无记录']);
+  });
+
   it('type 3 hides the total but not the badge', async () => {
     await open({}, OPTIONS.replace('type=1', 'type=3'));
     expect(texts('.ls-total')).toEqual([]);
