@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '@/platform';
 import { SAVE_OUTCOME_UNKNOWN, SAVE_TOO_FAST } from '@/components/workbench/saveGuard';
 import { PLAIN_QUESTION_ADD, PRICE_QUESTION_ADD } from '@/components/workbench/advancedOrder';
+import { callHook } from '@/runtime/hooks';
+import { getCurrentPages } from '@/runtime/router';
 import { closeApp, formOf, holdReplies, modalContents, ok, openApp, routeStack, sent, serve, settle, signIn, tap, texts, tp, type Replies } from '@/test/pageHarness';
 import { ADD_ORDER_API, SAVED_TEXT } from './superadd';
 
@@ -108,5 +110,51 @@ describe('advanced billing', () => {
     await settle();
     expect(sent(ADD_ORDER_API)).toHaveLength(2);
     expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
+  });
+});
+
+describe('customer, docking customer and date', () => {
+  it('switching the customer after the question keeps the lines and clears the docking customer and the address', async () => {
+    await open(ok(1));
+    answer(true);
+    const vm = getCurrentPages().at(-1)!.vm as unknown as { lines: unknown[]; userRelation: unknown; ShippingAddressInfo: unknown };
+    (document.querySelector('.rt-frame.is-top .sa-guest')!.closest('button') as HTMLButtonElement).click();
+    await settle();
+    expect(modalContents()).toEqual(['确定切换客户吗？']);
+    expect(routeStack().at(-1)).toBe('pages/distributor/pages/customer/select/select');
+    expect(tp().storage.get('guestInfo')).toBeUndefined();
+    expect(vm.lines).toHaveLength(2);
+    expect(vm.userRelation).toBeNull();
+    expect(vm.ShippingAddressInfo).toBeNull();
+  });
+
+  it('several docking customers and none chosen stop the save; without a customer the save says so', async () => {
+    await open(ok(1));
+    serve({
+      'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }),
+      'ShareRelation/GetRelationUsers': ok({ Data: [{ Id: 1, CSUserId: 11, CSUserName: '甲' }, { Id: 2, CSUserId: 12, CSUserName: '乙' }], total: 2 }),
+    });
+    const vm = getCurrentPages().at(-1)!.vm!;
+    (vm as unknown as { setData(d: Record<string, unknown>): void }).setData({ userRelation: null });
+    callHook(vm, 'onShow');
+    await settle();
+    await tap('确认保存');
+    expect(modalContents().at(-1)).toBe('请选择对接客户');
+    expect(sent(ADD_ORDER_API)).toHaveLength(0);
+    vi.advanceTimersByTime(2000);
+    tp().storage.remove('guestInfo');
+    await tap('确认保存');
+    expect(modalContents().at(-1)).toBe('请选择客户!');
+  });
+
+  it('a page left open over midnight shows the new day on its next show', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 11, 28, 23, 59, 0) });
+    await open(ok(1));
+    const date = () => (document.querySelector('.rt-frame.is-top .sa-date') as HTMLInputElement).value;
+    expect(date()).toBe('2026-12-28');
+    vi.setSystemTime(new Date(2026, 11, 29, 0, 1, 0));
+    callHook(getCurrentPages().at(-1)!.vm!, 'onShow');
+    await settle();
+    expect(date()).toBe('2026-12-29');
   });
 });
