@@ -36,13 +36,13 @@ test('bill a customer with goods from the goods picker and save the order', asyn
   await billing.getByRole('button', { name: '选择商品' }).click();
   await expect(page).toHaveURL(new RegExp(`#/${D}goods/select/select\\?from=sales_sale&type=\\d+&returnTag=&customerid=1002&billingType=1$`));
   const picker = top(page);
-  await expect(picker.locator('.gs-type-name')).toHaveText('全部类别');
+  await expect(picker.locator('.pk-type-name')).toHaveText('全部类别');
   await expect(picker.locator('.gp-row').first()).toBeVisible();
 
   // search: the list starts again from page 1 with the hits only
   await picker.getByPlaceholder('输入货品名称/条形码查找').fill('阿莫西林');
   await expect(picker.locator('.gp-title')).toHaveText(['阿莫西林胶囊', '阿莫西林克拉维酸钾片']);
-  await expect(picker.locator('.gs-state')).toHaveText('没有更多了');
+  await expect(picker.locator('.pk-state')).toHaveText('没有更多了');
   const searched = (await stubLog(page, 'ShareProduct/GetProducts')).map((e) => e.query);
   expect(searched.at(-1)).toMatchObject({ keywords: '阿莫西林', categoryId: '0', pageIndex: '1', pageSize: '15', userId: '1002' });
 
@@ -111,7 +111,7 @@ test('recommended goods: the list title, its first 15 goods (or nine and the end
   const picker = top(page);
   await expect(page).toHaveTitle('冬季感冒推荐');
   await expect(picker.locator('.gp-row')).toHaveCount(15);
-  await expect(picker.locator('.rs-state')).toHaveCount(0);
+  await expect(picker.locator('.pk-state')).toHaveCount(0);
   await picker.locator('.gp-row').last().scrollIntoViewIfNeeded();
   expect((await stubLog(page, 'ShareRelation/GetRelationProducts')).map((e) => e.query)).toEqual([{ relationId: '1', pageIndex: '1', pageSize: '15', userId: '1002' }]);
 
@@ -131,7 +131,7 @@ test('recommended goods: the list title, its first 15 goods (or nine and the end
   await expect(page).toHaveTitle('慢病常备');
   const second = top(page);
   await expect(second.locator('.gp-row')).toHaveCount(9);
-  await expect(second.locator('.rs-state')).toHaveText('没有更多了');
+  await expect(second.locator('.pk-state')).toHaveText('没有更多了');
   await second.getByRole('button', { name: '把阿司匹林肠溶片加入购物车' }).click();
   const notice = page.getByRole('dialog').filter({ hasText: '该商品本月促销名额已满，将按原价加入' });
   await expect(notice).toHaveCount(1);

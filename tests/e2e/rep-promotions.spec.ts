@@ -30,7 +30,7 @@ test('add a full-amount gift product from its picker and see its gift lines in t
   await expect(row.locator('.ptb-tier')).toHaveText(['购满金额18元得1包', '购满金额90元得5包']);
   await expect(row.locator('.gp-price')).toHaveText('￥16.92');
   // the whole list is one page: its count came in code
-  await expect(picker.locator('.pps-state')).toHaveText('没有更多了');
+  await expect(picker.locator('.pk-state')).toHaveText('没有更多了');
   expect((await stubLog(page, 'ShareLimitTimeFullBuy/GetLimitFullBuyList')).at(-1)?.query).toMatchObject({ keyword: '', categoryId: '0', pageIndex: '1', pageSize: '15', userId: '5001' });
 
   await row.getByRole('button', { name: '把头孢克肟分散片加入购物车' }).click();

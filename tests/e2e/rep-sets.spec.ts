@@ -23,7 +23,7 @@ test('choose a set in the set picker and bill it', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`#/${D}activity/collocation/select/select\\?.*customerid=5005`));
   const picker = top(page);
   await expect(picker.locator('.sc-card')).toHaveCount(15);
-  await expect(picker.locator('.cs-state')).toHaveCount(0);
+  await expect(picker.locator('.pk-state')).toHaveCount(0);
   const card = picker.locator('.sc-card').filter({ hasText: '阿莫西林胶囊' }).first();
   await expect(card.locator('.sc-title')).toHaveText(['(套装)阿莫西林胶囊', '(套装)感冒灵颗粒']);
 

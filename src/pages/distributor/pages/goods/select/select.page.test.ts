@@ -35,7 +35,7 @@ const withBilling = (path: string) => (path === BILLING ? Promise.resolve(billin
 type PickerVm = { toLowerList(): void; toUpperList(): void; search(text: string): void };
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as PickerVm;
 const names = () => texts('.gp-title');
-const states = () => texts('.gs-state');
+const states = () => texts('.pk-state');
 const queries = () => sent(LIST).map(queryOf);
 
 async function open(replies: Replies, options = OPTIONS) {
@@ -53,7 +53,7 @@ afterEach(() => vi.useRealTimers());
 describe('opening', () => {
   it('asks for page 1 of all goods after the categories, and the cart, for the customer', async () => {
     await open({});
-    expect(texts('.gs-type-name')).toEqual(['全部类别']);
+    expect(texts('.pk-type-name')).toEqual(['全部类别']);
     expect(queries()).toEqual([{ keywords: '', categoryId: '0', pageIndex: '1', pageSize: '15', sortBy: '', sortOrder: 'desc', userId: '5001' }]);
     expect(sent(CART).map(queryOf)).toEqual([{ userId: '5001' }]);
     expect(names()).toEqual(['商品1', '商品2', '商品3']);

@@ -43,7 +43,7 @@ const withBilling = (path: string) => (path === BILLING ? Promise.resolve(billin
 type PickerVm = { toLowerList(): void; toUpperList(): void; search(text: string): void };
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as PickerVm;
 const names = () => texts('.sc-card .sc-block:first-child .sc-title');
-const states = () => texts('.cs-state');
+const states = () => texts('.pk-state');
 const pages = () => sent(LIST).map((r) => queryOf(r).pageIndex);
 const card = (i: number) => topPage().querySelectorAll('.sc-card')[i] as HTMLElement;
 const amounts = (i: number) => [...card(i).querySelectorAll('.sc-amounts span')].map((el) => el.textContent?.trim());
@@ -69,7 +69,7 @@ afterEach(() => vi.useRealTimers());
 describe('opening', () => {
   it('asks for page 1 of all sets for the customer after the categories, and shows each set with its partners', async () => {
     await open({});
-    expect(texts('.cs-type-name')).toEqual(['全部类别']);
+    expect(texts('.pk-type-name')).toEqual(['全部类别']);
     expect(sent(LIST).map(queryOf)).toEqual([{ keyword: '', categoryId: '0', pageIndex: '1', pageSize: '15', sortBy: '', sortOrder: 'desc', userId: '5001' }]);
     expect(names()).toEqual(['套装1', '套装2', '套装3']);
     expect([...card(0).querySelectorAll('.sc-title')].map((el) => el.textContent)).toEqual(['套装1', '搭配1']);
@@ -84,10 +84,10 @@ describe('opening', () => {
 
   it('a chosen category and a search go into one request, from page 1', async () => {
     await open({});
-    (topPage().querySelector('.cs-type') as HTMLButtonElement).click();
+    (topPage().querySelector('.pk-type') as HTMLButtonElement).click();
     await settle();
     await tap('西药');
-    expect(texts('.cs-type-name')).toEqual(['西药']);
+    expect(texts('.pk-type-name')).toEqual(['西药']);
     vi.useFakeTimers();
     vm().search('感冒');
     await vi.advanceTimersByTimeAsync(350);

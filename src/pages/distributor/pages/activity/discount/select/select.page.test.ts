@@ -45,7 +45,7 @@ beforeEach(() => {
 describe('special-price picker', () => {
   it('shows the promotion price on the row and the sale price in the dialog; its drawer takes a typed quantity', async () => {
     await open('discount');
-    expect(texts('.pps-tab')).toEqual(['特价商品']);
+    expect(texts('.pk-tab')).toEqual(['特价商品']);
     expect(texts('.gp-price')).toEqual(['￥9', '￥9', '￥9']);
     click('商品1的数量');
     await settle();

@@ -36,7 +36,7 @@ const withBilling = (path: string) => (path === BILLING ? Promise.resolve(billin
 
 type Screen = { toLowerList(): void };
 const screen = () => (getCurrentPages().at(-1)!.vm as unknown as { $refs: { screen: Screen } }).$refs.screen;
-const states = () => texts('.pps-state');
+const states = () => texts('.pk-state');
 const dialogsAsked = () => tp().test.dialogs.calls.filter((c) => c.kind === 'modal').length;
 /** A control named by its label. */
 const click = (label: string, root: ParentNode = topPage()) => (root.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
@@ -64,7 +64,7 @@ describe('full-amount gift picker', () => {
     expect(rows[0]!.querySelector('.ptb-title')?.textContent).toBe('(满赠)赠品50');
     expect(rows[1]!.querySelectorAll('.ptb-block')).toHaveLength(0);
     expect(rows[0]!.querySelector('.gp-price')?.textContent).toBe('￥9');
-    expect(texts('.pps-tab')).toEqual(['全部商品']);
+    expect(texts('.pk-tab')).toEqual(['全部商品']);
   });
 
   it('opens the editor on a tap anywhere on the row but not on a tier block; the editor shows the promotion price', async () => {

@@ -31,7 +31,7 @@ async function open(replies: Replies, options = OPTIONS) {
 }
 
 const names = () => texts('.gp-title');
-const states = () => texts('.rs-state');
+const states = () => texts('.pk-state');
 const topFrameTitle = () => getCurrentPages().at(-1)!.frame.title;
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ describe('the recommended goods picker', () => {
     await open({ [LIST]: ok(rows(20)) });
     expect(names()).toHaveLength(15);
     expect(states()).toEqual([]);
-    const scroller = document.querySelector('.rs-scroll') as HTMLElement;
+    const scroller = document.querySelector('.pk-scroll') as HTMLElement;
     scroller.dispatchEvent(new Event('scroll'));
     await settle();
     expect(sent(LIST)).toHaveLength(1);
