@@ -4,6 +4,8 @@ import {
   ABOVE_MAX,
   BELOW_MIN,
   ENTER_COUNT,
+  ENTER_VALID_COUNT,
+  NONZERO_COUNT,
   LINE_TOO_LARGE,
   NO_PRICE_RIGHT,
   PRICE_LOCKED,
@@ -24,6 +26,7 @@ import {
   takeBackTotals,
   totalsOf,
   type AdvancedOrderInput,
+  type EditorForm,
 } from './advancedOrder';
 import { VALUE_TOO_LARGE } from './cleaner';
 import type { LocalOrderLine } from './localLines';
@@ -207,11 +210,14 @@ describe('the line editor', () => {
   it.each([
     ['empty count', { count: '' }, ENTER_COUNT, undefined],
     ['zero count', { count: '0' }, ENTER_COUNT, undefined],
+    ['empty count when editing an order', { count: '', form: 'editing' }, ENTER_VALID_COUNT, undefined],
+    ['zero count when editing an order', { count: '0', form: 'editing' }, NONZERO_COUNT, undefined],
+    ['a count that is no number when editing an order', { count: 'abc', form: 'editing' }, NONZERO_COUNT, undefined],
     ['amount of a hundred million', { count: 9_999_999, price: '11', goodsMoney: '109999989.00' }, LINE_TOO_LARGE, undefined],
     ['price below the bound', { price: 3 }, BELOW_MIN, { price: 5, goodsMoney: '10.00' }],
     ['price above the bound', { price: 30 }, ABOVE_MAX, { price: 20, goodsMoney: '40.00' }],
-  ])('save refuses %s', (_name, change, message, moved) => {
-    const result = editorSave({ ...openLineEditor(bounded), ...change });
+  ])('save refuses %s', (_name, { form, ...change }: Record<string, unknown>, message, moved) => {
+    const result = editorSave({ ...openLineEditor(bounded), ...change }, 'Description', (form as EditorForm | undefined) ?? 'billing');
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.message).toBe(message);

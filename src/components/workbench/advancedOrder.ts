@@ -17,6 +17,12 @@ import { lineMoney, type LocalOrderLine } from './localLines';
 export const PRICE_LOCKED = '该商品不允许修改价格';
 export const NO_PRICE_RIGHT = '(无改价权限)';
 export const ENTER_COUNT = '请输入购买数量';
+/** Order editing words a bad count in its own way. */
+export const ENTER_VALID_COUNT = '请输入正确的数量值';
+export const NONZERO_COUNT = '数量请输入非零值';
+
+/** Advanced billing's line editor, or order editing's. */
+export type EditorForm = 'billing' | 'editing';
 export const LINE_TOO_LARGE = '金额大于或等于1亿，超出界限';
 export const BELOW_MIN = '金额小于范围最小金额';
 export const ABOVE_MAX = '金额大于范围最大金额';
@@ -242,9 +248,14 @@ export function editorBlur(copy: EditorCopy): EditorCopy {
 }
 
 /** "保存": the checks in order; a price outside the bounds is moved and the editor stays open. */
-export function editorSave(copy: EditorCopy, remarkField: RemarkField = 'Description'): { ok: true; line: LocalOrderLine } | { ok: false; copy: EditorCopy; message: string } {
+export function editorSave(
+  copy: EditorCopy,
+  remarkField: RemarkField = 'Description',
+  form: EditorForm = 'billing',
+): { ok: true; line: LocalOrderLine } | { ok: false; copy: EditorCopy; message: string } {
   const count = readNumber(copy.count);
-  if (!Number.isFinite(count) || count === 0) return { ok: false, copy, message: ENTER_COUNT };
+  if (form === 'editing' && String(copy.count ?? '').trim() === '') return { ok: false, copy, message: ENTER_VALID_COUNT };
+  if (!Number.isFinite(count) || count === 0) return { ok: false, copy, message: form === 'editing' ? NONZERO_COUNT : ENTER_COUNT };
   if (num(copy.goodsMoney) >= HUNDRED_MILLION) return { ok: false, copy, message: LINE_TOO_LARGE };
   const { price, moved } = clampPrice(copy.price, copy.line.SalePriceMin, copy.line.SalePriceMax);
   if (moved) {
