@@ -40,8 +40,8 @@ test('add a full-amount gift product from its picker and see its gift lines in t
   await picker.getByRole('button', { name: /^购物车/ }).click();
   const drawer = page.getByRole('dialog', { name: '已选商品' });
   const line = drawer.locator('.pcr', { hasText: '头孢克肟分散片' });
-  await expect(line.locator('.pcr-gift')).toHaveText(['得医用纱布块￥01包']);
-  await expect(line.locator('.pcr-gifts').getByRole('button')).toHaveCount(0);
+  await expect(line.locator('.cl-gift')).toHaveText(['得医用纱布块￥01包']);
+  await expect(line.locator('.cl-gifts').getByRole('button')).toHaveCount(0);
   await expect(line.getByRole('textbox')).toHaveCount(0);
   await expect(line.locator('.pcr-count')).toHaveText('1盒');
 

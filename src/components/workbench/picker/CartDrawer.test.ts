@@ -36,18 +36,18 @@ describe('CartDrawer', () => {
     const w = drawer();
     const rows = w.findAll('li.clr');
     expect(rows).toHaveLength(3);
-    expect(rows[0]!.find('.clr-title').text()).toBe('(特价)特级红富士苹果礼盒装...');
-    expect(rows[0]!.find('.clr-price').text()).toBe('￥25');
+    expect(rows[0]!.find('.cl-title').text()).toBe('(特价)特级红富士苹果礼盒装...');
+    expect(rows[0]!.find('.cl-price').text()).toBe('￥25');
     // Gifts of the line first, then of the full-amount promotion; a price of -1 is not shown.
-    expect(rows[0]!.findAll('.clr-gift').map((g) => g.findAll('span').map((s) => s.text()))).toEqual([
+    expect(rows[0]!.findAll('.cl-gift').map((g) => g.findAll('span').map((s) => s.text()))).toEqual([
       ['得', '保鲜袋', '1个'],
       ['得', '水果刀不锈钢加长款特别版本...', '￥3', '2把'],
     ]);
-    expect(rows[1]!.find('.clr-price').text()).toBe('￥250.00万');
+    expect(rows[1]!.find('.cl-price').text()).toBe('￥250.00万');
     expect((rows[1]!.find('input').element as HTMLInputElement).value).toBe('6');
     expect(rows[2]!.classes()).toContain('invalid');
     expect(rows[2]!.find('.clr-invalid').text()).toBe('失效');
-    expect(rows[2]!.find('.clr-price').exists()).toBe(false);
+    expect(rows[2]!.find('.cl-price').exists()).toBe(false);
     expect(rows[0]!.find('.clr-invalid').exists()).toBe(false);
   });
 
@@ -75,7 +75,7 @@ describe('CartDrawer', () => {
     await box.setValue('14');
     (box.element as HTMLInputElement).focus();
     await box.trigger('keyup', { key: 'Enter' });
-    await row.find('.clr-del').trigger('click');
+    await row.find('.cl-del').trigger('click');
     const line = cart()[1];
     expect(w.emitted('step')).toEqual([
       [line, 'add'],

@@ -82,8 +82,8 @@ describe('full-amount gift picker', () => {
     click('购物车，3件');
     await settle();
     const line = document.querySelector('.pcr')!;
-    expect([...line.querySelectorAll('.pcr-gift')].map((g) => g.textContent)).toEqual(['得口罩2包', '得医用纱布块￥02包']);
-    expect(line.querySelectorAll('.pcr-gifts button, .pcr-gifts input')).toHaveLength(0);
+    expect([...line.querySelectorAll('.cl-gift')].map((g) => g.textContent)).toEqual(['得口罩2包', '得医用纱布块￥02包']);
+    expect(line.querySelectorAll('.cl-gifts button, .cl-gifts input')).toHaveLength(0);
     expect(line.querySelectorAll('input')).toHaveLength(0);
     expect(line.querySelector('.pcr-count')?.textContent).toBe('3盒');
   });
