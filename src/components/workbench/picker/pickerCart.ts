@@ -262,6 +262,49 @@ export function pickerCartData(): PickerCartState {
   };
 }
 
+/** What a picker page hands its cart layer: the cart state as props. */
+export function cartLayerState(host: PickerCartState): Record<string, unknown> {
+  return {
+    shoppingArr: host.shoppingArr,
+    totalNum: host.totalNum,
+    totalPrice: host.totalPrice,
+    shoppingCount: host.shoppingCount,
+    startAnimate: host.startAnimate,
+    isShowShopping: host.isShowShopping,
+    isShowModal: host.isShowModal,
+    currentItem: host.currentItem,
+    isChangePrice: host.isChangePrice,
+    isShowSkuSelectBox: host.isShowSkuSelectBox,
+    skuData: host.skuData,
+    curSkuData: host.curSkuData,
+  };
+}
+
+type Handler = (...args: never[]) => unknown;
+
+/** The cart layer's events (camel-cased, as `v-on` with an object needs them), each to the page's cart operation. */
+export function cartLayerEvents(host: Record<string, unknown>): Record<string, Handler> {
+  const bound = (name: string) => host[name] as Handler;
+  return {
+    open: bound('shoppingInfo'),
+    close: bound('closeModal'),
+    ok: bound('selectedOk'),
+    drawerStep: bound('countNum'),
+    drawerTyped: bound('bindblurNum'),
+    remove: bound('DelCarts'),
+    price: bound('showPrice'),
+    count: bound('showCount'),
+    package: bound('swithSaleControl'),
+    dialogStep: bound('dialogStep'),
+    remark: bound('inputModal'),
+    cancel: bound('modalCancel'),
+    save: bound('dialogSave'),
+    swithSku: bound('swithSku'),
+    catchAddCart: bound('catchAddCart'),
+    hideSkuDOM: bound('hideSkuDOM'),
+  };
+}
+
 export interface PickerCartHost extends PickerCartState {
   customerid: number;
   items: RepProductRow[];
