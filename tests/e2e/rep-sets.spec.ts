@@ -31,9 +31,13 @@ test('choose a set in the set picker and bill it', async ({ page }) => {
   const ask = page.getByRole('dialog').filter({ hasText: '请选择购买套装的数量' });
   await ask.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(new RegExp(`#/${D}activity/collocation/select/select`));
+  await expect(ask).toHaveCount(0);
 
+  const sets = card.getByRole('textbox', { name: '阿莫西林胶囊的套数' });
   await card.getByRole('button', { name: '阿莫西林胶囊加一套' }).click();
+  await expect(sets).toHaveValue('1');
   await card.getByRole('button', { name: '阿莫西林胶囊加一套' }).click();
+  await expect(sets).toHaveValue('2');
   await expect(card.locator('.sc-amounts')).toHaveText(/金额:￥40\.00\s*节省:￥41\.00/);
   await card.getByRole('button', { name: '购买套装' }).click();
 
