@@ -24,7 +24,7 @@
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
 
-export const STATUS_TEXT = /** @type {Record<number, string>} */ ({ 0: '待审核', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已取消', 5: '已完成' });
+export const STATUS_TEXT = /** @type {Record<number, string>} */ ({ 0: '待审核', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已取消', 5: '已完成', 9: '待确认' });
 
 export const PAYMENT_TYPE_NAME = /** @type {Record<string, string>} */ ({ 1: '在线支付', 2: '货到付款', 3: '月结', 4: '线下转账' });
 
@@ -32,6 +32,25 @@ export const PAYMENT_TYPE_NAME = /** @type {Record<string, string>} */ ({ 1: '�
 const SAMPLES = [
   { OrderId: 202612001, Status: 1, PaymentType: 1, Total: 128.5, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
   { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
+  // rep's wider spread: every status (9 = 待确认), every pay way, order types 1 (set), 3, 4 and 100.
+  ...[
+    [0, 1, 0], [1, 2, 1], [2, 1, 0], [2, 4, 3], [3, 1, 4], [4, 1, 0], [5, 2, 0], [5, 3, 1], [9, 3, 0], [1, 4, 0],
+    [0, 3, 100], [1, 3, 100], [2, 2, 3], [3, 4, 0], [5, 1, 4], [4, 3, 0], [1, 1, 0], [2, 3, 0], [9, 1, 100], [5, 4, 3],
+  ].map(([Status, PaymentType, OrderType], i) => ({
+    OrderId: 202611001 + i,
+    Status,
+    PaymentType,
+    OrderType,
+    Total: 20 + i * 13.5,
+    CustomerId: i % 2 ? 1001 : 5001,
+    CustomerName: i % 2 ? '康宁大药房' : '惠民诊所',
+    CustomerType: i % 2 ? 2 : 3,
+    CustomerTypeName: i % 2 ? '月结' : '现结',
+    // Monthly settlements past approval that are still unpaid.
+    ...(PaymentType === 3 && Status === 1 ? { IsApply: true, ApplyStatus: 1, ApplyPayStatus: false } : {}),
+    ...(Status === 9 ? { StatusText: '待确认' } : {}),
+    daysAgo: 5 + i * 3,
+  })),
 ];
 
 /** Advanced orders (type 100) of rep2's customer 老百姓大药房西湖店: one that may still change, one cancelled. */
