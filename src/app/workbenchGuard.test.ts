@@ -15,6 +15,10 @@ import type { UserInfo } from './records';
 const HOME = 'pages/distributor/pages/index/index';
 const SUPER = 'pages/distributor/pages/order/superadd/superadd';
 const BUYER_PAGE = 'pages/shopcart/shopcart';
+const APPROVAL = 'pages/distributor/pages/user/orderapply/list/list';
+const APPROVAL_DETAIL = 'pages/distributor/pages/user/orderapply/detail/detail';
+const ALL_ORDERS = 'pages/distributor/pages/user/order/list/list';
+const ALL_ORDER_DETAIL = 'pages/distributor/pages/user/order/detail/detail';
 const REP: UserInfo = { UserId: 2001, IsShareUser: true, IsOpenAppTeam: true };
 const BUYER: UserInfo = { UserId: 1001 };
 
@@ -39,6 +43,14 @@ describe('the workbench rule', () => {
     ['advanced billing with its switch', SUPER, true, { ...REP, IsOpenSuperOrder: true }, 'open'],
     ['advanced billing switch alone', SUPER, true, { IsOpenSuperOrder: true }, 'refuse'],
     ['a buyer page signed out', BUYER_PAGE, false, null, 'open'],
+    ['the approval list for a representative', APPROVAL, true, REP, 'refuse'],
+    ['the approval list for a department manager', APPROVAL, true, { ...REP, IsDepartmentSuper: true }, 'refuse'],
+    ['the approval list for the general manager', APPROVAL, true, { ...REP, IsGeneralManager: true }, 'open'],
+    ['the approval detail for a representative', APPROVAL_DETAIL, true, REP, 'refuse'],
+    ['the approval detail for the general manager', APPROVAL_DETAIL, true, { ...REP, IsGeneralManager: true }, 'open'],
+    ['the general-manager flag without the workbench', APPROVAL, true, { IsGeneralManager: true }, 'refuse'],
+    ['all sales orders for any representative', ALL_ORDERS, true, REP, 'open'],
+    ['all sales orders detail for any representative', ALL_ORDER_DETAIL, true, REP, 'open'],
   ])('%s', (_case, route, signedIn, user, expected) => {
     expect(accessOf(route, signedIn, user)).toBe(expected);
   });

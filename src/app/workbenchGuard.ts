@@ -28,6 +28,8 @@ const exactly = (path: string) => (route: string) => route === path;
 export const ACCESS_ROWS: readonly AccessRow[] = [
   { covers: under(WORKBENCH_PREFIX), needs: ['IsShareUser', 'IsOpenAppTeam'] },
   { covers: exactly(`${WORKBENCH_PREFIX}order/superadd/superadd`), needs: ['IsOpenSuperOrder'] },
+  // The approval list (its decisions are made there) and its detail: only the general manager's entry opens them.
+  { covers: under(`${WORKBENCH_PREFIX}user/orderapply/`), needs: ['IsGeneralManager'] },
 ];
 
 /** The switches a page needs; none for a page anyone may open. */
