@@ -5,6 +5,7 @@ import { fail, ok, signedIn } from '../lib/route.js';
 import { orderById } from '../data/orders.js';
 import { appChannels, orderStringOf, payPasswordOf, setPayPassword } from '../data/pay.js';
 import { rechargeChannels } from '../data/capital.js';
+import { salesChannels, salesOrdersToPay, salesPayData } from './salesOrderPay.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -58,9 +59,19 @@ export default {
   }),
 
   // without orders it is a recharge or a card purchase, offered a channel of neither provider too
-  'JwtPayment/GetEnablePaymentList': signedIn(({ query }) => ok(query.types === 'app' ? structuredClone(query.orderIds === undefined ? rechargeChannels : appChannels) : [])),
+  'JwtPayment/GetEnablePaymentList': signedIn((ctx) => {
+    const { query } = ctx;
+    if (query.types !== 'app') return ok([]);
+    if (query.orderIds === undefined) return ok(structuredClone(rechargeChannels));
+    // a representative's sales orders have channels of their own
+    const sales = salesOrdersToPay(ctx);
+    if (sales === null) return ok(structuredClone(appChannels));
+    return Array.isArray(sales) ? ok(structuredClone(salesChannels)) : sales;
+  }),
 
   'JwtPayment/GetPaymentList': signedIn((ctx) => {
+    const sales = ctx.query.types === 'app' ? salesOrdersToPay(ctx) : null;
+    if (sales !== null) return Array.isArray(sales) ? salesPayData(sales, ctx.query.typeid) : sales;
     const orders = ordersToPay(ctx, ctx.query.orderIds);
     if (!Array.isArray(orders)) return orders;
     const channel = appChannels.find((c) => c.id === ctx.query.typeid);
