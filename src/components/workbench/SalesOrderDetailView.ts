@@ -1,0 +1,155 @@
+// Decisions of the sales order detail screen: the display record rebuilt from one reply, the amount rows and the bottom bar of both variants.
+import { changeTwoDecimal, textOverflow } from '@/utils/filter';
+import { readNumber } from '@/utils/decimal';
+
+export const REP_DETAIL_ENDPOINT = 'ShareOrder/GetShareOrderDetail';
+export const FULL_DETAIL_ENDPOINT = 'ShareOrder/GetFullOrderDetail';
+export const CLOSE_ENDPOINT = 'ShareOrder/GetShareCloseOrder';
+export const CANCEL_QUESTION = '确定要取消订单吗？';
+export const BACK_AFTER_CANCEL_MS = 1000;
+export const BACK_STEPS_AFTER_CANCEL = 2;
+export const EDIT_PAGE = '/pages/distributor/pages/order/edit/edit';
+export const GROUP_ORDER_TYPE = 3;
+export const VIRTUAL_ORDER_TYPE = 4;
+export const ADVANCED_ORDER_TYPE = 100;
+
+export type DetailVariant = 'rep' | 'managers';
+type Row = Record<string, unknown>;
+
+export interface DetailLine {
+  key: string;
+  image: string;
+  title: string;
+  spec?: string;
+  maker?: string;
+  price: string;
+  subtotal: string;
+  batch: string;
+  validDate: string;
+  quantity: string;
+  desc: string;
+}
+
+export interface PageItem {
+  orderId: string;
+  deliveryDate: string;
+  customer: string;
+  userRelation: { CSUserId: string; CSUserName: string } | null;
+  paymentText: string;
+  invoice: string;
+  deliveryText: string;
+  shipTo: string;
+  cellphone: string;
+  phone: string;
+  address: string;
+  remark: string;
+  ordertype: number;
+  selectCount: number;
+  giftCount: number;
+  list: DetailLine[];
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const num = (v: unknown): number => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n : 0;
+};
+/** Counters are summed in hundredths so 0.1 + 0.2 reads 0.3. */
+const addUp = (values: number[]): number => Math.round(values.reduce((s, v) => s + Math.round(v * 1000), 0)) / 1000;
+
+/** The screen built from one reply alone; counters start from zero every time. */
+export function pageItemOf(order: Row): PageItem {
+  const lines = Array.isArray(order.LineItems) ? (order.LineItems as Row[]) : [];
+  const csId = text(order.CSUserId);
+  const csName = text(order.CSUserName);
+  return {
+    orderId: text(order.OrderId),
+    deliveryDate: text(order.DeliveryDate).slice(0, 10),
+    customer: text(order.CustomerName),
+    userRelation: csId && csId !== '0' && csName ? { CSUserId: csId, CSUserName: csName } : null,
+    paymentText: text(order.PaymentTypeDesc),
+    invoice: text(order.Invoice),
+    deliveryText: text(order.DeliveryTypeName),
+    shipTo: text(order.ShipTo),
+    cellphone: text(order.Cellphone),
+    phone: text(order.Phone),
+    address: text(order.Address),
+    remark: text(order.Remark),
+    ordertype: num(order.OrderType),
+    selectCount: addUp(lines.filter((l) => num(l.Type) === 0).map((l) => num(l.Amount))),
+    giftCount: addUp(lines.filter((l) => num(l.Type) !== 0).map((l) => num(l.Amount))),
+    list: lines.map((l, i) => ({
+      key: `${i}-${text(l.ProductId ?? l.SkuId)}`,
+      image: text(l.Image),
+      title: (text(l.DiscountTitle) ? `(${text(l.DiscountTitle)})` : '') + text(l.ProductName),
+      spec: textOverflow(text(l.ProductSpec), 17),
+      maker: textOverflow(text(l.ProductManufacturer), 17),
+      price: changeTwoDecimal(l.Price),
+      subtotal: changeTwoDecimal(l.RealTotalPrice),
+      batch: text(l.BatchNum),
+      validDate: text(l.ValidDate),
+      quantity: `× ${text(l.Amount)}${text(l.MeasureUnit)}`,
+      desc: text(l.Desc),
+    })),
+  };
+}
+
+/** The receiver line of the address block, or null when there is no address. */
+export function addressLineOf(item: Pick<PageItem, 'shipTo' | 'cellphone' | 'phone' | 'address'>): string | null {
+  if (!item.address) return null;
+  return `${item.shipTo}，${item.cellphone || item.phone}`;
+}
+
+export interface AmountRow {
+  label: string;
+  value: string;
+}
+
+/** The amount rows under the lines, in screen order. */
+export function amountRowsOf(order: Row): AmountRow[] {
+  const rows: AmountRow[] = [
+    { label: '商品金额', value: `￥${changeTwoDecimal(order.OrderAmount)}` },
+    { label: '折扣率', value: `${text(order.DiscountRate)}%` },
+  ];
+  const cuts: [string, unknown][] = [
+    ['积分抵扣', order.DeductionMoney],
+    ['满减', order.ReducedPromotionAmount],
+    ['优惠券', order.CouponAmount],
+  ];
+  for (const [label, value] of cuts) if (num(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
+  if (num(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${text(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
+  rows.push({ label: '实际金额', value: `￥${changeTwoDecimal(order.OrderTotal)}` }, { label: '备注金额', value: `￥${changeTwoDecimal(order.RebateAmount)}` });
+  return rows;
+}
+
+/** The sales agent's name. */
+export const operatorNameOf = (order: Row): string => text(order.ShareUserName) || text(order.ShareUserNick);
+
+export type BarControl = { kind: 'cancel'; grey: boolean } | { kind: 'pay' } | { kind: 'edit' };
+/** `null`: no bar at all; an empty list: a bar with nothing on it. */
+export type Bar = BarControl[] | null;
+
+const OPEN_STATUSES = [0, 1, 9];
+const OFFLINE_PAYMENTS = [2, 3, 4];
+
+/** An approved monthly settlement not paid yet. */
+export const unpaidSettlement = (order: Row): boolean => !!order.IsApply && num(order.ApplyStatus) === 2 && !order.ApplyPayStatus;
+
+/** The bottom bar for the shown status and order; managers only pay. */
+export function barOf(order: Row | null | undefined, orderStatus: number, variant: DetailVariant): Bar {
+  if (!order) return null;
+  const open = OPEN_STATUSES.includes(orderStatus);
+  const settlement = unpaidSettlement(order);
+  if (!open && !settlement) return null;
+  const payment = num(order.PaymentType);
+  const orderType = num(order.OrderType);
+  const controls: BarControl[] = [];
+  if (variant === 'rep' && orderType !== GROUP_ORDER_TYPE) {
+    if (orderStatus === 0 || orderStatus === 1) controls.push({ kind: 'cancel', grey: false });
+    else if (orderStatus === 2 && OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'cancel', grey: true });
+  }
+  if (num(order.Status) === 1 && !OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'pay' });
+  if (settlement) controls.push({ kind: 'pay' });
+  if (variant === 'rep' && open && orderType === ADVANCED_ORDER_TYPE) controls.push({ kind: 'edit' });
+  return controls;
+}
