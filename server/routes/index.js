@@ -41,10 +41,11 @@ import pickers from './pickers.js';
 import repPromotions from './repPromotions.js';
 import customerDocs from './customerDocs.js';
 import repSets from './repSets.js';
+import salesOrderDetail from './salesOrderDetail.js';
 import salesOrderList from './salesOrderList.js';
 import salesOrderPay from './salesOrderPay.js';
 import salesOrderManagers from './salesOrderManagers.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderList, salesOrderPay, salesOrderManagers, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderDetail, salesOrderList, salesOrderPay, salesOrderManagers, home]);

@@ -8,6 +8,7 @@ import { billingCoupons, billingTermsOf, repCartOf, setLines } from '../data/bil
 import { addSalesOrder, salesOrderOf, STATUS_TEXT } from '../data/salesOrders.js';
 import { pickerRow } from '../data/pickers.js';
 import { relationsOf } from '../data/customerFiles.js';
+import { salesOrderDetail } from './salesOrderDetail.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -264,7 +265,9 @@ export default {
   'ShareOrder/AddOrder': signedIn(addOrder),
   'ShareOrder/GetShareOrderDetail': signedIn((ctx) => {
     const order = ownOrder(ctx, ctx.query.orderId);
-    return order ? ok(advancedDetail(order)) : fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
+    // Advanced orders keep the fields order editing reads; every order gets the full detail.
+    const detail = order && (order.OrderType === ADVANCED_ORDER_TYPE ? { ...salesOrderDetail(order), ...advancedDetail(order) } : salesOrderDetail(order));
+    return detail ? ok(detail) : fail(BAD_REQUEST_CODE, NO_SUCH_ORDER);
   }),
   'ShareOrder/EditOrder': signedIn(editOrder),
   'ShareOrder/GetShareCloseOrder': signedIn((ctx) => {
