@@ -40,6 +40,8 @@ async function open(submit: Replies[string], over: { product?: Record<string, un
     'JwtShopOrder/GetInvoiceTypeList': ok([]),
     'ShareOrder/GetSubmitModel': ok(model(over.product, over.extra)),
     'ShareRelation/GetRelationList': ok([]),
+    // the order list this page lands on
+    'ShareOrder/GetShareOrders': ok({ Data: [], Count: 0 }),
     [SUBMIT_ENDPOINT]: submit,
   });
   await openApp(PAGE);

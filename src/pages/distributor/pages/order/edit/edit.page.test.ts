@@ -25,6 +25,9 @@ async function open(replies: Replies, detail: Record<string, unknown> = {}) {
     'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }),
     'ShareOrder/GetShareOrderDetail': ok({ ...DETAIL, ...detail }),
     'ShareRelation/GetRelationUsers': ok({ Data: [{ Id: 50091, CSUserId: 8804, CSUserName: '老百姓总部' }] }),
+    // the order list a save lands on
+    'ShareOrder/GetShareOrders': ok({ Data: [], Count: 0 }),
+    'JwtHome/GetShareInfo': ok({}),
     ...replies,
   });
   await openApp(`${PAGE}?id=202612003`);
