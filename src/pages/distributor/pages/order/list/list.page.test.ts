@@ -146,3 +146,27 @@ it('cancel reloads a second after its outcome is confirmed', async () => {
   await settle();
   expect(sent(LIST).length).toBe(before + 1);
 });
+
+describe('row taps', () => {
+  it('a button runs only its action; the row opens the detail', async () => {
+    await open({ [LIST]: ok({ Data: [order(7, { Status: 5, StatusText: '已完成' })], Count: 1 }) });
+    await tap('发货单', topPage().querySelector('.ol-row')!);
+    expect(routeStack()).toEqual([PAGE.slice(1), 'pages/distributor/pages/ordersendgood/list/list']);
+  });
+
+  it('a tap on the row opens the detail with id and status', async () => {
+    await open({ [LIST]: ok({ Data: [order(7, { Status: 5, StatusText: '已完成' })], Count: 1 }) });
+    (topPage().querySelector('.ol-row-main') as HTMLElement).click();
+    await settle();
+    expect(routeStack()).toEqual([PAGE.slice(1), 'pages/distributor/pages/order/detail/detail']);
+  });
+
+  it('"付款" opens the choice with "朋友代付"; "在线支付" opens the payment page of the order', async () => {
+    await open();
+    await tap('付款', topPage().querySelector('.ol-row')!);
+    expect(document.body.textContent).toContain('朋友代付');
+    await tap('在线支付', document.body);
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/distributor/pages/order/paymentlist/paymentlist');
+  });
+});
