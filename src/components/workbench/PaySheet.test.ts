@@ -13,9 +13,10 @@ const HOST = 'pages/distributor/pages/order/add/add';
 
 let props: Record<string, unknown>;
 let closed: number;
+let reloaded: number;
 const host = definePage({
   render() {
-    return h('div', { class: 'host' }, [h(PaySheet, { show: true, ...props, onClose: () => (closed += 1) })]);
+    return h('div', { class: 'host' }, [h(PaySheet, { show: true, ...props, onClose: () => (closed += 1), onReload: () => (reloaded += 1) })]);
   },
 });
 const blank = definePage({ render: () => h('div', { class: 'blank' }) });
@@ -23,6 +24,7 @@ const blank = definePage({ render: () => h('div', { class: 'blank' }) });
 async function open(given: Record<string, unknown>) {
   props = { orderId: 880, orderAmount: '25.00', user: { Nick: '王敏' }, leave: true, ...given };
   closed = 0;
+  reloaded = 0;
   signIn();
   serve({ 'JwtUserCenter/GetUser': ok(REP), 'JwtHome/GetShareInfo': ok({}) });
   await openApp(`/${HOST}`, { loadPage: async (path) => (path === HOST ? host : blank) });
@@ -137,5 +139,19 @@ describe('from the sales order list the page stays', () => {
     await settle();
     expect(modalContents()).toEqual(['分享成功']);
     expect(routeStack()).toEqual([HOST]);
+  });
+});
+
+describe("from a sales order's detail paying online replaces it", () => {
+  it.each([
+    [880, [], ['pages/distributor/pages/order/paymentlist/paymentlist'], 0],
+    [0, ['订单信息错误'], [HOST], 1],
+  ])('order %s', async (orderId, said, stack, reloads) => {
+    await open({ leave: false, detail: true, orderId });
+    await choose('在线支付');
+    await settle();
+    expect(modalContents()).toEqual(said);
+    expect(routeStack()).toEqual(stack);
+    expect(reloaded).toBe(reloads);
   });
 });

@@ -10,6 +10,8 @@ export const SALES_ORDER_LIST = '/pages/distributor/pages/order/list/list';
 /** Where billing lands after a friend-pay share. */
 export const SALES_ORDER_LIST_ALL = `${SALES_ORDER_LIST}?status=-1`;
 export const ORDER_ID_ERROR = '订单编号错误';
+/** A sales order's detail words a missing order id so, and reloads. */
+export const ORDER_INFO_ERROR = '订单信息错误';
 export const FRIEND_PAY_LOADING = '朋友代付中...';
 
 const validId = (orderId: string | number | null | undefined): string | null => {
