@@ -46,7 +46,7 @@ async function open(replies: Replies = {}) {
 }
 const queries = () => sent(LIST).map(queryOf);
 async function pickStatus(text: string) {
-  const label = [...topPage().querySelectorAll('.ol-radio')].find((l) => l.textContent?.trim() === text);
+  const label = [...topPage().querySelectorAll('.wb-radio')].find((l) => l.textContent?.trim() === text);
   (label!.querySelector('input') as HTMLInputElement).click();
   await settle();
 }
