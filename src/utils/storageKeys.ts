@@ -47,7 +47,43 @@ export const StorageKeys = {
   guestHover: 'guestHover',
   /** The number (1 to 4) of the last date preset tapped in a list that keeps it; the reports start on it. */
   currentSOrderDateType: 'currentSOrderDateType',
+  /** The company report's own preset. */
+  currentCOrderDateType: 'currentCOrderDateType',
+  /** The preset of each period report: own, department and agent scope, by day, month and year. */
+  currentOrderDayDateType: 'currentOrderDayDateType',
+  currentOrderMonthDateType: 'currentOrderMonthDateType',
+  currentOrderYearDateType: 'currentOrderYearDateType',
+  currentDOrderDayDateType: 'currentDOrderDayDateType',
+  currentDOrderMonthDateType: 'currentDOrderMonthDateType',
+  currentDOrderYearDateType: 'currentDOrderYearDateType',
+  currentUOrderDayDateType: 'currentUOrderDayDateType',
+  currentUOrderMonthDateType: 'currentUOrderMonthDateType',
+  currentUOrderYearDateType: 'currentUOrderYearDateType',
+  /** The statistics filters: the chosen department { id, name, description } and agent { UserId, Name }. */
+  department: 'department',
+  employee: 'employee',
+  /** The order filter pages' date and amount choices. */
+  filterDateData: 'filterDateData',
+  filterTotalData: 'filterTotalData',
+  /** Goods upkeep: the category picked for the goods form, and the category the category form edits under. */
+  productType: 'productType',
+  currentProductType: 'currentProductType',
 } as const;
+
+/** Preset keys of the reports and order lists: view settings that stay at sign-out. */
+export const REPORT_PRESET_KEYS: readonly StorageKey[] = [
+  StorageKeys.currentSOrderDateType,
+  StorageKeys.currentCOrderDateType,
+  StorageKeys.currentOrderDayDateType,
+  StorageKeys.currentOrderMonthDateType,
+  StorageKeys.currentOrderYearDateType,
+  StorageKeys.currentDOrderDayDateType,
+  StorageKeys.currentDOrderMonthDateType,
+  StorageKeys.currentDOrderYearDateType,
+  StorageKeys.currentUOrderDayDateType,
+  StorageKeys.currentUOrderMonthDateType,
+  StorageKeys.currentUOrderYearDateType,
+];
 
 /** The workbench's working keys: they belong to one signed-in user and go
  *  at sign-out, with a new sign-in and when the server ends the session.
@@ -58,6 +94,8 @@ export const WORKBENCH_SESSION_KEYS: readonly StorageKey[] = [
   StorageKeys.shopping,
   StorageKeys.shoppingArr,
   StorageKeys.billingSource,
+  StorageKeys.productType,
+  StorageKeys.currentProductType,
 ];
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
