@@ -53,10 +53,11 @@ import suppliers from './suppliers.js';
 import goodsControl from './goodsControl.js';
 import saleControl from './saleControl.js';
 import reports from './reports.js';
+import reportDetails from './reportDetails.js';
 import statistics from './statistics.js';
 import rankings from './rankings.js';
 import commission from './commission.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderDetail, salesOrderList, salesOrderPay, salesOrderManagers, repCentre, salesShipments, goods, goodsCategories, suppliers, goodsControl, saleControl, reports, statistics, rankings, commission, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderDetail, salesOrderList, salesOrderPay, salesOrderManagers, repCentre, salesShipments, goods, goodsCategories, suppliers, goodsControl, saleControl, reports, reportDetails, statistics, rankings, commission, home]);
