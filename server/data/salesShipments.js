@@ -1,0 +1,140 @@
+// @ts-check
+// Shipments of the sample sales orders (server/data/salesOrders.js), with
+// their lines, commission amounts, invoice files and carrier traces.
+// 202612002 went out in three shipments, 202611005 in one; every other order
+// has none. Records are copied out, never handed over.
+
+/** @typedef {Record<string, any>} Row */
+
+const DOCS = '/static/documents/';
+const PICTURE = '/static/product.svg';
+
+/** Carrier traces by tracking number, newest first. */
+const TRACES = /** @type {Record<string, { acceptStation: string, acceptTime: string }[]>} */ ({
+  SF2026121501: [
+    { acceptStation: '【杭州市】已签收，签收人：药房前台，感谢使用顺丰速运', acceptTime: '2026-12-16 10:21:08' },
+    { acceptStation: '【杭州市】快件交给王师傅，正在派送途中', acceptTime: '2026-12-16 08:02:44' },
+    { acceptStation: '【杭州市】快件到达 杭州拱墅营业点', acceptTime: '2026-12-16 06:40:10' },
+    { acceptStation: '【上海市】顺丰速运 已收取快件', acceptTime: '2026-12-15 17:15:00' },
+  ],
+  YT2026121802: [{ acceptStation: '【金华市】圆通速递 已揽收', acceptTime: '2026-12-18 15:08:00' }],
+});
+
+const CONSIGNEE = { ShipTo: '刘芳', CellPhone: '13800000021', Address: '浙江省杭州市拱墅区湖墅南路88号惠民诊所' };
+
+/** @param {Row} fields @returns {Row} */
+const line = (fields) => ({
+  Image: PICTURE,
+  ProductName: '阿莫西林胶囊',
+  SalePrice: 12.5,
+  MeasureUnit: '盒',
+  ProductSpec: '0.25g*24粒',
+  ProductManufacturer: '华东制药有限公司',
+  ProductBatchNum: 'A2026061',
+  ProductionTime: '2026-06-01',
+  ProductValidTime: '2028-05-31',
+  Quantity: 1,
+  ErpOrderItemCommissionType: '',
+  ErpOrderItemCommissionAmount: 0,
+  ErpOrderItemCommissionRemark: '',
+  ...fields,
+});
+
+/** @type {Record<number, Row[]>} */
+const SHIPMENTS = {
+  202612002: [
+    {
+      OrderSendGoodId: 'XS2026121501',
+      ShippingTime: '2026-12-15 16:40:12',
+      Amount: 32,
+      ...CONSIGNEE,
+      CompanyName: '顺丰速运',
+      ShipNumber: 'SF2026121501',
+      ErpOrderCommissionAmount: 3.2,
+      ErpRewardCommissionAmount: 1.5,
+      InvoiceFiles: [{ File: `${DOCS}inspection-report.pdf` }, { File: `${DOCS}certificate.png` }, { File: `${DOCS}batch-record.csv` }],
+      ShipPersion: '李仓管',
+      UserNick: '惠民诊所（拱墅区湖墅南路连锁总店）',
+      Quantity: 2,
+      Remark: '冷链药品请尽快入库',
+      LineItems: [
+        line({ Quantity: 2, ErpOrderItemCommissionType: '按金额 10%', ErpOrderItemCommissionAmount: 2.5, ErpOrderItemCommissionRemark: '新品推广' }),
+      ],
+    },
+    {
+      OrderSendGoodId: 'XS2026121802',
+      ShippingTime: '2026-12-18 09:05:00',
+      Amount: 15.8,
+      ...CONSIGNEE,
+      CompanyName: '圆通速递',
+      ShipNumber: 'YT2026121802',
+      ErpOrderCommissionAmount: 0,
+      ErpRewardCommissionAmount: 0.8,
+      InvoiceFiles: [],
+      ShipPersion: '李仓管',
+      UserNick: '惠民诊所',
+      Quantity: 1,
+      Remark: '',
+      LineItems: [line({ Image: '', ProductName: '布洛芬缓释胶囊', SalePrice: 15.8, ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', ProductBatchNum: '', Quantity: 1 })],
+    },
+    {
+      OrderSendGoodId: 'XS2026122003',
+      ShippingTime: '2026-12-20 11:30:00',
+      Amount: 8.2,
+      ...CONSIGNEE,
+      CompanyName: '',
+      ShipNumber: '',
+      ErpOrderCommissionAmount: 0,
+      ErpRewardCommissionAmount: 0,
+      InvoiceFiles: [{ File: `${DOCS}certificate.png` }],
+      ShipPersion: '张仓管',
+      UserNick: '惠民诊所',
+      Quantity: 1,
+      Remark: '',
+      LineItems: [line({ ProductName: '维生素C片', SalePrice: 8.2, MeasureUnit: '瓶', ProductSpec: '0.1g*100片', ProductManufacturer: '东北制药', Quantity: 1 })],
+    },
+  ],
+  202611005: [
+    {
+      OrderSendGoodId: 'XS2026112001',
+      ShippingTime: '2026-11-20 14:00:00',
+      Amount: 74,
+      ShipTo: '陈静',
+      CellPhone: '',
+      Address: '浙江省杭州市上城区解放路12号康宁大药房',
+      CompanyName: '中通快递',
+      ShipNumber: '',
+      ErpOrderCommissionAmount: 4.6,
+      ErpRewardCommissionAmount: 0,
+      InvoiceFiles: [{ File: `${DOCS}inspection-report.pdf` }],
+      ShipPersion: '李仓管',
+      UserNick: '康宁大药房',
+      Quantity: 4,
+      Remark: '',
+      LineItems: [line({ Quantity: 4, SalePrice: 18.5 })],
+    },
+  ],
+};
+
+/** The order's shipments, newest copies. @param {number | string} orderId @returns {Row[]} */
+export function salesShipmentsOf(orderId) {
+  const id = Number(orderId);
+  return (SHIPMENTS[id] ?? []).map((s) => ({ ...structuredClone(s), OrderId: id }));
+}
+
+/** One shipment of the order, or undefined. @param {number | string} orderId @param {string} shipmentId */
+export function salesShipmentOf(orderId, shipmentId) {
+  return salesShipmentsOf(orderId).find((s) => s.OrderSendGoodId === shipmentId);
+}
+
+/** The tracking reply of a shipment. @param {Row} shipment */
+export function salesTrackingOf(shipment) {
+  return {
+    ExpressCompanyName: shipment.CompanyName,
+    ShipOrderNumber: shipment.ShipNumber,
+    ShipTo: shipment.ShipTo,
+    CellPhone: shipment.CellPhone,
+    Address: shipment.Address,
+    LogisticsData: { traces: structuredClone(TRACES[shipment.ShipNumber] ?? []) },
+  };
+}
