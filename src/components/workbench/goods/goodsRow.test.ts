@@ -112,6 +112,10 @@ describe('goods row', () => {
     expect(view({ Pic: '' }, 'goods', false, '').pic).toBe('');
     expect(httpPicture('data:image/png;base64,AAAA')).toBe('');
     expect(httpPicture('http://127.0.0.1:4173/a.png')).toBe('http://127.0.0.1:4173/a.png');
+    // Relative addresses only under the server's file address.
+    expect(httpPicture('/static/product.svg')).toBe('');
+    expect(httpPicture('/static/product.svg', 'http://127.0.0.1:4173/web/')).toBe('http://127.0.0.1:4173/static/product.svg');
+    expect(goodsRowView({ ...base, Pic: '' }, 'goods', false, '/static/p.svg', 'https://shop.example.com/web/').pic).toBe('https://shop.example.com/static/p.svg');
   });
 
   it('gives the exclusive goods their state button, and opens the product each page names', () => {

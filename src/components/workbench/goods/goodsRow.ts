@@ -2,8 +2,9 @@
 // customer's exclusive goods and a price group's goods draw the same row
 // from slightly different records.
 //
-//   goodsRowView(row, kind, isGeneralManager, placeholderPic) → GoodsRowView
+//   goodsRowView(row, kind, isGeneralManager, placeholderPic, pictureBase) → GoodsRowView
 import { formatNumToUnit, textOverflow } from '@/utils/filter';
+import { pictureSrc } from '@/components/qualification/pictures';
 
 /**
  * "goods": a row of "ShareProduct/GetProducts" (stopped by `ShowStatus`, the
@@ -67,11 +68,13 @@ const text = (value: unknown): string => (value === null || value === undefined 
 /** "无", empty and non-numbers are not above 0. */
 const above0 = (value: unknown): boolean => value !== '' && value !== null && Number(value) > 0;
 
-/** Server addresses are drawn only when they are http(s). */
-export function httpPicture(url: unknown): string {
-  if (typeof url !== 'string' || url.trim() === '') return '';
+/** Pictures are drawn only from http(s): a full address as it is, a
+ *  relative one under `base` (the server's file address). */
+export function httpPicture(url: unknown, base = ''): string {
+  const resolved = pictureSrc(url, base);
+  if (resolved === '') return '';
   try {
-    const parsed = new URL(url.trim());
+    const parsed = new URL(resolved);
     return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '' ? parsed.href : '';
   } catch {
     return '';
@@ -111,7 +114,7 @@ function priceLines(row: GoodsRowRecord, kind: GoodsRowKind): string[] {
   return prices;
 }
 
-export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralManager: boolean, placeholderPic = ''): GoodsRowView {
+export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralManager: boolean, placeholderPic = '', pictureBase = ''): GoodsRowView {
   const stopped = kind === 'goods' ? !!row.ShowStatus : Number(row.SaleStatus) !== 1;
   const lines: string[] = [];
   const cut = (label: string, value: unknown, n: number) => {
@@ -127,12 +130,12 @@ export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralM
   cut('批次:', row.BatchNum, 11);
   cut('效期:', row.ValidDate, 10);
 
-  const own = httpPicture(row.Pic);
+  const own = httpPicture(row.Pic, pictureBase);
   const banned = Number(row.ProductId) > 0;
   return {
     name: `${stopped ? STOPPED_MARK : ''}${text(row.ProductName)}`,
     stopped,
-    pic: own || (kind === 'goods' ? httpPicture(placeholderPic) : ''),
+    pic: own || (kind === 'goods' ? httpPicture(placeholderPic, pictureBase) : ''),
     prices: priceLines(row, kind),
     lines,
     attribute: text(row.Attribute),
