@@ -9,6 +9,7 @@ import { customerInReach } from '../data/customerFiles.js';
 import { repCartOf } from '../data/billing.js';
 import { discountRefusals, matchingProductIds, pickerCartLine, pickerCategories, pickerRow, relationProductIds, stockOf, WITHDRAWN } from '../data/pickers.js';
 import { productById } from '../data/products.js';
+import { goodsListPage, goodsListRow, originOf } from '../data/goods.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -97,6 +98,12 @@ export function addLine(ctx, priceRefusal) {
 /** @type {RouteTable} */
 export default {
   'ShareProduct/GetProducts': signedIn((ctx) => {
+    // Without a customer it is the representative's goods list, in its own sort.
+    if (ctx.query.userId === undefined) {
+      const { rows, count } = goodsListPage(ctx.state, ctx.query);
+      const origin = originOf(ctx);
+      return ok({ Data: rows.map((g) => goodsListRow(g, origin)), Count: count });
+    }
     const reach = customerCart(ctx);
     if (typeof reach === 'string') return fail(NOT_IN_REACH_CODE, reach);
     const { query } = ctx;
