@@ -15,7 +15,7 @@ const REPLY = {
 };
 
 const hidden = () => topPage().querySelector('.lg-main')!.classList.contains('lg-hidden');
-const loadingShown = () => tp().test.dialogs.calls.some((c) => c.kind === 'showLoading');
+const loadingShown = () => tp().test.dialogs.calls.some((c) => c.kind === 'loading');
 
 beforeEach(() => signIn());
 afterEach(() => closeApp());

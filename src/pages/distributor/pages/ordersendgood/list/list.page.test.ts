@@ -28,7 +28,7 @@ const shipment = (fields: Partial<Shipment> = {}): Shipment => ({
 
 /** API replies by endpoint; a text entry is sent as a non-JSON body. Files by address. */
 function serveAll(replies: Record<string, Replies[string] | string>, files: Record<string, HttpReply> = {}): void {
-  const table = { ...SHELL, 'JwtUserCenter/GetUser': ok(REP), ...replies };
+  const table: Record<string, Replies[string] | string> = { ...SHELL, 'JwtUserCenter/GetUser': ok(REP), ...replies };
   tp().test.setHttpHandler((req) => {
     if (req.kind === 'download') return files[req.url] ?? { status: 404, contentType: 'text/plain', body: 'Not Found' };
     const entry = table[endpointOf(req)];
@@ -39,7 +39,7 @@ function serveAll(replies: Record<string, Replies[string] | string>, files: Reco
   });
 }
 
-const loadingShown = () => tp().test.dialogs.calls.some((c) => c.kind === 'showLoading');
+const loadingShown = () => tp().test.dialogs.calls.some((c) => c.kind === 'loading');
 const cards = () => [...topPage().querySelectorAll('.sc-card')];
 
 beforeEach(async () => {
