@@ -256,6 +256,24 @@ export const sampleUsers = {
     }),
   },
 
+  // a representative without a department, a position or a picture: the rep centre's fall-backs
+  repBare: {
+    password: '123456',
+    parent: null,
+    disabled: false,
+    record: user({
+      UserId: 2120,
+      UserName: 'repBare',
+      Nick: '新人',
+      RealName: '新人',
+      CellPhone: '13900000120',
+      Associate: true,
+      RoleName: '业务员',
+      IsShareUser: true,
+      IsOpenAppTeam: true,
+    }),
+  },
+
   // the department manager of 浙江大区: sees the department's customers, every customer switch on
   deptManager: {
     password: '123456',
