@@ -2,22 +2,31 @@
 // Shipments of the sample sales orders (server/data/salesOrders.js), with
 // their lines, commission amounts, invoice files and carrier traces.
 // 202612002 went out in three shipments, 202611005 in one; every other order
-// has none. Records are copied out, never handed over.
+// has none. Times count back from now, after the orders' own dates. Records
+// are copied out, never handed over.
 
 /** @typedef {Record<string, any>} Row */
 
 const DOCS = '/static/documents/';
 const PICTURE = '/static/product.svg';
 
-/** Carrier traces by tracking number, newest first. */
-const TRACES = /** @type {Record<string, { acceptStation: string, acceptTime: string }[]>} */ ({
+/** @param {number} n */
+const pad = (n) => String(n).padStart(2, '0');
+/** `yyyy-mm-dd hh:mm:ss` so many hours before now. @param {number} hours */
+export function hoursAgo(hours) {
+  const d = new Date(Date.now() - hours * 3_600_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Carrier traces by tracking number, newest first; times in hours before now. */
+const TRACES = /** @type {Record<string, [string, number][]>} */ ({
   SF2026121501: [
-    { acceptStation: '【杭州市】已签收，签收人：药房前台，感谢使用顺丰速运', acceptTime: '2026-12-16 10:21:08' },
-    { acceptStation: '【杭州市】快件交给王师傅，正在派送途中', acceptTime: '2026-12-16 08:02:44' },
-    { acceptStation: '【杭州市】快件到达 杭州拱墅营业点', acceptTime: '2026-12-16 06:40:10' },
-    { acceptStation: '【上海市】顺丰速运 已收取快件', acceptTime: '2026-12-15 17:15:00' },
+    ['【杭州市】已签收，签收人：药房前台，感谢使用顺丰速运', 30],
+    ['【杭州市】快件交给王师傅，正在派送途中', 33],
+    ['【杭州市】快件到达 杭州拱墅营业点', 35],
+    ['【上海市】顺丰速运 已收取快件', 47],
   ],
-  YT2026121802: [{ acceptStation: '【金华市】圆通速递 已揽收', acceptTime: '2026-12-18 15:08:00' }],
+  YT2026121802: [['【金华市】圆通速递 已揽收', 20]],
 });
 
 const CONSIGNEE = { ShipTo: '刘芳', CellPhone: '13800000021', Address: '浙江省杭州市拱墅区湖墅南路88号惠民诊所' };
@@ -40,12 +49,12 @@ const line = (fields) => ({
   ...fields,
 });
 
-/** @type {Record<number, Row[]>} */
+/** Shipments by order; `ShippingTime` in hours before now. @type {Record<number, Row[]>} */
 const SHIPMENTS = {
   202612002: [
     {
       OrderSendGoodId: 'XS2026121501',
-      ShippingTime: '2026-12-15 16:40:12',
+      ShippingTime: 48,
       Amount: 32,
       ...CONSIGNEE,
       CompanyName: '顺丰速运',
@@ -63,7 +72,7 @@ const SHIPMENTS = {
     },
     {
       OrderSendGoodId: 'XS2026121802',
-      ShippingTime: '2026-12-18 09:05:00',
+      ShippingTime: 26,
       Amount: 15.8,
       ...CONSIGNEE,
       CompanyName: '圆通速递',
@@ -79,7 +88,7 @@ const SHIPMENTS = {
     },
     {
       OrderSendGoodId: 'XS2026122003',
-      ShippingTime: '2026-12-20 11:30:00',
+      ShippingTime: 5,
       Amount: 8.2,
       ...CONSIGNEE,
       CompanyName: '',
@@ -97,7 +106,7 @@ const SHIPMENTS = {
   202611005: [
     {
       OrderSendGoodId: 'XS2026112001',
-      ShippingTime: '2026-11-20 14:00:00',
+      ShippingTime: 15 * 24,
       Amount: 74,
       ShipTo: '陈静',
       CellPhone: '',
@@ -119,7 +128,7 @@ const SHIPMENTS = {
 /** The order's shipments, newest copies. @param {number | string} orderId @returns {Row[]} */
 export function salesShipmentsOf(orderId) {
   const id = Number(orderId);
-  return (SHIPMENTS[id] ?? []).map((s) => ({ ...structuredClone(s), OrderId: id }));
+  return (SHIPMENTS[id] ?? []).map((s) => ({ ...structuredClone(s), ShippingTime: hoursAgo(s.ShippingTime), OrderId: id }));
 }
 
 /** One shipment of the order, or undefined. @param {number | string} orderId @param {string} shipmentId */
@@ -135,6 +144,6 @@ export function salesTrackingOf(shipment) {
     ShipTo: shipment.ShipTo,
     CellPhone: shipment.CellPhone,
     Address: shipment.Address,
-    LogisticsData: { traces: structuredClone(TRACES[shipment.ShipNumber] ?? []) },
+    LogisticsData: { traces: (TRACES[shipment.ShipNumber] ?? []).map(([acceptStation, hours]) => ({ acceptStation, acceptTime: hoursAgo(hours) })) },
   };
 }

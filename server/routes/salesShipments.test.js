@@ -4,6 +4,7 @@
 // detail and tracking, and only orders the caller may read.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { salesOrderOf } from '../data/salesOrders.js';
 
 const { stub, api } = useStubServer();
 const as = (/** @type {string} */ who) => stub.state.signIn(who).accessToken;
@@ -18,6 +19,9 @@ describe('shipments of sales orders', () => {
     expect(reply.success).toBe(true);
     expect(reply.data.Data).toHaveLength(count);
     expect(reply.data.Data.every((/** @type {any} */ s) => s.OrderId === Number(orderId))).toBe(true);
+    // Shipped after the order was placed.
+    const placed = salesOrderOf(stub.state, orderId)?.OrderDate;
+    expect(reply.data.Data.every((/** @type {any} */ s) => s.ShippingTime > placed)).toBe(true);
   });
 
   it('gives a shipment with its lines and its trace newest first', async () => {
