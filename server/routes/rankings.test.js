@@ -1,0 +1,85 @@
+// @vitest-environment node
+// @ts-check
+// The rankings on the stub: paging past the last page, the query's filters,
+// each session's scope and the refusal of agent and department rankings to representatives.
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
+
+const { stub, api } = useStubServer();
+/** @param {string} who */
+const token = (who) => stub.state.signIn(who).accessToken;
+const Q = { status: '-1', startDate: '2026-12-28', endDate: '2026-12-28', pageNo: '1', pageSize: '8', keywords: '' };
+const S = 'ShareStatistics/';
+
+describe('ranking pages', () => {
+  it('pages over more than two pages, then an empty page that still counts the total', async () => {
+    const t = token('generalManager');
+    const pages = [];
+    for (let p = 1; p <= 5; p += 1) pages.push(await api(`${S}GetTopUserStatistics`, { token: t, query: { ...Q, pageNo: String(p) } }));
+    const total = pages[0].data.total;
+    expect(total).toBeGreaterThan(16);
+    const sizes = pages.map((r) => r.data.rows.length);
+    expect(sizes.slice(0, 2)).toEqual([8, 8]);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(total);
+    expect(pages[4].data).toMatchObject({ rows: [], total });
+    const ids = pages.flatMap((r) => r.data.rows.map((/** @type {any} */ row) => row.Id));
+    expect(new Set(ids).size).toBe(total);
+  });
+
+  it('sends rows missing fields and ranked by no figure', async () => {
+    const reply = await api(`${S}GetTopUserStatistics`, { token: token('generalManager'), query: { ...Q, pageSize: '100' } });
+    const rows = reply.data.rows;
+    expect(rows.some((/** @type {any} */ r) => !('ParentSellerName' in r))).toBe(true);
+    const amounts = rows.map((/** @type {any} */ r) => r.OrderTotalAmount).filter((/** @type {unknown} */ a) => a !== undefined);
+    const sorted = [...amounts].sort((a, b) => b - a);
+    expect(amounts).not.toEqual(sorted);
+    expect(amounts).not.toEqual([...sorted].reverse());
+  });
+
+  it.each([
+    ['GetTopUserStatistics', { keywords: '药房' }, (/** @type {any} */ r) => r.Nick.includes('药房')],
+    ['GetTopProductStatistics', { keywords: '胶囊' }, (/** @type {any} */ r) => r.ProductName.includes('胶囊')],
+    ['GetBottomEmployeeStatistics', { days: '30' }, (/** @type {any} */ r) => r.NoOrderDays >= 30],
+    ['GetBottomProductStatistics', { days: '45', keywords: '片' }, (/** @type {any} */ r) => r.NoOrderDays >= 45 && r.ProductName.includes('片')],
+  ])('%s honours %o', async (action, extra, holds) => {
+    const t = token('generalManager');
+    const all = await api(`${S}${action}`, { token: t, query: { ...Q, pageSize: '100' } });
+    const some = await api(`${S}${action}`, { token: t, query: { ...Q, ...extra, pageSize: '100' } });
+    expect(some.data.rows.length).toBeGreaterThan(0);
+    expect(some.data.rows.length).toBeLessThan(all.data.rows.length);
+    expect(some.data.rows.every(holds)).toBe(true);
+    expect(some.data.total).toBe(some.data.rows.length);
+  });
+});
+
+describe('who sees what', () => {
+  it.each(['GetTopEmployeeStatistics', 'GetBottomEmployeeStatistics', 'GetTopDepartmentStatistics', 'GetBottomDepartmentStatistics'])(
+    '%s is refused to a representative',
+    async (action) => {
+      expect(await api(`${S}${action}`, { token: token('rep'), query: Q })).toMatchObject({ success: false, code: 403, msg: '没有相关权限' });
+      expect((await api(`${S}${action}`, { token: token('deptManager'), query: Q })).success).toBe(true);
+    },
+  );
+
+  it('narrows customers to the rep, the department, or none', async () => {
+    const total = async (/** @type {string} */ who) => (await api(`${S}GetTopUserStatistics`, { token: token(who), query: Q })).data.total;
+    const [rep, dept, all] = [await total('rep'), await total('deptManager'), await total('generalManager')];
+    expect(rep).toBeGreaterThan(0);
+    expect(rep).toBeLessThan(dept);
+    expect(dept).toBeLessThan(all);
+    const mine = await api(`${S}GetTopUserStatistics`, { token: token('rep'), query: { ...Q, pageSize: '100' } });
+    expect(mine.data.rows.every((/** @type {any} */ r) => r.ParentSellerName === undefined || r.ParentSellerName === '周强')).toBe(true);
+  });
+
+  it('gives a department manager his own department only, agents of it only', async () => {
+    const depts = await api(`${S}GetTopDepartmentStatistics`, { token: token('deptManager'), query: Q });
+    expect(depts.data.rows.map((/** @type {any} */ r) => r.Name)).toEqual(['浙江大区']);
+    const agents = await api(`${S}GetTopEmployeeStatistics`, { token: token('deptManager'), query: { ...Q, pageSize: '100' } });
+    expect(agents.data.total).toBeGreaterThan(16);
+    expect(agents.data.rows.every((/** @type {any} */ r) => r.DepartmentName === undefined || r.DepartmentName === '浙江大区')).toBe(true);
+  });
+
+  it('asks for a session', async () => {
+    expect((await api(`${S}GetTopProductStatistics`, { query: Q })).code).toBe(806);
+  });
+});
