@@ -1,5 +1,165 @@
 // @ts-check
 // The statistics home's three blocks and the department and agent filters.
+// Every call keeps to the session's reach: a general manager sees every
+// department, a department manager their own, a representative only their
+// own orders and customers. The department-wide and agent-wide actions are
+// refused to a representative, and so is any department or agent id outside
+// the caller's reach.
+import { fail, ok, signedIn } from '../lib/route.js';
+import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
+import { DEPARTMENTS, STAT_AGENTS, customerFacts, departmentIdOf, salesOrderFacts } from '../data/statistics.js';
+
+/** @typedef {import('../lib/types.js').RouteContext} RouteContext */
+/** @typedef {Record<string, any>} Row */
+/** @typedef {{ kind: 'all' } | { kind: 'department', departmentId: number } | { kind: 'self', userId: number, departmentId: number }} Reach */
+
+const BAD_PARAMS = '参数错误';
+const BAD_DATE = '日期格式不正确';
+
+/** @param {Row} user @returns {Reach} */
+function reachOf(user) {
+  if (user.IsGeneralManager) return { kind: 'all' };
+  if (user.IsDepartmentManager) return { kind: 'department', departmentId: departmentIdOf(user.DepartmentName) };
+  return { kind: 'self', userId: Number(user.UserId), departmentId: departmentIdOf(user.DepartmentName) };
+}
+
+/** A whole-number id from the query: absent or empty gives 0, anything else not whole gives null. @param {unknown} v */
+function idOf(v) {
+  if (v === undefined || v === '') return 0;
+  return /^\d{1,15}$/.test(String(v)) ? Number(v) : null;
+}
+
+/** @param {unknown} v */
+const dayOf = (v) => (v === undefined || v === '' ? '' : /^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : null);
+
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+
+/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
+function dayBack(daysAgo) {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** @param {number} departmentId @param {Reach} reach */
+function departmentInReach(departmentId, reach) {
+  if (reach.kind === 'all') return true;
+  return departmentId === reach.departmentId && departmentId !== 0;
+}
+
+/** @param {number} agentId @param {Reach} reach */
+function agentInReach(agentId, reach) {
+  if (reach.kind === 'all') return true;
+  if (reach.kind === 'self') return agentId === reach.userId;
+  return STAT_AGENTS.some((a) => a.UserId === agentId && a.departmentId === reach.departmentId);
+}
+
+/**
+ * The statistics parameters checked against the caller: a refusal, or the
+ * test a fact (order or customer) must pass.
+ * @param {RouteContext} ctx
+ * @returns {{ refusal: import('../lib/types.js').Envelope } | { reach: Reach, departmentId: number, employeeId: number, inRange: (daysAgo: number) => boolean, status: number, keeps: (f: { agentId: number, departmentId: number }) => boolean }}
+ */
+function parametersOf(ctx) {
+  const q = ctx.query;
+  const employeeId = idOf(q.employeeId);
+  const departmentId = idOf(q.departmentId);
+  const start = dayOf(q.startDate);
+  const end = dayOf(q.endDate);
+  if (employeeId === null || departmentId === null) return { refusal: fail(400, BAD_PARAMS) };
+  if (start === null || end === null) return { refusal: fail(400, BAD_DATE) };
+  const reach = reachOf(/** @type {Row} */ (ctx.user));
+  if (departmentId && !departmentInReach(departmentId, reach)) return { refusal: fail(NO_RIGHT_CODE, NO_RIGHT) };
+  if (employeeId && !agentInReach(employeeId, reach)) return { refusal: fail(NO_RIGHT_CODE, NO_RIGHT) };
+  const status = Number(q.status ?? -1);
+  /** @param {{ agentId: number, departmentId: number }} f */
+  const keeps = (f) =>
+    (reach.kind === 'all' || (reach.kind === 'department' ? f.departmentId === reach.departmentId : f.agentId === reach.userId)) &&
+    (!departmentId || f.departmentId === departmentId) &&
+    (!employeeId || f.agentId === employeeId);
+  /** @param {number} daysAgo */
+  const inRange = (daysAgo) => {
+    const day = dayBack(daysAgo);
+    return (!start || day >= start) && (!end || day <= end);
+  };
+  return { reach, departmentId, employeeId, inRange, status: Number.isFinite(status) ? status : -1, keeps };
+}
+
+const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
+
+/** @param {RouteContext} ctx */
+function orderTotals(ctx) {
+  const p = parametersOf(ctx);
+  if ('refusal' in p) return p.refusal;
+  const orders = salesOrderFacts().filter((f) => p.keeps(f) && p.inRange(f.daysAgo) && (p.status === -1 || f.status === p.status));
+  const sum = (/** @type {(f: any) => number} */ pick) => money(orders.reduce((s, f) => s + (Number(pick(f)) || 0), 0));
+  /** @type {Row} */
+  const data = {
+    moneyRefund: sum((f) => f.refund),
+    moneyArrearage: sum((f) => f.arrears),
+    moneyReal: sum((f) => f.real + (f.freight ?? 0)),
+    moneyCount: orders.length,
+    moneyFreight: sum((f) => f.freight),
+    moneyWithoutReal: sum((f) => f.real),
+    amountCount: orders.reduce((s, f) => s + f.quantity, 0),
+    total: new Set(orders.flatMap((f) => f.products)).size,
+  };
+  // A period without orders comes back without its amounts.
+  if (!orders.length) for (const k of ['moneyRefund', 'moneyFreight', 'moneyWithoutReal']) delete data[k];
+  return ok(data);
+}
+
+/** @param {RouteContext} ctx */
+function customerTotals(ctx) {
+  const p = parametersOf(ctx);
+  if ('refusal' in p) return p.refusal;
+  const customers = customerFacts().filter((f) => p.keeps(f));
+  return ok({ amountCount: customers.length, amount: customers.filter((f) => p.inRange(f.daysAgo)).length });
+}
+
+/** @param {RouteContext} ctx */
+function departmentTotals(ctx) {
+  const user = /** @type {Row} */ (ctx.user);
+  if (reachOf(user).kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
+  const p = parametersOf(ctx);
+  if ('refusal' in p) return p.refusal;
+  const agent = p.employeeId ? STAT_AGENTS.find((a) => a.UserId === p.employeeId) : undefined;
+  const shown = DEPARTMENTS.filter(
+    (d) =>
+      departmentInReach(d.id, p.reach) &&
+      (!p.departmentId || d.id === p.departmentId) &&
+      (!p.employeeId || d.id === agent?.departmentId),
+  );
+  return ok({ amountCount: shown.filter((d) => !d.enabled).length, amount: shown.filter((d) => d.enabled).length });
+}
+
+/** @param {RouteContext} ctx */
+function organizeList(ctx) {
+  const reach = reachOf(/** @type {Row} */ (ctx.user));
+  if (reach.kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
+  return ok(DEPARTMENTS.filter((d) => departmentInReach(d.id, reach)).map(({ id, name, description }) => ({ id, name, description })));
+}
+
+/** @param {RouteContext} ctx */
+function employeeList(ctx) {
+  const reach = reachOf(/** @type {Row} */ (ctx.user));
+  if (reach.kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
+  const q = ctx.query;
+  const words = String(q.keywords ?? '').trim();
+  const pageNo = Math.max(1, Math.floor(Number(q.pageNo)) || 1);
+  const pageSize = Math.min(100, Math.max(1, Math.floor(Number(q.pageSize)) || 15));
+  const matches = STAT_AGENTS.filter(
+    (a) => agentInReach(a.UserId, reach) && (String(q.status) !== '1' || a.status === 1) && (!words || a.Name.includes(words)),
+  );
+  const Data = matches.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ UserId, Name }) => ({ UserId, Name }));
+  return ok({ Data, total: matches.length });
+}
 
 /** @type {import('../lib/types.js').RouteTable} */
-export default {};
+export default {
+  'ShareStatistics/GetStatistics': signedIn(orderTotals),
+  'ShareStatistics/GetUserStatistics': signedIn(customerTotals),
+  'ShareStatistics/GetDepartmentStatistics': signedIn(departmentTotals),
+  'ShareUserCenter/GetOrganizeList': signedIn(organizeList),
+  'ShareUserCenter/GetEmployeeList': signedIn(employeeList),
+};

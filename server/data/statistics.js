@@ -1,0 +1,83 @@
+// @ts-check
+// Samples of the statistics home and its filters: four departments (one
+// closed), the agents of the rankings plus two who left, about six hundred
+// sales orders over the last fourteen months (a dozen of them today) and
+// sixty customers. Days count back from the day of the request, so every
+// preset finds figures; a few orders leave out their freight and refund, as
+// the real server sometimes does.
+import { AGENTS } from './rankings.js';
+
+/** @typedef {{ id: number, name: string, description: string, enabled: boolean }} Department */
+/** @typedef {{ UserId: number, Name: string, departmentId: number, status: number }} Agent */
+/** @typedef {{ id: number, agentId: number, departmentId: number, customerId: number, daysAgo: number, status: number, real: number, freight?: number, refund?: number, arrears: number, quantity: number, products: number[] }} SalesOrderFact */
+
+/** @type {Department[]} */
+export const DEPARTMENTS = [
+  { id: 301, name: '浙江大区', description: '浙江省区', enabled: true },
+  { id: 302, name: '江苏大区', description: '江苏省区', enabled: true },
+  { id: 303, name: '安徽大区', description: '安徽省区（已关闭）', enabled: false },
+  { id: 304, name: '山东大区', description: '山东省区', enabled: true },
+];
+
+/** @param {unknown} name */
+export const departmentIdOf = (name) => DEPARTMENTS.find((d) => d.name === name)?.id ?? 0;
+
+/** Active agents (status 1) and two who left (status 0). @type {Agent[]} */
+export const STAT_AGENTS = [
+  ...AGENTS.map((a) => ({ UserId: a.Id, Name: a.Nick, departmentId: departmentIdOf(a.DepartmentName), status: 1 })),
+  { UserId: 2150, Name: '离职代理甲', departmentId: 301, status: 0 },
+  { UserId: 2151, Name: '离职代理乙', departmentId: 302, status: 0 },
+];
+
+/** A fixed sequence, so every run counts the same. @param {number} seed */
+function sequence(seed) {
+  let x = seed;
+  return () => {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    return x / 2147483648;
+  };
+}
+
+const STATUSES = [1, 2, 3, 5, 5, 4];
+
+/** @returns {SalesOrderFact[]} */
+export function salesOrderFacts() {
+  const next = sequence(29);
+  const active = STAT_AGENTS.filter((a) => a.status === 1);
+  return Array.from({ length: 600 }, (_, i) => {
+    const agent = /** @type {Agent} */ (active[(i * 7) % active.length]);
+    const real = Math.round((200 + next() * 9800) * 100) / 100;
+    /** @type {SalesOrderFact} */
+    const fact = {
+      id: 202600000 + i,
+      agentId: agent.UserId,
+      departmentId: agent.departmentId,
+      customerId: 5101 + ((i * 13) % 60),
+      daysAgo: i < 12 ? 0 : Math.floor(next() * 420),
+      status: /** @type {number} */ (STATUSES[i % STATUSES.length]),
+      real,
+      freight: Math.round(next() * 3000) / 100,
+      refund: i % 9 === 0 ? Math.round(real * 0.2 * 100) / 100 : 0,
+      arrears: i % 4 === 0 ? Math.round(real * 0.5 * 100) / 100 : 0,
+      quantity: 1 + Math.floor(next() * 40),
+      products: [1 + (i % 20), 1 + ((i * 3) % 20)],
+    };
+    if (i % 50 === 7) {
+      delete fact.freight;
+      delete fact.refund;
+    }
+    return fact;
+  });
+}
+
+/** @typedef {{ id: number, agentId: number, departmentId: number, daysAgo: number }} CustomerFact */
+
+/** @returns {CustomerFact[]} */
+export function customerFacts() {
+  const next = sequence(31);
+  const active = STAT_AGENTS.filter((a) => a.status === 1);
+  return Array.from({ length: 60 }, (_, i) => {
+    const agent = /** @type {Agent} */ (active[(i * 5) % active.length]);
+    return { id: 5101 + i, agentId: agent.UserId, departmentId: agent.departmentId, daysAgo: i < 3 ? 0 : Math.floor(next() * 700) };
+  });
+}
