@@ -2,6 +2,7 @@
 // cleaned and refused above the limit, one upload, the confirmation, the
 // trimmed-name check and the posted record.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformError } from '@/platform';
 import { navigateBack } from '@/runtime';
 import { holdReplies, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
@@ -126,6 +127,21 @@ describe('goods form', () => {
     expect(tp().storage.get('productType')).toMatchObject({ cid: 11 });
     await tap('保存');
     expect(sent(SAVE)).toHaveLength(2);
+  });
+
+  it('frees the button after a transport failure and hides the indicator', async () => {
+    await open();
+    await type('商品名称', '新品');
+    tp().test.setHttpHandler(() => {
+      throw new PlatformError('timeout', 'slow');
+    });
+    await tap('保存');
+    await settle();
+    expect(toastTexts()).toContain('请求发生异常');
+    expect(tp().test.dialogs.loadingVisible).toBe(false);
+    await tap('保存');
+    expect(sent(SAVE)).toHaveLength(2);
+    expect(input('商品名称')!.value).toBe('新品');
   });
 
   it('keeps the picture after a refused upload', async () => {
