@@ -1,0 +1,81 @@
+// The customer ranking in the browser as the department manager: a search,
+// two more pages by scrolling, a row's orders and back to the same rows;
+// and a representative refused the agent ranking by the server.
+import { expect, test, type Page } from '@playwright/test';
+import { control, signInAs, stub, stubLog } from './support';
+
+const D = '#/pages/distributor/pages/';
+const TOP_CUSTOMER = 'ShareStatistics/GetTopUserStatistics';
+const top = (page: Page) => page.locator('.rt-frame.is-top');
+const cards = (page: Page) => top(page).locator('.rk-card');
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function scrollToEnd(page: Page) {
+  await top(page)
+    .locator('.rt-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {});
+});
+
+test('searches, scrolls two pages, opens a row and comes back to the same rows', async ({ page }) => {
+  await signInAs(page, 'deptManager');
+  await page.goto(`${stub()}${D}statistics/top/customer/customer`);
+  await expect(cards(page)).toHaveCount(8);
+  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本日');
+
+  await top(page).getByPlaceholder('请输入客户账号/客户名称/客户联系人/客户电话').fill('药房');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).locator('.rk-head')).toHaveText(`筛选${today()} ~ ${today()}期间17条数据`);
+  await expect(cards(page)).toHaveCount(8);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(16);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(17);
+  const titles = await top(page).locator('.rk-card-title').allTextContents();
+  expect(titles.every((t) => t.includes('药房'))).toBe(true);
+
+  const asked = (await stubLog(page, TOP_CUSTOMER)).map((e) => [e.query.pageNo, e.query.keywords]);
+  expect(asked).toEqual([
+    ['1', ''],
+    ['1', '药房'],
+    ['2', '药房'],
+    ['3', '药房'],
+  ]);
+
+  await cards(page).nth(9).getByRole('button').click();
+  await expect(page).toHaveURL(/user\/order\/list\/list\?/);
+  const url = new URL(page.url().replace('#/', ''));
+  expect(Object.fromEntries(url.searchParams)).toEqual({ status: '-1', type: '1', start: today(), end: today(), user: expect.stringMatching(/^\d+$/) });
+  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本日');
+  await expect.poll(async () => (await stubLog(page, 'ShareOrder/GetFullOrders')).length).toBe(1);
+  const orders = (await stubLog(page, 'ShareOrder/GetFullOrders'))[0]!.query;
+  expect(orders).toMatchObject({ userId: url.searchParams.get('user'), startDate: today(), endDate: today(), status: '-1' });
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/top\/customer\/customer/);
+  await expect(cards(page)).toHaveCount(17);
+  expect(await top(page).locator('.rk-card-title').allTextContents()).toEqual(titles);
+  expect(await stubLog(page, TOP_CUSTOMER)).toHaveLength(4);
+});
+
+test('a representative opening the agent ranking sees the server refusal', async ({ page }) => {
+  await signInAs(page, 'rep');
+  await page.goto(`${stub()}${D}statistics/top/employee/employee`);
+  const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: '确定' }).click();
+  await expect(modal).toBeHidden();
+  await expect(top(page).locator('.rk-empty')).toHaveText('暂无数据');
+  await top(page).getByRole('button', { name: '本月' }).click();
+  await expect.poll(async () => (await stubLog(page, 'ShareStatistics/GetTopEmployeeStatistics')).length).toBe(2);
+});
