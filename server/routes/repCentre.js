@@ -17,8 +17,8 @@ export default {
   }),
 
   'ShareUserCenter/GetDepartmentMemberCount': signedIn(({ state, user }) => {
-    const refusal = memberRefusal(user);
-    if (refusal) return fail(403, refusal);
+    // Nobody in reach counts nothing; the list says why, once.
+    if (memberRefusal(user)) return ok(memberCounts([]));
     withMoreMembers(state);
     return ok(memberCounts(membersInScope(state, user)));
   }),

@@ -45,8 +45,9 @@ describe('the department members', () => {
     const token = tokenOf(name);
     const counts = await api(COUNT, { token });
     const list = await api(LIST, { token, query: query({ status: '0' }) });
-    expect([counts.success, list.success]).toEqual([answered, answered]);
-    if (answered) expect([counts.data.workingCount + counts.data.resignCount, list.data.total]).toEqual([total, total]);
-    else expect([counts.msg, list.msg]).toEqual(['您还没有所属省区，无法查看省区人员', '您还没有所属省区，无法查看省区人员']);
+    expect([counts.success, list.success]).toEqual([true, answered]);
+    expect(counts.data.workingCount + counts.data.resignCount).toBe(total);
+    if (answered) expect(list.data.total).toBe(total);
+    else expect(list.msg).toBe('您还没有所属省区，无法查看省区人员');
   });
 });
