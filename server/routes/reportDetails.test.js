@@ -1,0 +1,94 @@
+// @vitest-environment node
+// @ts-check
+// The shipment, product and day-series reports on the stub: paged by the range, totals that sum the rows, the caller's scope.
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
+import { BAD_COLOR } from '../data/reportDetails.js';
+
+const { stub, api } = useStubServer();
+const token = (/** @type {string} */ who = 'rep') => stub.state.signIn(who).accessToken;
+const RANGE = { startDate: '2026-12-01', endDate: '2026-12-28', status: '-1' };
+const page = (/** @type {number} */ n) => ({ pageNo: String(n), pageSize: '10' });
+const SHIP = 'ShareStatistics/GetCustomerOrderSendGoodsStatistic';
+const PRODUCT = 'ShareStatistics/GetCustomerOrderProductStatistic';
+const SERIES = 'ShareStatistics/GetShareUserOrderTradeStatistic';
+
+/** @param {string} endpoint @param {Record<string, string>} query */
+async function allPages(endpoint, query) {
+  const t = token();
+  /** @type {any[]} */
+  const replies = [];
+  for (let n = 1; n < 6; n += 1) {
+    const reply = await api(endpoint, { token: t, query: { ...query, ...page(n) } });
+    replies.push(reply);
+    if (reply.data.rows.length < 10) break;
+  }
+  return replies;
+}
+
+describe('shipments by customer', () => {
+  it('pages 23 customers as 10, 10 and 3 with totals that sum every row, and the edge values', async () => {
+    const replies = await allPages(SHIP, RANGE);
+    expect(replies.map((r) => r.data.rows.length)).toEqual([10, 10, 3]);
+    const rows = replies.flatMap((r) => r.data.rows);
+    const sum = (/** @type {string} */ k) => Math.round(rows.reduce((s, r) => s + (Number(r[k]) || 0), 0) * 100) / 100;
+    expect(replies[0].data).toMatchObject({ amount: sum('SaleAmount'), amountCount: sum('SaleCount'), amountReal: sum('SaleReal'), amountWithoutReal: sum('SaleWithoutReal') });
+    expect(rows.map((r) => r.SaleAmount)).toEqual(expect.arrayContaining([2500000, 1000000]));
+    expect(rows.some((r) => !('SaleCount' in r))).toBe(true);
+    expect(rows.some((r) => !('SaleReal' in r))).toBe(true);
+    expect(rows.some((r) => r.Color === BAD_COLOR)).toBe(true);
+    expect(rows.some((r) => !r.Nick && !r.RealName)).toBe(true);
+    expect(rows.some((r) => r.PercentNum > 100) && rows.some((r) => r.PayPercentNum < 0)).toBe(true);
+  });
+
+  it.each([
+    ['a start after the end', { startDate: '2026-12-28', endDate: '2026-12-01' }],
+    ['a range without sales', { startDate: '1990-01-01', endDate: '1990-01-31' }],
+  ])('%s: no rows and zero totals', async (_, range) => {
+    const reply = await api(SHIP, { token: token(), query: { ...range, status: '-1', ...page(1) } });
+    expect(reply.data).toEqual({ amount: 0, amountCount: 0, amountReal: 0, amountWithout: 0, amountWithoutReal: 0, rows: [] });
+  });
+
+  it('refuses a date that is no date', async () => {
+    const reply = await api(SHIP, { token: token(), query: { startDate: '2026-02-30', endDate: '2026-03-01', ...page(1) } });
+    expect(reply).toMatchObject({ success: false, code: 400 });
+  });
+});
+
+describe('product sales', () => {
+  it('pages 13 products for all customers with their totals', async () => {
+    const replies = await allPages(PRODUCT, { ...RANGE, userId: '0' });
+    expect(replies.map((r) => r.data.rows.length)).toEqual([10, 3]);
+    const rows = replies.flatMap((r) => r.data.rows);
+    expect(replies[1].data).toMatchObject({ total: 13, moneyCount: rows.reduce((s, r) => s + (r.PayCount ?? 0), 0) });
+    expect(rows.map((r) => r.PayAmount)).toEqual(expect.arrayContaining([1500000, -2000000]));
+  });
+
+  it.each([
+    ['an own customer', 'rep', '1001', true, 200],
+    ['another representative\'s customer', 'rep', '5007', false, 403],
+    ['an id that is not a whole number', 'rep', '1001.5', false, 400],
+    ['an id with more parameters in it', 'rep', '1001&pageSize=1000', false, 400],
+    ['a department manager\'s member\'s customer', 'deptManager', '1001', true, 200],
+  ])('%s', async (_, who, userId, success, code) => {
+    const reply = await api(PRODUCT, { token: token(who), query: { ...RANGE, userId, ...page(1) } });
+    expect(reply.success).toBe(success);
+    if (success) expect(reply.data.rows.length).toBeLessThanOrEqual(4);
+    else expect(reply.code).toBe(code);
+  });
+});
+
+describe('the day series', () => {
+  it('gives one labelled column a day and totals that sum them', async () => {
+    const reply = await api(SERIES, { token: token(), query: { startDate: '2026-02-27', endDate: '2026-03-02', status: '-1' } });
+    const { SeriesData, XAxisData } = reply.data.ChartModelPayAmounts;
+    expect(XAxisData).toEqual(['2.27', '2.28', '3.1', '3.2']);
+    expect(SeriesData).toHaveLength(4);
+    expect(reply.data.OrderAmount).toBeCloseTo(SeriesData.reduce((/** @type {number} */ s, /** @type {string} */ v) => s + Number(v), 0), 2);
+  });
+
+  it('answers the signed-in only', async () => {
+    const reply = await api(SERIES, { query: RANGE });
+    expect(reply.success).toBe(false);
+  });
+});
