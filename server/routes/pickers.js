@@ -112,7 +112,7 @@ export default {
     return ok({ Data: rows.filter((r) => r !== undefined), Count: ids.length });
   }),
 
-  'ShareProduct/GetAllCategories': signedIn(() => ok(pickerCategories())),
+  'ShareProduct/GetAllCategories': signedIn(async ({ state }) => ok((await import('../data/goodsCategories.js')).savedCategories(state, pickerCategories))),
 
   'ShareCart/GetCartProduct': signedIn((ctx) => {
     const reach = customerCart(ctx);
