@@ -4,7 +4,7 @@
 import { getApp } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
-import { StorageKeys } from '@/utils/storageKeys';
+import { StorageKeys, type StorageKey } from '@/utils/storageKeys';
 
 export interface DateRange {
   startDate: string;
@@ -62,6 +62,55 @@ export const DAY_PRESETS: readonly DatePreset[] = [
   { type: DATE_YEAR, text: '本年', range: (t) => upToToday(day(t.getFullYear(), 0, 1), t) },
 ];
 
+/** A month as YYYY-MM. */
+export function monthText(d: Date): string {
+  return dayText(d).slice(0, 7);
+}
+
+/** The quarter `back` quarters before today's: its first and last month. */
+function quarterOf(t: Date, back: number): DateRange {
+  const first = day(t.getFullYear(), Math.floor(t.getMonth() / 3) * 3 - back * 3, 1);
+  const last = day(first.getFullYear(), first.getMonth() + 2, 1);
+  return { startDate: monthText(first), endDate: monthText(last) };
+}
+
+/** Month form: a quarter may end ahead of today. */
+export const MONTH_PRESETS: readonly DatePreset[] = [
+  { type: 1, text: '本月', range: (t) => ({ startDate: monthText(t), endDate: monthText(t) }) },
+  { type: 2, text: '本季', range: (t) => quarterOf(t, 0) },
+  { type: 3, text: '上季', range: (t) => quarterOf(t, 1) },
+  { type: 4, text: '本年', range: (t) => ({ startDate: `${monthText(t).slice(0, 4)}-01`, endDate: monthText(t) }) },
+];
+
+const yearsBack = (type: number, text: string, back: number): DatePreset => ({
+  type,
+  text,
+  range: (t) => ({ startDate: String(t.getFullYear() - back).padStart(4, '0'), endDate: String(t.getFullYear()).padStart(4, '0') }),
+});
+
+/** Year form: whole years back from this one, so "三年" spans four calendar years. */
+export const YEAR_PRESETS: readonly DatePreset[] = [yearsBack(1, '本年', 0), yearsBack(2, '三年', 3), yearsBack(3, '五年', 5), yearsBack(4, '十年', 10)];
+
+export type DateForm = 'day' | 'month' | 'year';
+
+export const FORM_PRESETS: Record<DateForm, readonly DatePreset[]> = { day: DAY_PRESETS, month: MONTH_PRESETS, year: YEAR_PRESETS };
+
+/** Picker bounds by form, as range texts. */
+export const FORM_BOUNDS: Record<DateForm, { min: string; max: string }> = {
+  day: { min: PICKER_MIN, max: PICKER_MAX },
+  month: { min: '1900-09', max: '2100-09' },
+  year: { min: '1900', max: '2100' },
+};
+
+const FORM_PATTERN: Record<DateForm, RegExp> = { day: /^\d{4}-\d{2}-\d{2}$/, month: /^\d{4}-\d{2}$/, year: /^\d{4}$/ };
+
+/** The range as a report request carries it: a month end stays without a day. */
+export function sentRange(form: DateForm, range: DateRange): DateRange {
+  if (form === 'month') return { startDate: `${range.startDate}-01`, endDate: range.endDate };
+  if (form === 'year') return { startDate: `${range.startDate}-01-01`, endDate: `${range.endDate}-12-31` };
+  return { startDate: range.startDate, endDate: range.endDate };
+}
+
 /** "不限": no date filter at all. */
 export const ALL_PRESET: DatePreset = { type: DATE_ALL, text: '不限', range: () => ({ startDate: '', endDate: '' }) };
 
@@ -117,9 +166,9 @@ export function pickEnd(date: string, range: DateRange, startDefault?: string): 
 /** The picker's value: a date text, or a picker event carrying it. */
 export type PickedDate = string | { detail?: { value?: string } } | null | undefined;
 
-export function pickedValue(picked: PickedDate): string {
+export function pickedValue(picked: PickedDate, form: DateForm = 'day'): string {
   const value = typeof picked === 'string' ? picked : picked?.detail?.value;
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : '';
+  return typeof value === 'string' && FORM_PATTERN[form].test(value) ? value : '';
 }
 
 /** What a host page holds for the bar. */
@@ -133,49 +182,79 @@ export interface DateRangeHost {
 export interface DateBarOptions<H extends DateRangeHost> {
   /** The host reloads its list for the new range. */
   reload(host: H): void;
-  /** Write each preset tap under `currentSOrderDateType`. */
+  /** Write each preset tap under `storageKey`. */
   storePreset?: boolean;
+  /** The key preset taps are written under and `lastSelectDate` reads; default `currentSOrderDateType`. */
+  storageKey?: StorageKey;
+  /** The unit of the range texts and pickers; default day. */
+  form?: DateForm;
+  /** Host data names of the range, when not `startDate` / `endDate`. */
+  fields?: { start: string; end: string };
   /** The defaults that fill an empty side before a picker check (hosts with "不限"). */
   defaults?(host: H): Partial<DateRange>;
   presets?: readonly DatePreset[];
   clock?: Clock;
 }
 
-/** The bar's three handlers, under the names every host uses. */
-export function dateRangeMethods<H extends DateRangeHost>(options: DateBarOptions<H>) {
+/** The bar's handlers, under the names every host uses. */
+export function dateRangeMethods<H extends { currentDateType: number; setData(changes: Record<string, unknown>): void }>(options: DateBarOptions<H & DateRangeHost>) {
+  type Host = H & DateRangeHost;
   const clock = options.clock ?? systemClock;
-  const presets = options.presets ?? presetsOf(true);
+  const form = options.form ?? 'day';
+  const presets = options.presets ?? (form === 'day' ? presetsOf(true) : FORM_PRESETS[form]);
+  const key = options.storageKey ?? StorageKeys.currentSOrderDateType;
+  const startName = options.fields?.start ?? 'startDate';
+  const endName = options.fields?.end ?? 'endDate';
+  const rangeOf = (host: Host): DateRange => {
+    const h = host as unknown as Record<string, string>;
+    return { startDate: h[startName], endDate: h[endName] };
+  };
+  // Range changes under the host's own names.
+  const named = (changes: Record<string, unknown>) => {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(changes)) out[k === 'startDate' ? startName : k === 'endDate' ? endName : k] = v;
+    return out;
+  };
   const refuse = () => getApp<AppObject>().globalData.showErrorModal(RANGE_ERROR);
-  const apply = (host: H, result: PickResult) => {
-    if (Object.keys(result.changes).length) host.setData(result.changes);
+  const apply = (host: Host, result: PickResult) => {
+    if (Object.keys(result.changes).length) host.setData(named(result.changes));
     if (result.accepted) options.reload(host);
     else refuse();
   };
+  const setPreset = (host: Host, type: number | string): boolean => {
+    const range = presetRange(type, clock(), presets);
+    if (!range) return false;
+    host.setData(named({ ...range, currentDateType: Number(type) }));
+    return true;
+  };
   return {
-    selectedDate(this: H, type: number | string) {
-      const range = presetRange(type, clock(), presets);
-      if (!range) return;
+    selectedDate(this: Host, type: number | string) {
+      if (!setPreset(this, type)) return;
       const number = Number(type);
-      this.setData({ ...range, currentDateType: number });
       // "不限" is no preset a report could start on.
-      if (options.storePreset && number !== DATE_ALL) platform().storage.set(StorageKeys.currentSOrderDateType, number);
+      if (options.storePreset && number !== DATE_ALL) platform().storage.set(key, number);
       options.reload(this);
     },
-    bindStartDateChange(this: H, picked: PickedDate) {
-      const date = pickedValue(picked);
-      if (!date) return;
-      apply(this, pickStart(date, this, options.defaults?.(this).endDate));
+    /** Every show: the stored preset (1 when none) for today, nothing written. */
+    lastSelectDate(this: Host, type?: number | string) {
+      setPreset(this, type ?? storedPreset(presets.filter((p) => p.type !== DATE_ALL), key));
+      options.reload(this);
     },
-    bindEndDateChange(this: H, picked: PickedDate) {
-      const date = pickedValue(picked);
+    bindStartDateChange(this: Host, picked: PickedDate) {
+      const date = pickedValue(picked, form);
       if (!date) return;
-      apply(this, pickEnd(date, this, options.defaults?.(this).startDate));
+      apply(this, pickStart(date, rangeOf(this), options.defaults?.(this).endDate));
+    },
+    bindEndDateChange(this: Host, picked: PickedDate) {
+      const date = pickedValue(picked, form);
+      if (!date) return;
+      apply(this, pickEnd(date, rangeOf(this), options.defaults?.(this).startDate));
     },
   };
 }
 
 /** The stored preset a report starts on: 1 when none (or none it knows) is stored. */
-export function storedPreset(presets: readonly DatePreset[] = DAY_PRESETS): number {
-  const stored = Number(platform().storage.get(StorageKeys.currentSOrderDateType));
+export function storedPreset(presets: readonly DatePreset[] = DAY_PRESETS, key: StorageKey = StorageKeys.currentSOrderDateType): number {
+  const stored = Number(platform().storage.get(key));
   return presets.some((p) => p.type === stored) ? stored : DATE_TODAY;
 }
