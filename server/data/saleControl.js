@@ -5,7 +5,7 @@
 // representatives, 315 one (5003), 314 none; the rest one or two each.
 import { customerOf } from './customers.js';
 
-/** @typedef {{ data: object }} StubState */
+/** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {{ Id: number, Title: string, Remark: string, CreateDate: string, Members: { Id: number, UserId: number }[] }} BanGroup */
 
 export const TITLE_MAX = 20;

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import { navigateBack } from '@/runtime';
-import { formOf, modalContents, ok, openApp, pushPage, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { QUESTION_DELAY_MS } from './controlSale';
+import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const D = '/pages/distributor/pages/';
 const LIST = `${D}controlsale/list/list`;
@@ -15,7 +16,21 @@ const REP = { UserId: 2001, UserName: 'rep', IsShareUser: true, IsOpenAppTeam: t
 
 const lines = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ Id: from + i, Title: `排销线${from + i}`, CreateDate: '2026-12-01' }));
 const page = (Items: unknown[], TotalItems: number) => ok({ Items, TotalItems });
+/** Past the pause before the question about a pick. */
+const later = async () => {
+  await new Promise((resolve) => setTimeout(resolve, QUESTION_DELAY_MS + 20));
+  await settle();
+};
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as { toLowerList(): void; toUpperList(): void; searchInput(t: string): void; search(): void };
+
+/** Waits until the page on top is `route` (a page file loads lazily). */
+async function onTop(route: string) {
+  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  }
+  expect(routeStack().at(-1)).toBe(route);
+}
 
 beforeEach(() => {
   signIn();
@@ -75,9 +90,8 @@ describe('the line list', () => {
     serve({ 'ShareBanGroup/GetPage': page(lines(7, 1), 1), 'ShareBanGroup/GetDetailPage': page([], 0) });
     await openApp(LIST);
     await tap('查看');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await settle();
-    expect(routeStack().at(-1)).toBe('pages/distributor/pages/controlsale/detail/detail');
+    await onTop('pages/distributor/pages/controlsale/detail/detail');
+    for (let i = 0; i < 50 && !sent('ShareBanGroup/GetDetailPage').length; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
     expect(queryOf(sent('ShareBanGroup/GetDetailPage')[0]!)).toEqual({ id: '7', key: '', limit: '15', page: '1', PageNo: '0', PageSize: '0' });
   });
 });
@@ -162,6 +176,7 @@ describe('the members page', () => {
     if (guest) tp().storage.set('guestInfo', guest);
     await navigateBack();
     await settle();
+    await later();
   };
 
   it('draws a row with the company only when set and opens the customer', async () => {
@@ -181,6 +196,7 @@ describe('the members page', () => {
     tp().storage.set('guestInfo', { UserId: 5003, Nick: '未点新增' });
     runHook('onShow');
     await settle();
+    await later();
     expect(modalContents()).toEqual([]);
     let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {};
     const modal = tp().dialogs.modal;
@@ -191,6 +207,7 @@ describe('the members page', () => {
     await pick({ UserId: 5003, Nick: '安康药房' });
     runHook('onShow');
     await settle();
+    await later();
     expect(modalContents()).toEqual(['确定添加“安康药房”吗？']);
     answer({ confirm: true, cancel: false });
     await settle();
@@ -209,6 +226,7 @@ describe('the members page', () => {
     await pick({ UserId: 5003, Nick: '安康药房' });
     runHook('onShow');
     await settle();
+    await later();
     expect(modalContents()).toEqual(['确定添加“安康药房”吗？']);
     expect(sent('ShareBanGroup/AddDetailModel')).toEqual([]);
   });

@@ -21,6 +21,15 @@ function serveList(list: (req: TestHttpRequest) => ReturnType<typeof ok>, extra 
   serve({ 'ShareProduct/GetAllCategories': ok(CATEGORIES), 'JwtUserCenter/GetUser': ok(USER), [LIST]: list, [SAVE]: ok(null), ...extra });
 }
 
+/** Waits until the page on top is `route` (a page file loads lazily). */
+async function onTop(route: string) {
+  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  }
+  expect(routeStack().at(-1)).toBe(route);
+}
+
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', USER);
@@ -133,9 +142,7 @@ describe('a flip', () => {
     expect(states()).toEqual(['禁售中', '销售中']);
     expect(modalContents()).toEqual(['保存失败']);
     topPage().querySelector<HTMLElement>('.gr-row')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await settle();
-    expect(routeStack().at(-1)).toBe('pages/distributor/pages/goods/detail/detail');
+    await onTop('pages/distributor/pages/goods/detail/detail');
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '8001' });
   });
 });

@@ -18,6 +18,15 @@ function serveList(list: (req: TestHttpRequest) => ReturnType<typeof ok>, extra 
   serve({ 'ShareProduct/GetAllCategories': ok(CATEGORIES), 'JwtUserCenter/GetUser': ok(USER), [LIST]: list, ...extra });
 }
 
+/** Waits until the page on top is `route` (a page file loads lazily). */
+async function onTop(route: string) {
+  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  }
+  expect(routeStack().at(-1)).toBe(route);
+}
+
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', USER);
@@ -61,9 +70,7 @@ describe('a group goods', () => {
     serveList(() => ok({ Items: goods(8005, 1), TotalItems: 1 }), { 'ShareProduct/GetProductModel': ok({}) });
     await openApp(PAGE);
     topPage().querySelector<HTMLElement>('.gr-row')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await settle();
-    expect(routeStack().at(-1)).toBe('pages/distributor/pages/goods/detail/detail');
+    await onTop('pages/distributor/pages/goods/detail/detail');
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '8005' });
   });
 });

@@ -9,6 +9,15 @@ const LIST = 'ShareMemberGroups/GetPage';
 const groups = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ Id: from + i, Name: `分组${from + i}` }));
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as { toLowerList(): void; searchInput(t: string): void };
 
+/** Waits until the page on top is `route` (a page file loads lazily). */
+async function onTop(route: string) {
+  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  }
+  expect(routeStack().at(-1)).toBe(route);
+}
+
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', { UserId: 2001, IsShareUser: true, IsOpenAppTeam: true });
@@ -47,9 +56,7 @@ describe('the price groups', () => {
     expect(sent(LIST).map((r) => queryOf(r).key)).toEqual(['', 'B类']);
     await tap('查看');
     vi.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await settle();
-    expect(routeStack().at(-1)).toBe('pages/distributor/pages/goods/membergrouplist/membergrouplist');
+    await onTop('pages/distributor/pages/goods/membergrouplist/membergrouplist');
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '2' });
   });
 });
