@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
+import GoodsRow from '@/components/workbench/goods/GoodsRow.vue';
 import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/goods/banlist/banlist?id=1001&name=%E5%BA%B7%E5%AE%81';
@@ -132,6 +133,27 @@ describe('a flip', () => {
     expect([...topPage().querySelectorAll('.gr-row')]).toEqual(rowsBefore);
     expect(tp().test.dialogs.calls.filter((c) => c.kind === 'loading').map((c) => (c.options as { title: string }).title)).toEqual(['保存中', '保存中']);
     expect(queries()).toHaveLength(1);
+  });
+
+  it('a flip renders again only the row it changed', async () => {
+    const renders: number[] = [];
+    const row = GoodsRow as unknown as { render: (this: { row: { Id: number } }, ...args: unknown[]) => unknown };
+    const render = row.render;
+    row.render = function (...args: unknown[]) {
+      renders.push(this.row.Id);
+      return render.apply(this, args);
+    };
+    try {
+      serveList(() => ok({ Items: goods(8001, 3), TotalItems: 3 }));
+      await openApp(PAGE);
+      renders.length = 0;
+      topPage().querySelectorAll<HTMLButtonElement>('.gr-state')[2]!.click();
+      await settle();
+      expect(states()).toEqual(['销售中', '销售中', '禁售中']);
+      expect(renders).toEqual([8003]);
+    } finally {
+      row.render = render;
+    }
   });
 
   it('a refused flip leaves the row; a tap on the row opens the product, banned or not', async () => {
