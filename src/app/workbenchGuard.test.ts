@@ -19,6 +19,8 @@ const APPROVAL = 'pages/distributor/pages/user/orderapply/list/list';
 const APPROVAL_DETAIL = 'pages/distributor/pages/user/orderapply/detail/detail';
 const ALL_ORDERS = 'pages/distributor/pages/user/order/list/list';
 const ALL_ORDER_DETAIL = 'pages/distributor/pages/user/order/detail/detail';
+const MANAGER_REPORTS = ['uorderday', 'uordermonth', 'uorderyear', 'sorder', 'corder'].map((n) => `pages/distributor/pages/report/${n}/${n}`);
+const OPEN_REPORTS = ['orderday', 'ordermonth', 'orderyear', 'dorderday', 'dordermonth', 'dorderyear', 'uorder', 'uordersendgoods', 'uorderproduct'].map((n) => `pages/distributor/pages/report/${n}/${n}`);
 const REP: UserInfo = { UserId: 2001, IsShareUser: true, IsOpenAppTeam: true };
 const BUYER: UserInfo = { UserId: 1001 };
 
@@ -51,6 +53,14 @@ describe('the workbench rule', () => {
     ['the general-manager flag without the workbench', APPROVAL, true, { IsGeneralManager: true }, 'refuse'],
     ['all sales orders for any representative', ALL_ORDERS, true, REP, 'open'],
     ['all sales orders detail for any representative', ALL_ORDER_DETAIL, true, REP, 'open'],
+    ...MANAGER_REPORTS.flatMap((route): [string, string, boolean, UserInfo | null, ReturnType<typeof accessOf>][] => [
+      [`${route} for a representative`, route, true, REP, 'refuse'],
+      [`${route} for a department manager`, route, true, { ...REP, IsDepartmentManager: true }, 'open'],
+      [`${route} for the general manager`, route, true, { ...REP, IsGeneralManager: true }, 'open'],
+      [`${route} for a manager without the workbench`, route, true, { IsDepartmentManager: true }, 'refuse'],
+      [`${route} signed out`, route, false, null, 'signIn'],
+    ]),
+    ...OPEN_REPORTS.map((route): [string, string, boolean, UserInfo | null, ReturnType<typeof accessOf>] => [`${route} for any representative`, route, true, REP, 'open']),
   ])('%s', (_case, route, signedIn, user, expected) => {
     expect(accessOf(route, signedIn, user)).toBe(expected);
   });

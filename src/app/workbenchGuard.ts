@@ -9,14 +9,18 @@ import type { GlobalData, UserInfo } from './records';
 export const WORKBENCH_PREFIX = 'pages/distributor/pages/';
 export const SIGN_IN_URL = '/pages/login/login';
 
-/** One row: the pages it covers and the user switches they all need. */
+/** One row: the pages it covers, the user switches they all need, and
+ *  switches of which at least one must be set. */
 export interface AccessRow {
   covers: (route: string) => boolean;
   needs: readonly (keyof UserInfo & string)[];
+  anyOf?: readonly (keyof UserInfo & string)[];
 }
 
 const under = (prefix: string) => (route: string) => route.startsWith(prefix);
 const exactly = (path: string) => (route: string) => route === path;
+const oneOf = (paths: readonly string[]) => (route: string) => paths.includes(route);
+const report = (name: string) => `${WORKBENCH_PREFIX}report/${name}/${name}`;
 
 /**
  * Every row that covers a page adds its switches. A page reserved for a
@@ -30,7 +34,18 @@ export const ACCESS_ROWS: readonly AccessRow[] = [
   { covers: exactly(`${WORKBENCH_PREFIX}order/superadd/superadd`), needs: ['IsOpenSuperOrder'] },
   // The approval list (its decisions are made there) and its detail: only the general manager's entry opens them.
   { covers: under(`${WORKBENCH_PREFIX}user/orderapply/`), needs: ['IsGeneralManager'] },
+  // The rep centre's three manager reports, with the period pages their tabs lead to.
+  {
+    covers: oneOf(['uorderday', 'uordermonth', 'uorderyear', 'sorder', 'corder'].map(report)),
+    needs: [],
+    anyOf: ['IsDepartmentManager', 'IsGeneralManager'],
+  },
 ];
+
+/** The switch groups of which a page needs one set each. */
+export function anyOfFor(route: string, rows: readonly AccessRow[] = ACCESS_ROWS): string[][] {
+  return rows.filter((row) => row.anyOf?.length && row.covers(route)).map((row) => [...row.anyOf!]);
+}
 
 /** The switches a page needs; none for a page anyone may open. */
 export function switchesFor(route: string, rows: readonly AccessRow[] = ACCESS_ROWS): string[] {
@@ -49,10 +64,12 @@ export type Access = 'open' | 'signIn' | 'refuse' | 'askUser';
 /** What an opening of `route` meets: `user` is the cached record, or null. */
 export function accessOf(route: string, signedIn: boolean, user: UserInfo | null): Access {
   const needed = switchesFor(route);
-  if (needed.length === 0) return 'open';
+  const groups = anyOfFor(route);
+  if (needed.length === 0 && groups.length === 0) return 'open';
   if (!signedIn) return 'signIn';
   if (!user) return 'askUser';
-  return hasSwitches(user as Record<string, unknown>, needed) ? 'open' : 'refuse';
+  const record = user as Record<string, unknown>;
+  return hasSwitches(record, needed) && groups.every((group) => group.some((flag) => !!record[flag])) ? 'open' : 'refuse';
 }
 
 /** What the guard needs of the app. */
