@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { productCardLines, productFilter, productTitle, productTotalItems, productTotalsOf } from './productReport';
+import { cardView, figureText, firstText } from '@/components/report/reportLines';
+import { PRODUCT_LINES, PRODUCT_TOTALS, productFilter, productTitle, productTotalsOf } from './productReport';
 
 describe('the customer filter from the options', () => {
   it.each([
@@ -25,23 +26,24 @@ describe('the customer filter from the options', () => {
 });
 
 describe('totals and cards', () => {
+  const totals = (t: Record<string, unknown>) => PRODUCT_TOTALS.map((f) => figureText(f, t));
+
   it.each([
     ['before a reply', { total: 0, totalCount: 0, totalPrice: 0 }, ['0', '0', '0']],
     ['a reply', productTotalsOf({ total: 13, moneyCount: 2500000, money: 2500000 }), ['13', '2500000', '250.00万']],
     ['a negative amount', productTotalsOf({ total: 1, moneyCount: 1, money: -2000000 }), ['1', '1', '-200.00万']],
     ['missing and empty values', productTotalsOf({ total: '', money: null }), ['0', '0', '0']],
-  ])('%s', (_, totals, shown) => {
-    expect(productTotalItems(totals).map((f) => f.value)).toEqual(shown);
+  ])('%s', (_, t, shown) => {
+    expect(totals(t)).toEqual(shown);
   });
 
   it.each([
-    [{ PayCount: 3, PercentCountNum: 120, PayAmount: 1500000, PayPercentCountNum: -20 }, ['3', '￥150.00万'], [120, -20]],
-    [{ PayAmount: 12.5 }, ['0', '￥12.5'], [undefined, undefined]],
-    [{ PayCount: '', PayAmount: 'x' }, ['0', '￥'], [undefined, undefined]],
-  ])('card of %j', (row, shown, percents) => {
-    const lines = productCardLines(row);
-    expect(lines.map((l) => l.value)).toEqual(shown);
-    expect(lines.map((l) => l.percent)).toEqual(percents);
-    expect(lines.map((l) => [l.label, l.color])).toEqual([['商品数量', '#51a7fe'], ['商品金额', '#64db7d']]);
+    [{ PayCount: 3, PercentCountNum: 120, PayAmount: 1500000, PayPercentCountNum: -20 }, [['3', '100%', '#51a7fe'], ['￥150.00万', '20%', '#f56860']]],
+    [{ PayAmount: 12.5, PayPercentCountNum: 30 }, [['0', '0%', '#51a7fe'], ['￥12.5', '30%', '#64db7d']]],
+    [{ PayCount: '', PayAmount: 'x' }, [['0', '0%', '#51a7fe'], ['￥', '0%', '#64db7d']]],
+  ])('card of %j', (row, shown) => {
+    const card = cardView(row, firstText(row, ['ProductName']), PRODUCT_LINES);
+    expect(card.lines.map((l) => [l.text, l.bar.width, l.bar.background])).toEqual(shown);
+    expect(card.lines.map((l) => l.label)).toEqual(['商品数量', '商品金额']);
   });
 });

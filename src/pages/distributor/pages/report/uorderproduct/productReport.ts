@@ -1,10 +1,8 @@
 // The product report's decisions: the customer filter from the page options,
-// its title, the totals row and the card lines.
-import { formatNumToUnit } from '@/utils/filter';
+// its title, and the tables of the totals row and the card lines.
+import { BAR_BLUE, BAR_GREEN, type CardLine, type FigureLine } from '@/components/report/reportLines';
 
 export const ENDPOINT = 'ShareStatistics/GetCustomerOrderProductStatistic';
-export const BLUE = '#51a7fe';
-export const GREEN = '#64db7d';
 export const TITLE_SUFFIX = '的商品统计';
 
 export interface ProductFilter {
@@ -21,46 +19,24 @@ export function productFilter(options: Record<string, unknown> | null | undefine
   return { userId, userNick: typeof name === 'string' ? name : '' };
 }
 
-/** The title for a named customer; nothing keeps the manifest's title. */
+/** The title for a named customer; null keeps the manifest's title. */
 export function productTitle(userNick: string): string | null {
   return userNick.trim() ? `${userNick}${TITLE_SUFFIX}` : null;
 }
 
-export interface ProductTotals {
-  total: unknown;
-  totalCount: unknown;
-  totalPrice: unknown;
-}
+/** Over the page's `total`, `totalCount`, `totalPrice`; 0 for what is missing; the amount has no currency sign. */
+export const PRODUCT_TOTALS: readonly FigureLine[] = [
+  { label: '商品品种', field: 'total', format: 'raw', missing: '0' },
+  { label: '商品数量', field: 'totalCount', format: 'raw', missing: '0' },
+  { label: '商品金额', field: 'totalPrice', missing: '0' },
+];
 
-const missing = (v: unknown) => v === undefined || v === null || v === '';
-const asSent = (v: unknown) => (missing(v) ? '0' : typeof v === 'number' || typeof v === 'string' ? String(v) : '0');
+export const PRODUCT_LINES: readonly CardLine[] = [
+  { label: '商品数量', field: 'PayCount', format: 'raw', missing: '0', bar: 'PercentCountNum', colour: BAR_BLUE },
+  { label: '商品金额', field: 'PayAmount', money: true, bar: 'PayPercentCountNum', colour: BAR_GREEN },
+];
 
-/** Kinds, quantity and amount, each above its label; 0 for what is missing. The amount has no currency sign. */
-export function productTotalItems(t: ProductTotals): { label: string; value: string }[] {
-  return [
-    { label: '商品品种', value: asSent(t.total) },
-    { label: '商品数量', value: asSent(t.totalCount) },
-    { label: '商品金额', value: formatNumToUnit(t.totalPrice) || '0' },
-  ];
-}
-
-export interface ProductRow {
-  ProductName?: unknown;
-  Color?: unknown;
-  PayCount?: unknown;
-  PercentCountNum?: unknown;
-  PayAmount?: unknown;
-  PayPercentCountNum?: unknown;
-}
-
-export function productCardLines(row: ProductRow) {
-  return [
-    { label: '商品数量', value: asSent(row.PayCount), percent: row.PercentCountNum, color: BLUE },
-    { label: '商品金额', value: `￥${formatNumToUnit(row.PayAmount)}`, percent: row.PayPercentCountNum, color: GREEN },
-  ];
-}
-
-/** The totals of a reply, read once from its data. */
-export function productTotalsOf(data: Record<string, unknown> | null | undefined): ProductTotals {
-  return { total: data?.total, totalCount: data?.moneyCount, totalPrice: data?.money };
+/** The page's totals from a reply's data. */
+export function productTotalsOf(data: Record<string, unknown> | null | undefined) {
+  return { total: data?.total ?? 0, totalCount: data?.moneyCount ?? 0, totalPrice: data?.money ?? 0 };
 }
