@@ -44,3 +44,58 @@ test('the day chart is 300 × 190 on a 320 px screen', async ({ page }) => {
   const box = await canvas.boundingBox();
   expect(box!.x + box!.width).toBeLessThanOrEqual(320);
 });
+
+async function scrollToEnd(page: Page) {
+  await top(page)
+    .locator('.rt-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+test('shipments by customer open on the shared preset and page 10, 10 and 3', async ({ page }) => {
+  await signInAs(page, 'rep');
+  await page.addInitScript(() => localStorage.setItem('currentSOrderDateType', '3'));
+  await page.goto(`${stub()}#/${D}/uordersendgoods/uordersendgoods`);
+  const cards = top(page).locator('.report-card');
+  await expect(cards).toHaveCount(10);
+  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本月');
+  await expect(top(page).locator('.sg-total-value').first()).toContainText('万');
+  await expect(cards.first()).toContainText('发货金额');
+  await expect(cards.first()).toContainText('￥250.00万');
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(23);
+  await expect(top(page).getByText('已全部加载完成')).toBeVisible();
+  const sent = await stubLog(page, 'ShareStatistics/GetCustomerOrderSendGoodsStatistic');
+  expect(sent.map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
+  expect(sent[0]!.query.startDate.endsWith('-01')).toBe(true);
+  // A colour that is none leaves the dot grey.
+  await expect(cards.nth(2).locator('.report-card-dot')).not.toHaveAttribute('style', /url/);
+});
+
+test('product sales for every customer page 10 and 3; for one customer the title names them', async ({ page }) => {
+  await signInAs(page, 'rep');
+  await page.goto(`${stub()}#/${D}/uorderproduct/uorderproduct`);
+  const cards = top(page).locator('.report-card');
+  await expect(cards).toHaveCount(10);
+  await expect(top(page).locator('.pr-total-value')).toHaveText(['13', /\d+/, /万|\d/]);
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(13);
+  await expect(top(page).getByText('已全部加载完成')).toBeVisible();
+
+  await page.goto(`${stub()}#/${D}/uorderproduct/uorderproduct?id=1001&name=${encodeURIComponent('康宁大药房')}`);
+  await expect(top(page).locator('.rt-bar-title')).toHaveText('康宁大药房的商品统计');
+  await expect(top(page).locator('.report-card')).not.toHaveCount(0);
+  const last = (await stubLog(page, 'ShareStatistics/GetCustomerOrderProductStatistic')).at(-1)!;
+  expect(last.query.userId).toBe('1001');
+
+  // Another representative's customer: the server's refusal shows and the page stays usable.
+  await page.goto(`${stub()}#/${D}/uorderproduct/uorderproduct?id=5007&name=x`);
+  const refusal = page.getByRole('dialog').filter({ hasText: '没有权限查看该客户的商品统计' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button').first().click();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+});
