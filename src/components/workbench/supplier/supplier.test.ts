@@ -47,11 +47,13 @@ describe('supplier rules', () => {
   });
 
   it.each([
-    [0, 0, true, true, '无记录'],
-    [15, 15, true, true, '没有更多了'],
-    [15, 16, false, true, ''],
-    [0, 0, false, false, ''],
-  ])('%i rows of %i (ended %s, loaded %s): %j', (rows, count, finished, loaded, shown) => {
-    expect(supplierListEnd(rows, count, finished, loaded)).toBe(shown);
+    [0, 0, 1, true, '无记录'],
+    [15, 15, 1, true, '没有更多了'],
+    [15, 16, 1, true, ''],
+    [16, 16, 2, true, '没有更多了'],
+    [15, 40, 2, true, ''],
+    [0, 0, 1, false, ''],
+  ])('%i rows of %i after page %i (loaded %s): %j', (rows, count, page, loaded, shown) => {
+    expect(supplierListEnd(rows, count, page, loaded)).toBe(shown);
   });
 });

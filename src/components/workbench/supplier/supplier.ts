@@ -52,11 +52,11 @@ export function supplierRowLines(row: Partial<Supplier>) {
   };
 }
 
-/** Under the rows: "无记录" without rows, "没有更多了" once the total is reached. */
-export function supplierListEnd(rows: number, count: number, finished: boolean, loaded: boolean): string {
+/** Under the rows: "无记录" without rows, "没有更多了" once the pages loaded cover the total. */
+export function supplierListEnd(rows: number, count: number, page: number, loaded: boolean): string {
   if (!loaded) return '';
   if (rows === 0) return '无记录';
-  return finished && count > 0 ? '没有更多了' : '';
+  return count > 0 && count <= page * SUPPLIER_PAGE_SIZE ? '没有更多了' : '';
 }
 
 /** The list's end test: another page only while the total exceeds what was asked for. */
