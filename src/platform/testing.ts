@@ -34,7 +34,8 @@ export type DialogCall =
   | { kind: 'hideToast' }
   | { kind: 'loading'; options: LoadingOptions }
   | { kind: 'hideLoading' }
-  | { kind: 'actionSheet'; options: ActionSheetOptions };
+  | { kind: 'actionSheet'; options: ActionSheetOptions }
+  | { kind: 'dismissCancellable' };
 
 /** What the HTTP handler sees: requests, uploads and downloads alike. */
 export interface TestHttpRequest {
@@ -269,6 +270,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         if (next instanceof PlatformError) throw next;
         return next;
       },
+      dismissCancellable: () => void test.dialogs.calls.push({ kind: 'dismissCancellable' }),
     },
     http: {
       request: (req) => route({ kind: 'request', ...req }),

@@ -138,6 +138,8 @@ export interface Dialogs {
   hideLoading(): void;
   /** Resolves with the tapped index; rejects with kind `cancelled`. */
   actionSheet(options: ActionSheetOptions): Promise<number>;
+  /** The user went back: a modal that could be cancelled closes as cancelled. */
+  dismissCancellable(): void;
 }
 
 // ---------------------------------------------------------------- network

@@ -2,6 +2,7 @@
 // browser's back button and an edited address all land on a real page.
 import { findPage, historyMoved, historyPush, pageUrl, setHistoryHooks, stack, type PageEntry } from './router';
 import { parseAddress } from './query';
+import { platform } from '@/platform';
 
 interface MirrorState {
   tarnwell: true;
@@ -57,6 +58,9 @@ export function attachHistory(win: Window = window): () => void {
       if (!s || s.generation !== generation || s.depth !== depth) resync();
       return;
     }
+    // The user moved through the history: a question that may be cancelled
+    // goes with the page it was asked on.
+    platform().dialogs.dismissCancellable();
     if (s?.tarnwell && s.generation === generation) {
       if (s.depth < depth) historyMoved('back', depth - s.depth);
       else if (s.depth === depth + 1) {

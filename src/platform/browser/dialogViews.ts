@@ -29,6 +29,13 @@ function inputAttributes(type: ModalOptions['inputType']): Record<string, string
   }
 }
 
+// The open modals that going back cancels.
+const cancellable = new Set<() => void>();
+
+export function dismissCancellable(): void {
+  for (const cancel of [...cancellable]) cancel();
+}
+
 export function openModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     const showCancel = options.showCancel !== false;
@@ -42,12 +49,15 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
     const finish = (confirm: boolean) => {
       if (settled) return;
       settled = true;
+      cancellable.delete(cancel);
       show.value = false;
       const result: ModalResult = { confirm, cancel: !confirm };
       if (options.editable) result.content = text.value;
       resolve(result);
       setTimeout(cleanup, CLOSE_DELAY_MS);
     };
+    const cancel = () => finish(false);
+    if (showCancel) cancellable.add(cancel);
     const cleanup = () => {
       mounted.unmount();
       if (previousFocus?.isConnected) previousFocus.focus();
@@ -86,9 +96,9 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
               cancelButtonText: options.cancelText || '取消',
               confirmButtonColor: options.confirmColor,
               cancelButtonColor: options.cancelColor,
-              // Going back closes a dialog that could be cancelled; one that
-              // must be confirmed stays.
-              closeOnPopstate: showCancel,
+              // The history mirror cancels it when the user goes back (not when
+              // the app's own back lands in the browser history).
+              closeOnPopstate: false,
               lockScroll: true,
               'aria-modal': 'true',
               'aria-labelledby': options.title ? titleId : options.content && !options.editable ? messageId : undefined,

@@ -54,5 +54,9 @@ export function createBrowserDialogs(): Dialogs {
     actionSheet(options) {
       return loadViews().then((v) => v.openActionSheet(options));
     },
+    dismissCancellable() {
+      // Nothing can be open before the views have loaded.
+      if (views) void views.then((v) => v.dismissCancellable());
+    },
   };
 }

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import { navigateBack } from '@/runtime';
-import { QUESTION_DELAY_MS } from './controlSale';
 import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const D = '/pages/distributor/pages/';
@@ -16,11 +15,6 @@ const REP = { UserId: 2001, UserName: 'rep', IsShareUser: true, IsOpenAppTeam: t
 
 const lines = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ Id: from + i, Title: `排销线${from + i}`, CreateDate: '2026-12-01' }));
 const page = (Items: unknown[], TotalItems: number) => ok({ Items, TotalItems });
-/** Past the pause before the question about a pick. */
-const later = async () => {
-  await new Promise((resolve) => setTimeout(resolve, QUESTION_DELAY_MS + 20));
-  await settle();
-};
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as { toLowerList(): void; toUpperList(): void; searchInput(t: string): void; search(): void };
 
 /** Waits until the page on top is `route` (a page file loads lazily). */
@@ -176,7 +170,7 @@ describe('the members page', () => {
     if (guest) tp().storage.set('guestInfo', guest);
     await navigateBack();
     await settle();
-    await later();
+    await settle();
   };
 
   it('draws a row with the company only when set and opens the customer', async () => {
@@ -196,7 +190,7 @@ describe('the members page', () => {
     tp().storage.set('guestInfo', { UserId: 5003, Nick: '未点新增' });
     runHook('onShow');
     await settle();
-    await later();
+    await settle();
     expect(modalContents()).toEqual([]);
     let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {};
     const modal = tp().dialogs.modal;
@@ -207,7 +201,7 @@ describe('the members page', () => {
     await pick({ UserId: 5003, Nick: '安康药房' });
     runHook('onShow');
     await settle();
-    await later();
+    await settle();
     expect(modalContents()).toEqual(['确定添加“安康药房”吗？']);
     answer({ confirm: true, cancel: false });
     await settle();
@@ -226,7 +220,7 @@ describe('the members page', () => {
     await pick({ UserId: 5003, Nick: '安康药房' });
     runHook('onShow');
     await settle();
-    await later();
+    await settle();
     expect(modalContents()).toEqual(['确定添加“安康药房”吗？']);
     expect(sent('ShareBanGroup/AddDetailModel')).toEqual([]);
   });

@@ -12,10 +12,6 @@ export const DELETE_MEMBER_API = 'ShareBanGroup/DeleteDetailModel';
 export const TITLE_MAX = 20;
 export const REMARK_MAX = 50;
 export const TITLE_MISSING = '请输入标题';
-/** The question about a pick waits until the page is back in place: the
- *  browser's own back step lands just after the show and would close a
- *  dialog opened sooner. */
-export const QUESTION_DELAY_MS = 300;
 
 export interface MemberBanGroup {
   Id: number;
