@@ -1,5 +1,57 @@
 // @ts-check
-// Sales reports: period figures, breakdowns by customer, agent and department, shipments, product sales and the day series.
+// Sales reports: period figures of three scopes and the breakdowns by
+// customer, agent and department. Each call is answered for the session's
+// own scope; department- and agent-wide ones are refused to a plain
+// representative whatever the page did.
+import { fail, ok, signedIn } from '../lib/route.js';
+import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
+import { AGENTS, CUSTOMERS, DEPARTMENTS, partyRows, periodRows, reportPage, reportRange, reportTotals } from '../data/reports.js';
+
+/** @typedef {import('../lib/types.js').RouteContext} Ctx */
+/** @typedef {Record<string, any>} Row */
+
+/** @param {Row | null} u */
+const isManager = (u) => !!(u?.IsGeneralManager || u?.IsDepartmentManager);
+
+/** Who sees what: the general manager everything, a manager the department, anyone else their own. @param {Row} u */
+const scopeOf = (u) => (u.IsGeneralManager ? 'all' : u.IsDepartmentManager ? `dept:${u.DepartmentName}` : `user:${u.UserId}`);
+
+/**
+ * @param {(ctx: Ctx, range: { start: number, end: number }, scope: string) => Row[]} rowsOf
+ * @param {boolean} managersOnly
+ */
+function report(rowsOf, managersOnly) {
+  return signedIn((/** @type {Ctx} */ ctx) => {
+    const user = /** @type {Row} */ (ctx.user);
+    if (managersOnly && !isManager(user)) return fail(NO_RIGHT_CODE, NO_RIGHT);
+    const range = reportRange(ctx.query);
+    if (typeof range === 'string') return fail(400, range);
+    const rows = rowsOf(ctx, range, scopeOf(user));
+    return ok({ ...reportTotals(rows), rows: reportPage(rows, ctx.query) });
+  });
+}
+
+const UNITS = /** @type {const} */ ([
+  ['Day', 'day'],
+  ['Month', 'month'],
+  ['Year', 'year'],
+]);
+const SCOPES = /** @type {const} */ ([
+  ['ShareUser', false],
+  ['Department', true],
+  ['User', true],
+]);
 
 /** @type {import('../lib/types.js').RouteTable} */
-export default {};
+const table = {
+  'ShareStatistics/GetCustomerOrderStatistic': report((_ctx, range, scope) => partyRows(CUSTOMERS, range, `customer|${scope}`), false),
+  'ShareStatistics/GetStaffStatistic': report((_ctx, range, scope) => partyRows(AGENTS, range, `agent|${scope}`), true),
+  'ShareStatistics/GetDepartmentStatistic': report((_ctx, range, scope) => partyRows(DEPARTMENTS, range, `department|${scope}`), true),
+};
+for (const [name, managersOnly] of SCOPES) {
+  for (const [Unit, unit] of UNITS) {
+    table[`ShareStatistics/Get${name}Order${Unit}Feat`] = report((_ctx, range, scope) => periodRows(unit, range, `${name}|${scope}`), managersOnly);
+  }
+}
+
+export default table;

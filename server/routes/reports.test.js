@@ -1,0 +1,101 @@
+// @vitest-environment node
+// @ts-check
+// The sales reports on the stub: rows of the range in each unit, totals that
+// sum every row, pages of 10, the awkward values, and each caller's scope.
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
+
+const { stub, api } = useStubServer();
+/** @param {string} who */
+const token = (who) => stub.state.signIn(who).accessToken;
+const S = 'ShareStatistics/';
+/** @param {Record<string, string>} q */
+const query = (q) => ({ status: '-1', pageNo: '1', pageSize: '10', ...q });
+/** @param {string} action @param {Record<string, string>} q @param {string} [who] */
+async function allRows(action, q, who = 'generalManager') {
+  const t = token(who);
+  const pages = [];
+  for (let p = 1; p <= 50; p += 1) {
+    const reply = await api(`${S}${action}`, { token: t, query: query({ ...q, pageNo: String(p) }) });
+    pages.push(reply);
+    if (reply.data.rows.length < 10) break;
+  }
+  return { pages, rows: pages.flatMap((r) => r.data.rows), totals: pages[0].data };
+}
+
+describe('period reports', () => {
+  it.each([
+    ['GetShareUserOrderDayFeat', { startDate: '2028-02-01', endDate: '2028-02-29' }, 29, '2028-02-29'],
+    ['GetDepartmentOrderMonthFeat', { startDate: '2026-04-01', endDate: '2026-06' }, 3, '2026-06'],
+    ['GetUserOrderMonthFeat', { startDate: '2026-12-01', endDate: '2026-12' }, 1, '2026-12'],
+    ['GetUserOrderYearFeat', { startDate: '2016-01-01', endDate: '2026-12-31' }, 7, '2026年'],
+    ['GetShareUserOrderDayFeat', { startDate: '2019-12-30', endDate: '2020-01-02' }, 2, '2020-01-02'],
+  ])('%s %o: %i rows, the last %s', async (action, range, count, last) => {
+    const { rows } = await allRows(action, range);
+    expect(rows).toHaveLength(count);
+    expect(rows.at(-1).Time).toBe(last);
+  });
+
+  it('totals sum every row of the range, not only the page, and pages stop short of 10 at the end', async () => {
+    const { rows, pages, totals } = await allRows('GetShareUserOrderDayFeat', { startDate: '2026-01-01', endDate: '2026-01-23' });
+    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 3]);
+    const sum = rows.reduce((s, r) => s + (r.PayReal ?? 0), 0);
+    expect(totals.moneyReal).toBeCloseTo(sum, 2);
+    expect(pages[2].data.moneyReal).toBe(totals.moneyReal);
+  });
+
+  it('an empty range: no rows and zero totals', async () => {
+    for (const range of [{ startDate: '2026-05-02', endDate: '2026-05-01' }, { startDate: '2019-01-01', endDate: '2019-12-31' }]) {
+      const reply = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep'), query: query(range) });
+      expect(reply.data).toMatchObject({ rows: [], moneyReal: 0, moneyCount: 0 });
+    }
+  });
+
+  it('carries the values a page must draw: ±1,000,000 and beyond, decimals, gaps, negative and over-100 bars', async () => {
+    const { rows } = await allRows('GetShareUserOrderDayFeat', { startDate: '2025-01-01', endDate: '2026-12-31' });
+    expect(rows.some((r) => r.PayReal === 1_000_000)).toBe(true);
+    expect(rows.some((r) => r.PayReal > 1_000_000)).toBe(true);
+    expect(rows.some((r) => !Number.isInteger(r.PayReal))).toBe(true);
+    expect(rows.some((r) => !('PayArrearage' in r))).toBe(true);
+    expect(rows.some((r) => r.PercentNum < 0)).toBe(true);
+    expect(rows.some((r) => r.PayPercentNum > 100)).toBe(true);
+  });
+
+  it('refuses a bad date and answers scopes apart', async () => {
+    const bad = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep'), query: query({ startDate: '2026-02-30', endDate: '2026-03-01' }) });
+    expect(bad).toMatchObject({ success: false, code: 400 });
+    const range = { startDate: '2026-05-01', endDate: '2026-05-10' };
+    const mine = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep'), query: query(range) });
+    const theirs = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep2'), query: query(range) });
+    expect(mine.data.moneyReal).not.toBe(theirs.data.moneyReal);
+  });
+});
+
+describe('breakdowns and who may ask', () => {
+  it.each([
+    ['GetCustomerOrderStatistic', 'Nick'],
+    ['GetStaffStatistic', 'RealName'],
+    ['GetDepartmentStatistic', 'Name'],
+  ])('%s: three pages, some rows without %s', async (action, name) => {
+    const { pages, rows } = await allRows(action, { startDate: '2026-05-01', endDate: '2026-05-31' });
+    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 3]);
+    expect(rows.some((r) => !r[name])).toBe(true);
+  });
+
+  it.each([
+    ['GetDepartmentOrderDayFeat'],
+    ['GetDepartmentOrderYearFeat'],
+    ['GetUserOrderMonthFeat'],
+    ['GetStaffStatistic'],
+    ['GetDepartmentStatistic'],
+  ])('%s is refused to a representative, answered to both managers', async (action) => {
+    const q = query({ startDate: '2026-05-01', endDate: '2026-05-01' });
+    expect(await api(`${S}${action}`, { token: token('rep'), query: q })).toMatchObject({ success: false, code: 403, msg: '没有相关权限' });
+    for (const who of ['deptManager', 'generalManager']) expect((await api(`${S}${action}`, { token: token(who), query: q })).success).toBe(true);
+  });
+
+  it('answers a representative their own figures and customers', async () => {
+    const q = query({ startDate: '2026-05-01', endDate: '2026-05-01' });
+    for (const action of ['GetShareUserOrderDayFeat', 'GetCustomerOrderStatistic']) expect((await api(`${S}${action}`, { token: token('rep'), query: q })).success).toBe(true);
+  });
+});
