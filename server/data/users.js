@@ -229,6 +229,8 @@ export const sampleUsers = {
       IsBanGroup: true,
       IsOpenCustomerGroupPrice: true,
       IsOpenCommisStatistics: true,
+      // tier commission only: the product figures stay hidden
+      IsOpenNatureCommisStatistics: true,
       IsOpenCustomerQualification: true,
       IsOpenCustomerSelect: true,
       IsCheckChargeRecord: true,
@@ -305,6 +307,11 @@ export const sampleUsers = {
       IsOpenCustomerManufactor: true,
       IsOpenCustomerControlSale: true,
       IsOpenCustomerBanSale: true,
+      // both commission pages with tier and product figures
+      IsOpenCommisStatistics: true,
+      IsOpenNatureCommisStatistics: true,
+      IsOpenProductCommisStatistics: true,
+      IsMemberCard: true,
     }),
   },
 
