@@ -1,8 +1,8 @@
 // Requests, texts and checks shared by the exclusion-line pages.
 import { hasSpecialChars, SPECIAL_CHAR_MESSAGE } from '@/utils/specialChars';
 import type { Guest } from '@/components/workbench/guest';
+import { LINE_PAGE_SIZE } from '@/components/workbench/lineList/lineList';
 
-export const LINE_PAGE_SIZE = 15;
 export const LINES_API = 'ShareBanGroup/GetPage';
 export const ADD_LINE_API = 'ShareBanGroup/AddModel';
 export const DELETE_LINE_API = 'ShareBanGroup/DeleteModel';
@@ -28,26 +28,9 @@ export interface MemberBanGroupDetail {
   UserCellPhone?: string;
 }
 
-/** The line list's query, field for field. */
-export function lineQuery(key: string, page: number) {
-  return { key, limit: LINE_PAGE_SIZE, page, PageNo: 0, PageSize: 0 };
-}
-
 /** The members page's query: the line first. */
 export function memberQuery(id: number | string, key: string, page: number) {
   return { id, key, limit: LINE_PAGE_SIZE, page, PageNo: 0, PageSize: 0 };
-}
-
-/** Both lists end when a reply brings no rows or the total is reached. */
-export function isLastPage(rows: number, total: number, page: number): boolean {
-  return rows === 0 || !(total > page * LINE_PAGE_SIZE);
-}
-
-/** The text under the rows. */
-export function listEndText(rows: number, total: number, finished: boolean, loaded: boolean): string {
-  if (!loaded) return '';
-  if (!rows) return '无记录';
-  return finished && total > 0 ? '没有更多了' : '';
 }
 
 export const deleteQuestion = (name: string | undefined) => `确定删除“${name ?? ''}”吗？`;
@@ -72,11 +55,4 @@ export function addMemberForm(guest: Pick<Guest, 'UserId'> | null, lineId: numbe
 
 export function deleteMemberForm(row: Pick<MemberBanGroupDetail, 'Id' | 'UserId'>, lineId: number | string | undefined) {
   return { Id: row.Id, UserId: idOr0(row.UserId), MemberBanGroupId: idOr0(lineId) };
-}
-
-/** Rows and total of a list reply; a reply without rows counts 0. */
-export function listReply(data: unknown): { rows: any[]; total: number } {
-  const items = (data as { Items?: unknown } | null)?.Items;
-  const rows = Array.isArray(items) ? items : [];
-  return { rows, total: rows.length ? Number((data as { TotalItems?: unknown }).TotalItems) || 0 : 0 };
 }
