@@ -33,3 +33,22 @@ describe('DateRangeBar', () => {
     expect((start.element as HTMLInputElement).value).toBe('2026-12-01');
   });
 });
+
+describe('DateRangeBar, month and year forms', () => {
+  it.each([
+    ['month', '2026-04', '2026-06', ['本月', '本季', '上季', '本年'], '开始月份', '2026-04'],
+    ['year', '2021', '2026', ['本年', '三年', '五年', '十年'], '结束年份', '2026'],
+  ] as const)('%s form: its presets, its values, and a confirmed wheel reports the unit text', async (form, start, end, presets, label, reported) => {
+    const w = mount(DateRangeBar, { props: { form, startDate: start, endDate: end, currentDateType: 2 }, attachTo: document.body });
+    expect(w.findAll('.date-bar-preset').map((b) => b.text())).toEqual(presets);
+    expect(w.findAll('.date-bar-shown').map((s) => s.text())).toEqual([start, end]);
+    expect(w.find('input').exists()).toBe(false);
+    await w.find(`button[aria-label="${label}"]`).trigger('click');
+    await nextTick();
+    const confirm = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确认');
+    confirm!.click();
+    await nextTick();
+    expect(w.emitted(label.startsWith('开始') ? 'start-change' : 'end-change')).toEqual([[reported]]);
+    w.unmount();
+  });
+});
