@@ -64,6 +64,7 @@ function departmentInReach(departmentId, reach) {
  * The shared parameters: the range, the settlement, the page.
  * @param {Record<string, unknown>} q
  * @param {string} pageField
+ * @returns {{ refusal: import('../lib/types.js').Envelope } | { start: string, end: string, status: number, page: number, size: number }}
  */
 function rangeOf(q, pageField) {
   const start = dayOf(q.startDate);
