@@ -153,11 +153,16 @@ describe('breakdowns', () => {
   it.each([
     ['uorder', 'ShareStatistics/GetCustomerOrderStatistic', [{ Nick: '', RealName: '康宁' }, { UserName: 'kn01' }, {}], ['康宁', 'kn01', '']],
     ['sorder', 'ShareStatistics/GetStaffStatistic', [{ Nick: '小李' }, { RealName: '李四', Nick: 'x' }], ['小李', '李四']],
-    ['corder', 'ShareStatistics/GetDepartmentStatistic', [{ Name: '<i>华东</i>' }, {}], ['<i>华东</i>', '']],
+    ['corder', 'ShareStatistics/GetDepartmentStatistic', [{ Name: '<i>华东</i>', Color: 'red;background:url(x)' }, { Color: '#64db7d' }], ['<i>华东</i>', '']],
   ])('%s titles its cards by the first name a row has, as text', async (page, endpoint, list, titles) => {
     serve({ 'JwtUserCenter/GetUser': ok(REP), [endpoint]: ok({ rows: list }) });
     await openApp(`${R}${page}/${page}`);
     expect(cards()).toEqual(titles);
+    if (page === 'corder') {
+      const dots = [...topPage().querySelectorAll<HTMLElement>('.report-card-dot')].map((d) => d.getAttribute('style') ?? '');
+      expect(dots[0]).not.toContain('url');
+      expect(dots[1]).toContain('background');
+    }
     expect(topPage().querySelector('i')).toBeNull();
     expect(topPage().querySelector('.report-tabs')).toBeNull();
     expect(topPage().querySelectorAll('.report-card-head.is-bold').length).toBe(page === 'corder' ? list.length : 0);
