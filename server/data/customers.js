@@ -84,8 +84,8 @@ export const BAN_SALES = [
 /**
  * The sales departments' members. rep 2001, rep2 2002, deptManager 2003 and
  * generalManager 2004 sign in (data/users.js); the rest only own customers.
- * id, real name, nick, department, title, phone, resigned, disabled, audited, last sale (days ago, -1 never)
- * @type {[number, string, string, string, string, string, boolean, boolean, boolean, number][]}
+ * id, real name, nick, department, title, phone, resigned, disabled, audited, last sale (days ago, -1 never), photo
+ * @type {[number, string, string, string, string, string, boolean, boolean, boolean, number, string?][]}
  */
 const MEMBERS = [
   [2001, '周强', '周强', '浙江大区', '销售代表', '13900000003', false, false, true, 1],
@@ -102,6 +102,13 @@ const MEMBERS = [
   [2108, '周敏', '敏敏', '浙江大区', '销售代表', '13900000108', false, false, true, 6],
   [2109, '吴昊', '昊子', '浙江大区', '销售代表', '13900000109', false, false, true, 15],
   [2110, '', '小林', '浙江大区', '实习代表', '13900000110', false, false, true, 4],
+  [2111, '何平', '平平', '浙江大区', '销售代表', '13900000111', false, false, true, 2],
+  [2112, '罗静', '静儿', '浙江大区', '销售代表', '13900000112', false, false, true, 0, '/static/repcentre/promotion-code.png'],
+  [2113, '马超', '超哥', '浙江大区', '销售代表', '', false, true, false, 30],
+  [2114, '高远', '远远', '浙江大区', '销售代表', '13900000114', true, false, true, 200],
+  [2115, '林峰', '阿峰', '浙江大区', '实习代表', '13900000115', false, false, false, -1],
+  [2116, '郭敏', '敏子', '浙江大区', '销售代表', '13900000116', true, true, true, 365],
+  [2117, '宋佳', '佳佳', '浙江大区', '销售助理', '13900000117', false, false, true, 9],
   [2201, '孙悦', '悦悦', '江苏大区', '部门经理', '13900000201', false, false, true, 2],
   [2202, '钱多', '多多', '江苏大区', '销售代表', '13900000202', false, false, true, 7],
 ];
@@ -201,14 +208,14 @@ export function customerBookOf(state) {
   let book = books.get(state.data);
   if (!book) {
     const now = Date.now();
-    const members = MEMBERS.map(([UserId, Name, Nick, DepartmentName, Title, Mobile, IsResign, Disabled, Associate, lastSale]) => ({
+    const members = MEMBERS.map(([UserId, Name, Nick, DepartmentName, Title, Mobile, IsResign, Disabled, Associate, lastSale, Photo = '']) => ({
       UserId,
       Name,
       Nick,
       DepartmentName,
       Title,
       Mobile,
-      Photo: '',
+      Photo,
       IsResign,
       Disabled,
       Associate,

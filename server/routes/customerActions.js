@@ -5,7 +5,7 @@
 // reach, and only with the switch that shows its button.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customersInScope, memberRowOf, membersInScope } from '../data/customers.js';
-import { memberRefusal, withMoreMembers } from '../data/repCentre.js';
+import { memberRefusal } from '../data/repCentre.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -64,7 +64,6 @@ export default {
     const { query, state } = ctx;
     const refusal = memberRefusal(ctx.user);
     if (refusal) return fail(NO_RIGHT_CODE, refusal);
-    withMoreMembers(state);
     const words = String(query.keywords ?? '').trim().toLowerCase();
     const status = whole(query.status);
     const size = Math.max(1, whole(query.pageSize) || 10);

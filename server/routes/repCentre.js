@@ -2,7 +2,7 @@
 // The representative's centre: the promotion-code picture and the department's member counts and list.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { membersInScope } from '../data/customers.js';
-import { memberCounts, memberRefusal, PROMOTION_CODE_PICTURE, withMoreMembers } from '../data/repCentre.js';
+import { memberCounts, memberRefusal, PROMOTION_CODE_PICTURE } from '../data/repCentre.js';
 
 /** @typedef {Record<string, any>} Row */
 
@@ -19,7 +19,6 @@ export default {
   'ShareUserCenter/GetDepartmentMemberCount': signedIn(({ state, user }) => {
     // Nobody in reach counts nothing; the list says why, once.
     if (memberRefusal(user)) return ok(memberCounts([]));
-    withMoreMembers(state);
     return ok(memberCounts(membersInScope(state, user)));
   }),
 };

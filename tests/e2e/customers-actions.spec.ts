@@ -35,11 +35,14 @@ test('a department manager moves a customer to another member through the member
   await customer.getByRole('button', { name: '转移' }).click();
   await expect(sheet(page).getByRole('heading', { name: '请选择销售代理' })).toBeVisible();
   await expect(sheet(page).locator('.ts-member')).toHaveCount(10);
-  // the end of the sheet's list asks for the next ten, which are the last
-  await sheet(page).locator('.ts-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(sheet(page).locator('.ts-member')).toHaveCount(13);
+  // each end of the sheet's list asks for the next ten; an empty page ends it
+  const list = sheet(page).locator('.ts-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(sheet(page).locator('.ts-member')).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(sheet(page).getByText('没有更多了')).toBeVisible();
-  expect((await stubLog(page, 'ShareUserCenter/GetDepartmentMemberList')).map((e) => e.query.pageNo)).toEqual(['1', '2']);
+  await expect(sheet(page).locator('.ts-member')).toHaveCount(20);
+  expect((await stubLog(page, 'ShareUserCenter/GetDepartmentMemberList')).map((e) => e.query.pageNo)).toEqual(['1', '2', '3']);
 
   await sheet(page).getByLabel('销售代理').fill('李娜');
   await expect(sheet(page).locator('.ts-member')).toHaveText(['李娜(13900000101)']);
