@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
-import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
 
 const D = '/pages/distributor/pages/';
 const LIST = `${D}supplier/list/list`;
@@ -156,6 +156,24 @@ describe('the supplier form and detail', () => {
     await tap('保存');
     expect(sent('ErpSupplier/SaveToSupplier')).toHaveLength(2);
     expect(routeStack()).toEqual([ADD.slice(1)]);
+  });
+
+  it('a dropped connection releases the save, so it can be sent again', async () => {
+    let drop = true;
+    serve({
+      'ErpSupplier/SaveToSupplier': () => {
+        if (drop) throw new Error('offline');
+        return ok(null);
+      },
+    });
+    await openApp(ADD);
+    await type('SupplierName', '华东');
+    await tap('保存');
+    expect(toastTexts()).toContain('请求发生异常');
+    drop = false;
+    await tap('保存');
+    expect(sent('ErpSupplier/SaveToSupplier')).toHaveLength(2);
+    expect(modalContents()).toEqual(['保存成功']);
   });
 
   it('reads disabled; 编辑 enables; 取消 puts back every row as loaded; 保存 posts the changed record', async () => {
