@@ -38,7 +38,11 @@ export function savedCategories(state, seed) {
   return structuredClone(runOf(state, seed).tree);
 }
 
-/** The node, its level (1 top) and the list holding it. @param {Node[]} tree @param {number} cid */
+/**
+ * The node, its level (1 top) and the list holding it.
+ * @param {Node[]} tree @param {number} cid @param {number} [level]
+ * @returns {{ node: Node, level: number, siblings: Node[] } | null}
+ */
 function find(tree, cid, level = 1) {
   for (const node of tree) {
     if (node.cid === cid) return { node, level, siblings: tree };
