@@ -49,22 +49,23 @@ const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
 /**
  * The six figures, three bars and dot of one row, from its seed.
  * @param {string} seed
+ * @param {number} [scale] amounts and counts multiplied, so a month outweighs a day
  * @returns {Row}
  */
-export function seededFigures(seed) {
+export function seededFigures(seed, scale = 1) {
   const h = seedOf(seed);
   const pick = (/** @type {number} */ k) => (h >>> k) % 1000;
-  let real = money(pick(0) * 37.17 + pick(3) / 100);
+  let real = money((pick(0) * 37.17 + pick(3) / 100) * scale);
   if (h % 17 === 0) real = 1_000_000;
   else if (h % 19 === 0) real = 1_523_456.78;
-  const freight = money(pick(5) / 10);
+  const freight = money((pick(5) / 10) * scale);
   /** @type {Row} */
   const row = {
     Color: COLOURS[h % COLOURS.length],
-    PayRefund: h % 13 === 0 ? -money(pick(7) / 4) : money(pick(7) / 4),
-    PayArrearage: money(pick(9) * 1.5),
+    PayRefund: money(((h % 13 === 0 ? -1 : 1) * pick(7) * scale) / 4),
+    PayArrearage: money(pick(9) * 1.5 * scale),
     PayReal: real,
-    PayCount: 1 + (pick(2) % 40),
+    PayCount: (1 + (pick(2) % 40)) * scale,
     PayFreight: freight,
     PayWithoutReal: money(real - freight),
     PercentNum: h % 11 === 0 ? -20 : pick(4) % 101,
@@ -99,12 +100,12 @@ export function periodRows(unit, range, scope) {
     let m = from.getUTCMonth();
     while (Date.UTC(y, m, 1) <= range.end) {
       const time = `${y}-${String(m + 1).padStart(2, '0')}`;
-      rows.push({ Time: time, ...seededFigures(`${scope}|${time}`) });
+      rows.push({ Time: time, ...seededFigures(`${scope}|${time}`, 30) });
       m += 1;
       if (m === 12) [y, m] = [y + 1, 0];
     }
   } else {
-    for (let y = from.getUTCFullYear(); Date.UTC(y, 0, 1) <= range.end; y += 1) rows.push({ Time: `${y}年`, ...seededFigures(`${scope}|${y}`) });
+    for (let y = from.getUTCFullYear(); Date.UTC(y, 0, 1) <= range.end; y += 1) rows.push({ Time: `${y}年`, ...seededFigures(`${scope}|${y}`, 365) });
   }
   return rows;
 }
