@@ -7,7 +7,8 @@
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach } from '../data/customerFiles.js';
 import { repCartOf } from '../data/billing.js';
-import { discountRefusals, matchingProductIds, pickerCartLine, pickerCategories, pickerRow, relationProductIds, stockOf, WITHDRAWN } from '../data/pickers.js';
+import { discountRefusals, matchingProductIds, pickerCartLine, pickerRow, relationProductIds, stockOf, WITHDRAWN } from '../data/pickers.js';
+import { savedCategories } from '../data/goodsCategories.js';
 import { productById } from '../data/products.js';
 import { goodsListPage, goodsListRow, originOf } from '../data/goods.js';
 
@@ -112,7 +113,8 @@ export default {
     return ok({ Data: rows.filter((r) => r !== undefined), Count: ids.length });
   }),
 
-  'ShareProduct/GetAllCategories': signedIn(async ({ state }) => ok((await import('../data/goodsCategories.js')).savedCategories(state, pickerCategories))),
+  // The tree as the category pages left it in this run.
+  'ShareProduct/GetAllCategories': signedIn(({ state }) => ok(savedCategories(state))),
 
   'ShareCart/GetCartProduct': signedIn((ctx) => {
     const reach = customerCart(ctx);
