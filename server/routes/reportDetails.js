@@ -18,7 +18,7 @@ export default {
     if (typeof range === 'string') return fail(400, range);
     const customers = customersOf(ctx);
     if (typeof customers === 'string') return fail(403, customers);
-    const rows = shipmentRows(customers, range);
+    const rows = shipmentRows(/** @type {import('../data/reportDetails.js').Customer[]} */ (customers), range);
     return ok({ ...shipmentTotals(rows), rows: pageOf(rows, ctx.query) });
   }),
 
