@@ -16,7 +16,7 @@ export interface ReportConfig {
   form?: DateForm;
   /** Period reports: the page's own tab and the three sibling addresses, relative to its folder. */
   tabs?: { cur: number; targets: readonly [string, string, string] };
-  /** Fields sent after the frame's own (e.g. a customer filter). */
+  /** Fields sent between `status` and the page fields (e.g. a customer filter). */
   extraQuery?: (page: any) => Record<string, unknown>;
   clock?: Clock;
 }
@@ -31,9 +31,9 @@ function rowsOf(data: unknown): Row[] {
 }
 
 /** The query of one page, fields in the order the server lists them. */
-export function reportQuery(form: DateForm, range: { startDate: string; endDate: string }, pageNo: number): Record<string, unknown> {
+export function reportQuery(form: DateForm, range: { startDate: string; endDate: string }, pageNo: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const sent = sentRange(form, range);
-  return { startDate: sent.startDate, endDate: sent.endDate, status: -1, pageNo, pageSize: REPORT_PAGE_SIZE };
+  return { startDate: sent.startDate, endDate: sent.endDate, status: -1, ...extra, pageNo, pageSize: REPORT_PAGE_SIZE };
 }
 
 export function reportPage(config: ReportConfig) {
@@ -54,7 +54,7 @@ export function reportPage(config: ReportConfig) {
         pageSize: REPORT_PAGE_SIZE,
         clearOnReload: true,
         request: (pageNo: number, callback: ApiCallback, complete: () => void) => {
-          const query = { ...reportQuery(form, { startDate: page.currentStartDate, endDate: page.currentEndDate }, pageNo), ...config.extraQuery?.(page) };
+          const query = reportQuery(form, { startDate: page.currentStartDate, endDate: page.currentEndDate }, pageNo, config.extraQuery?.(page));
           page.setData({ PageIndex: pageNo });
           page.$request.httpGet(config.endpoint, query, callback, { complete });
         },

@@ -32,6 +32,7 @@ describe('product sales', () => {
     await openApp(`${PAGE}${search}`);
     expect(queries()).toHaveLength(1);
     expect(queries()[0]).toEqual({ startDate: '2026-12-28', endDate: '2026-12-28', status: '-1', userId, pageNo: '1', pageSize: '10' });
+    expect(Object.keys(queries()[0])).toEqual(['startDate', 'endDate', 'status', 'userId', 'pageNo', 'pageSize']);
     expect(title()).toBe(shown);
   });
 
