@@ -3,7 +3,7 @@
 // comes from the customer, the product and the range, so the same request
 // always gets the same reply and a longer range gets larger figures.
 // - `parseRange(query) → { start, end, days } | string`: the range of a request
-//   (YYYY-MM-DD both ends, included); a text is the refusal. `days` is 0 when
+//   (both ends included, read as the other reports read it); a text is the refusal. `days` is 0 when
 //   the start lies after the end.
 // - `shipmentRows(customers, range)`: one `ShipmentRow` per customer, topped up
 //   with walk-in customers (some without nickname, one without any name) to 23
@@ -12,10 +12,11 @@
 // - `daySeries(userId, range)`: the chart's series, one day a column.
 // Edge values on purpose: amounts beyond ±1,000,000 and exactly 1,000,000,
 // decimals, missing fields, negative and over-100 percentages, a colour that
-// is not one. A range before 2000 has no sales at all.
+// is not one. A range before 2020 has no sales at all, as in the other reports.
+
+import { NO_SALES_BEFORE, reportRange } from './reports.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const EMPTY_BEFORE = '2000-01-01';
 /** The longest range a day series answers. */
 export const MAX_SERIES_DAYS = 366;
 
@@ -23,25 +24,16 @@ const COLORS = ['#51a7fe', '#64db7d', '#f5a623', '#9b59b6', '#1eb6a7'];
 /** Not a colour: the page must not apply it. */
 export const BAD_COLOR = 'red;background:url(https://x.test/a.png)';
 
-/** @param {string} text */
-function dayOf(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const d = new Date(t);
-  return d.getUTCDate() === Number(m[3]) && d.getUTCMonth() === Number(m[2]) - 1 ? t : null;
-}
-
 /**
+ * The sales reports' range with its number of days.
  * @param {Record<string, string>} query
  * @returns {{ start: number, end: number, days: number } | string}
  */
 export function parseRange(query) {
-  const start = dayOf(String(query.startDate ?? ''));
-  const end = dayOf(String(query.endDate ?? ''));
-  if (start === null || end === null) return '日期格式不正确';
-  const days = start > end || query.endDate < EMPTY_BEFORE ? 0 : Math.round((end - start) / DAY_MS) + 1;
-  return { start, end, days };
+  const range = reportRange(query);
+  if (typeof range === 'string') return range;
+  const days = range.start > range.end || range.end < NO_SALES_BEFORE ? 0 : Math.round((range.end - range.start) / DAY_MS) + 1;
+  return { ...range, days };
 }
 
 /** A stable pseudo-random number in [0, 1) for a seed. @param {number} seed */
