@@ -7,58 +7,14 @@
 // anyone else their own sales. `status` 0 or 1 keeps unsettled or settled rows.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
-import { STAT_AGENTS, departmentIdOf } from '../data/statistics.js';
+import { agentInReach, dayBack, dayOf, departmentInReach, factInReach, reachOf, wholeOf } from '../lib/statisticsReach.js';
 import { cardCommissionFacts, orderCommissionFacts } from '../data/commission.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
 /** @typedef {import('../data/commission.js').CommissionFact} CommissionFact */
-/** @typedef {{ kind: 'all' } | { kind: 'department', departmentId: number } | { kind: 'self', userId: number }} Reach */
 
 const BAD_PARAMS = '参数错误';
 const BAD_DATE = '日期格式不正确';
-
-/** @param {Record<string, any>} user @returns {Reach} */
-function reachOf(user) {
-  if (user.IsGeneralManager) return { kind: 'all' };
-  if (user.IsDepartmentManager) return { kind: 'department', departmentId: departmentIdOf(user.DepartmentName) };
-  return { kind: 'self', userId: Number(user.UserId) };
-}
-
-/** Absent or empty gives `fallback`; a whole number itself; anything else null. @param {unknown} v @param {number} fallback */
-function wholeOf(v, fallback) {
-  if (v === undefined || v === '') return fallback;
-  return /^\d{1,15}$/.test(String(v)) ? Number(v) : null;
-}
-
-/** @param {unknown} v */
-const dayOf = (v) => (v === undefined || v === '' ? '' : /^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : null);
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** @param {number} daysAgo */
-function dayBack(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** @param {{ agentId: number, departmentId: number }} f @param {Reach} reach */
-function inReach(f, reach) {
-  if (reach.kind === 'all') return true;
-  if (reach.kind === 'department') return f.departmentId === reach.departmentId && reach.departmentId !== 0;
-  return f.agentId === reach.userId;
-}
-
-/** @param {number} agentId @param {Reach} reach */
-function agentInReach(agentId, reach) {
-  const agent = STAT_AGENTS.find((a) => a.UserId === agentId);
-  return !!agent && inReach({ agentId, departmentId: agent.departmentId }, reach);
-}
-
-/** @param {number} departmentId @param {Reach} reach */
-function departmentInReach(departmentId, reach) {
-  return reach.kind === 'all' || (reach.kind === 'department' && departmentId === reach.departmentId);
-}
 
 /**
  * The shared parameters: the range, the settlement, the page.
@@ -124,7 +80,7 @@ function statistics(facts, totals) {
     return pageOf(
       facts(),
       p,
-      (f) => inReach(f, reach) && (!departmentId || f.departmentId === departmentId) && (!employeeId || f.agentId === employeeId),
+      (f) => factInReach(f, reach) && (!departmentId || f.departmentId === departmentId) && (!employeeId || f.agentId === employeeId),
       totals,
     );
   };
@@ -141,7 +97,7 @@ function report(facts, totals) {
     const reach = reachOf(/** @type {Record<string, any>} */ (ctx.user));
     const p = rangeOf(ctx.query, 'pageNo');
     if ('refusal' in p) return p.refusal;
-    return pageOf(facts(), p, (f) => inReach(f, reach), totals);
+    return pageOf(facts(), p, (f) => factInReach(f, reach), totals);
   };
 }
 

@@ -7,52 +7,15 @@
 // the caller's reach.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
-import { DEPARTMENTS, STAT_AGENTS, customerFacts, departmentIdOf, salesOrderFacts } from '../data/statistics.js';
+import { DEPARTMENTS, STAT_AGENTS, customerFacts, salesOrderFacts } from '../data/statistics.js';
+import { agentInReach, dayBack, dayOf, departmentInReach, factInReach, reachOf, wholeOf } from '../lib/statisticsReach.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
 /** @typedef {Record<string, any>} Row */
-/** @typedef {{ kind: 'all' } | { kind: 'department', departmentId: number } | { kind: 'self', userId: number, departmentId: number }} Reach */
+/** @typedef {import('../lib/statisticsReach.js').Reach} Reach */
 
 const BAD_PARAMS = '参数错误';
 const BAD_DATE = '日期格式不正确';
-
-/** @param {Row} user @returns {Reach} */
-function reachOf(user) {
-  if (user.IsGeneralManager) return { kind: 'all' };
-  if (user.IsDepartmentManager) return { kind: 'department', departmentId: departmentIdOf(user.DepartmentName) };
-  return { kind: 'self', userId: Number(user.UserId), departmentId: departmentIdOf(user.DepartmentName) };
-}
-
-/** A whole-number id from the query: absent or empty gives 0, anything else not whole gives null. @param {unknown} v */
-function idOf(v) {
-  if (v === undefined || v === '') return 0;
-  return /^\d{1,15}$/.test(String(v)) ? Number(v) : null;
-}
-
-/** @param {unknown} v */
-const dayOf = (v) => (v === undefined || v === '' ? '' : /^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : null);
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
-function dayBack(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** @param {number} departmentId @param {Reach} reach */
-function departmentInReach(departmentId, reach) {
-  if (reach.kind === 'all') return true;
-  return departmentId === reach.departmentId && departmentId !== 0;
-}
-
-/** @param {number} agentId @param {Reach} reach */
-function agentInReach(agentId, reach) {
-  if (reach.kind === 'all') return true;
-  if (reach.kind === 'self') return agentId === reach.userId;
-  return STAT_AGENTS.some((a) => a.UserId === agentId && a.departmentId === reach.departmentId);
-}
 
 /**
  * The statistics parameters checked against the caller: a refusal, or the
@@ -62,8 +25,8 @@ function agentInReach(agentId, reach) {
  */
 function parametersOf(ctx) {
   const q = ctx.query;
-  const employeeId = idOf(q.employeeId);
-  const departmentId = idOf(q.departmentId);
+  const employeeId = wholeOf(q.employeeId);
+  const departmentId = wholeOf(q.departmentId);
   const start = dayOf(q.startDate);
   const end = dayOf(q.endDate);
   if (employeeId === null || departmentId === null) return { refusal: fail(400, BAD_PARAMS) };
@@ -74,7 +37,7 @@ function parametersOf(ctx) {
   const status = Number(q.status ?? -1);
   /** @param {{ agentId: number, departmentId: number }} f */
   const keeps = (f) =>
-    (reach.kind === 'all' || (reach.kind === 'department' ? f.departmentId === reach.departmentId : f.agentId === reach.userId)) &&
+    factInReach(f, reach) &&
     (!departmentId || f.departmentId === departmentId) &&
     (!employeeId || f.agentId === employeeId);
   /** @param {number} daysAgo */
