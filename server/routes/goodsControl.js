@@ -1,6 +1,7 @@
 // @ts-check
 // Customer exclusive goods and group prices: a customer's goods with their
 // ban state (customers in the caller's reach only), member groups and their goods.
+import { itemsPage, whole } from '../lib/query.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach } from '../data/customerFiles.js';
 import { goodsById, goodsDisplayFields, goodsOf, inCategory, matchesKeyword, originOf } from '../data/goods.js';
@@ -11,19 +12,6 @@ import { bannedOf, groupGoodsOf, MEMBER_GROUPS } from '../data/goodsControl.js';
 
 export const NO_RIGHT_CODE = 403;
 export const BAD_INPUT_CODE = 400;
-
-/** @param {unknown} value @param {number} fallback */
-function whole(value, fallback) {
-  const n = Number(value);
-  return Number.isInteger(n) ? n : fallback;
-}
-
-/** @template T @param {T[]} rows @param {Record<string, string>} query */
-function pageOf(rows, query) {
-  const size = Math.min(100, Math.max(1, whole(query.limit, 15)));
-  const page = Math.max(1, whole(query.page, 1));
-  return { Items: rows.slice((page - 1) * size, page * size), TotalItems: rows.length };
-}
 
 const price = (/** @type {Row} */ g) => (Number.isFinite(Number(g.SalePrice)) ? Number(g.SalePrice) : 0);
 
@@ -51,7 +39,7 @@ export default {
       ProductId: banned.has(g.ProductId) ? g.ProductId : 0,
       ...goodsDisplayFields(g, origin),
     }));
-    return ok(pageOf(rows, ctx.query));
+    return ok(itemsPage(rows, ctx.query));
   }),
   'ShareBanProduct/SaveModel': signedIn((ctx) => {
     const user = /** @type {Row} */ (ctx.user);
@@ -70,7 +58,7 @@ export default {
   }),
   'ShareMemberGroups/GetPage': signedIn(({ query }) => {
     const key = String(query.key ?? '').trim();
-    return ok(pageOf(MEMBER_GROUPS.filter((g) => !key || g.Name.includes(key)), query));
+    return ok(itemsPage(MEMBER_GROUPS.filter((g) => !key || g.Name.includes(key)), query));
   }),
   'ShareMemberGroupsProduct/GetPage': signedIn((ctx) => {
     const origin = originOf(ctx);
@@ -80,6 +68,6 @@ export default {
       entries.map((e) => e.product),
       ctx.query,
     ).map((g) => ({ ProductId: g.ProductId, GroupPrice: prices.get(g.ProductId) ?? 0, ...goodsDisplayFields(g, origin) }));
-    return ok(pageOf(rows, ctx.query));
+    return ok(itemsPage(rows, ctx.query));
   }),
 };

@@ -1,6 +1,7 @@
 // @ts-check
 // Sale-exclusion lines and their members. Members are customers in the
 // caller's reach: the members page lists only those, and adds or removes only those.
+import { itemsPage, whole } from '../lib/query.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach } from '../data/customerFiles.js';
 import { banGroupsOf, memberRowOf, REMARK_MAX, titleRefusal } from '../data/saleControl.js';
@@ -11,19 +12,6 @@ import { banGroupsOf, memberRowOf, REMARK_MAX, titleRefusal } from '../data/sale
 
 export const NO_RIGHT_CODE = 403;
 export const BAD_INPUT_CODE = 400;
-
-/** @param {unknown} value @param {number} fallback */
-function whole(value, fallback) {
-  const n = Number(value);
-  return Number.isInteger(n) ? n : fallback;
-}
-
-/** One page of rows by `page` and `limit`. @template T @param {T[]} rows @param {Record<string, string>} query */
-function pageOf(rows, query) {
-  const size = Math.min(100, Math.max(1, whole(query.limit, 15)));
-  const page = Math.max(1, whole(query.page, 1));
-  return { Items: rows.slice((page - 1) * size, page * size), TotalItems: rows.length };
-}
 
 /** Changes need the line right of the user record. @param {import('../lib/types.js').RouteHandler} handler */
 const keeper = (handler) =>
@@ -39,7 +27,7 @@ export default {
     const rows = banGroupsOf(state)
       .groups.filter((g) => !key || g.Title.includes(key))
       .map(({ Id, Title, Remark, CreateDate }) => ({ Id, Title, Remark, CreateDate }));
-    return ok(pageOf(rows, query));
+    return ok(itemsPage(rows, query));
   }),
   'ShareBanGroup/AddModel': keeper(({ state, form }) => {
     const refusal = titleRefusal(form.Title);
@@ -67,7 +55,7 @@ export default {
     const rows = group.Members.filter((m) => typeof customerInReach(ctx.state, user, m.UserId) !== 'string')
       .map((m) => memberRowOf(ctx.state, m))
       .filter((r) => !key || [r.UserNick, r.UserCompanyName, r.UserCellPhone].some((t) => String(t).includes(key)));
-    return ok(pageOf(rows, ctx.query));
+    return ok(itemsPage(rows, ctx.query));
   }),
   // Refusals the members page shows itself come with code 0.
   'ShareBanGroup/AddDetailModel': keeper((ctx) => {
