@@ -31,14 +31,14 @@ test('searches, sorts and narrows the goods, opens one and returns', async ({ pa
   await top(page).getByRole('button', { name: '全部类别' }).click();
   await top(page).locator('.ctp').getByRole('button', { name: '中成药', exact: true }).click();
   await expect(top(page).locator('.ctp')).toBeHidden();
-  await expect(top(page).locator('.gl-type-name')).toHaveText('中成药');
+  await expect(top(page).locator('.gf-type-name')).toHaveText('中成药');
   await expect(names(page)).toHaveCount(9);
 
   await names(page).filter({ hasText: '六味地黄丸' }).click();
   await expect(top(page).locator('.gd-row').filter({ hasText: '商品名称' })).toContainText('六味地黄丸');
   await expect(top(page).locator('.gd-row').filter({ hasText: '商品分类' })).toContainText('滋补调理');
   await page.goBack();
-  await expect(top(page).locator('.gl-type-name')).toHaveText('中成药');
+  await expect(top(page).locator('.gf-type-name')).toHaveText('中成药');
   await expect(names(page)).toHaveCount(9);
 
   const queries = (await stubLog(page, LIST)).map((e) => e.query);

@@ -106,23 +106,23 @@ describe('a show', () => {
   it('loads no rows when the categories are refused', async () => {
     await open({ [TREE]: refused(500, '分类读取失败') });
     expect(sent(LIST)).toHaveLength(0);
-    expect(texts('.gl-state')).toEqual([]);
+    expect(texts('.glf-state')).toEqual([]);
   });
 });
 
 function typeHeader(): string {
-  return topPage().querySelector('.gl-type-name')!.textContent!.trim();
+  return topPage().querySelector('.gf-type-name')!.textContent!.trim();
 }
 
 describe('paging', () => {
   it('keeps 15 rows and says "没有更多了" when page 2 comes back empty', async () => {
     await open({ [LIST]: shop(15) });
-    expect(texts('.gl-state')).toEqual([]);
+    expect(texts('.glf-state')).toEqual([]);
     vm().toLowerList();
     await settle();
     expect(queries().map((q) => q.pageIndex)).toEqual(['1', '2']);
     expect(names()).toHaveLength(15);
-    expect(texts('.gl-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
     vm().toLowerList();
     await settle();
     expect(sent(LIST)).toHaveLength(2);
@@ -130,7 +130,7 @@ describe('paging', () => {
 
   it('says "无记录" for a search that matches nothing', async () => {
     await open({ [LIST]: (req) => (queryOf(req).keywords ? ok({ Data: [], Count: 0 }) : shop(40)(req)) });
-    const input = topPage().querySelector<HTMLInputElement>('.gl-search-input')!;
+    const input = topPage().querySelector<HTMLInputElement>('.gf-search-input')!;
     input.value = '没有';
     input.dispatchEvent(new Event('input'));
     await settle();
@@ -139,7 +139,7 @@ describe('paging', () => {
     await settle();
     expect(queries().at(-1)).toMatchObject({ keywords: '没有', pageIndex: '1' });
     expect(names()).toEqual([]);
-    expect(texts('.gl-state')).toEqual(['无记录']);
+    expect(texts('.glf-state')).toEqual(['无记录']);
   });
 
   it('drops a page that answers an older query', async () => {
@@ -173,7 +173,7 @@ describe('sort tabs', () => {
 
   it('reloads page 1 in the new order after a short list ended, the first tap on "默认" ascending', async () => {
     await open({ [LIST]: shop(3) });
-    expect(texts('.gl-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
     await tap('默认');
     expect(queries().map(sortOf)).toEqual(['1||desc', '1||asc']);
   });
@@ -201,17 +201,17 @@ describe('categories', () => {
   it('closes the pop-up on a search, and the clear icon searches for the empty text', async () => {
     await open();
     await tap('全部类别');
-    const input = topPage().querySelector<HTMLInputElement>('.gl-search-input')!;
+    const input = topPage().querySelector<HTMLInputElement>('.gf-search-input')!;
     input.value = '颗粒';
     input.dispatchEvent(new Event('input'));
     vi.advanceTimersByTime(350);
     await settle();
     expect(topPage().querySelector('.ctp')).toBeNull();
-    topPage().querySelector<HTMLButtonElement>('.gl-clear')!.click();
+    topPage().querySelector<HTMLButtonElement>('.gf-clear')!.click();
     vi.advanceTimersByTime(350);
     await settle();
     expect(queries().map((q) => q.keywords)).toEqual(['', '颗粒', '']);
-    expect(topPage().querySelector<HTMLInputElement>('.gl-search-input')!.value).toBe('');
+    expect(topPage().querySelector<HTMLInputElement>('.gf-search-input')!.value).toBe('');
   });
 });
 
