@@ -1,4 +1,5 @@
-// The customer's goods: the list query, the flip of a row's state and the closing line.
+// The customer's goods: the list query and the flip of a row's state.
+import type { GoodsFilterParams } from '@/components/workbench/goods/goodsPage';
 import { BAN_SORT_BY, sortQuery, type SortRank } from '@/components/workbench/goods/sortTabs';
 
 export const BAN_PAGE_SIZE = 15;
@@ -12,14 +13,8 @@ export interface BanProductRow {
   [field: string]: unknown;
 }
 
-export interface BanParams {
-  KeyWord: string;
-  CategoryId: number;
-  PageSize: number;
-}
-
 /** "ShareBanProduct/GetPage" for one page, field for field. */
-export function banQuery(params: BanParams, page: number, rank: SortRank, userId: string) {
+export function banQuery(params: GoodsFilterParams, page: number, rank: SortRank, userId: string) {
   const { sortBy, sortOrder } = sortQuery(rank, BAN_SORT_BY);
   return { key: params.KeyWord, category: params.CategoryId, page, limit: params.PageSize, sortBy, sortOrder, userId };
 }
@@ -35,10 +30,4 @@ export function flipForm(row: Pick<BanProductRow, 'Id' | 'ProductId'>, memberId:
 /** The row's `ProductId` once the flip was saved. */
 export function flippedProductId(row: Pick<BanProductRow, 'Id'>, wasClosed: boolean): number {
   return wasClosed ? 0 : row.Id;
-}
-
-/** Under the rows, once the end was reached. */
-export function endText(rows: number, isDataEnd: boolean): string {
-  if (!isDataEnd) return '';
-  return rows ? '没有更多了' : '无记录';
 }

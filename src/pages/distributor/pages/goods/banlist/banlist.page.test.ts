@@ -45,7 +45,7 @@ describe('the list', () => {
     await openApp(PAGE);
     expect(queries()).toEqual([{ key: '', category: '0', page: '1', limit: '15', sortBy: '', sortOrder: 'desc', userId: '1001' }]);
     expect(states()).toEqual(['销售中', '禁售中', '销售中']);
-    expect(texts('.bl-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
     expect(tp().storage.get('shopping')).toBeUndefined();
     expect(tp().storage.get('shoppingArr')).toBeUndefined();
   });
@@ -69,12 +69,12 @@ describe('the list', () => {
   it('exactly 15 rows: page 2 is asked, brings none, the rows stay and the end shows', async () => {
     serveList((req) => (queryOf(req).page === '1' ? ok({ Items: goods(8001, 15), TotalItems: 15 }) : ok({ TotalItems: 15 })));
     await openApp(PAGE);
-    expect(texts('.bl-state')).toEqual([]);
+    expect(texts('.glf-state')).toEqual([]);
     vm().toLowerList();
     await settle();
     expect(queries().map((q) => q.page)).toEqual(['1', '2']);
     expect(states()).toHaveLength(15);
-    expect(texts('.bl-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
     vm().toLowerList();
     await settle();
     expect(queries()).toHaveLength(2);
@@ -90,14 +90,14 @@ describe('the list', () => {
     vi.advanceTimersByTime(350);
     await settle();
     expect(queries().at(-1)).toMatchObject({ key: '没有', page: '1' });
-    expect(texts('.bl-state')).toEqual(['无记录']);
+    expect(texts('.glf-state')).toEqual(['无记录']);
   });
 
   it('a failed category request loads no rows and shows no end', async () => {
     serveList(() => ok({ Items: goods(8001, 2), TotalItems: 2 }), { 'ShareProduct/GetAllCategories': refused(500, '类别出错') });
     await openApp(PAGE);
     expect(queries()).toEqual([]);
-    expect(texts('.bl-state')).toEqual([]);
+    expect(texts('.glf-state')).toEqual([]);
   });
 
   it.each([

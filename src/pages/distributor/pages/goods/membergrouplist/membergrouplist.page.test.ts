@@ -39,7 +39,7 @@ describe('a group goods', () => {
     expect(queries()).toEqual([{ key: '', category: '0', page: '1', limit: '15', sortBy: '', sortOrder: 'desc', groupId: '2' }]);
     expect(texts('.gr-prices')).toEqual(['销售价:￥9.5分组价:8', '销售价:￥9.5', '分组价:8']);
     expect(texts('.gr-state')).toEqual([]);
-    expect(texts('.mg-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
   });
 
   it('exactly 15: page 2 brings none and the rows stay; a group without goods shows 无记录', async () => {
@@ -49,10 +49,10 @@ describe('a group goods', () => {
     await settle();
     expect(queries().map((q) => q.page)).toEqual(['1', '2']);
     expect(texts('.gr-name')).toHaveLength(15);
-    expect(texts('.mg-state')).toEqual(['没有更多了']);
+    expect(texts('.glf-state')).toEqual(['没有更多了']);
     serveList(() => ok({ TotalItems: 0 }));
     await openApp(PAGE);
-    expect(texts('.mg-state')).toEqual(['无记录']);
+    expect(texts('.glf-state')).toEqual(['无记录']);
   });
 
   it('a chosen category reloads page 1 with its cid; a refused page changes nothing', async () => {
