@@ -2,6 +2,7 @@
 // 15 rows a page, the next page only while the reply's total exceeds the rows
 // asked for, and a reply without rows empties the list, whichever page it answers.
 import type { ApiCallback } from '@/utils/config';
+import { cancelInputTimer, inputTimer } from '@/utils/commonUtil';
 import { createPagedList, type PagedList } from '@/utils/pagedList';
 
 export const LINE_PAGE_SIZE = 15;
@@ -55,3 +56,49 @@ export function createLineList<Row>(host: LineListHost<Row>, request: (page: num
     },
   });
 }
+
+type LineRequest = (page: number, callback: ApiCallback, complete: () => void) => void;
+
+/** A page that shows one keyed list, as its methods see it. */
+export interface LineListPage<Row = unknown> extends LineListHost<Row> {
+  key: string;
+  $: { isUnmounted: boolean };
+  getGuestList(): void;
+}
+
+const pageLists = new WeakMap<object, PagedList<unknown>>();
+
+/** The list's fields in a page's data. */
+export function lineListData<Row>() {
+  return { key: '', guestList: [] as Row[], dataListAmount: 0, loading: false, finished: false, loaded: false };
+}
+
+/** Gives the page its list; called once, on load. */
+export function startLineList<Row>(host: LineListHost<Row>, request: LineRequest): void {
+  pageLists.set(host, createLineList<Row>(host, request) as PagedList<unknown>);
+}
+
+/** On unload: no search still waiting, no reply still written. */
+export function stopLineList(host: object): void {
+  cancelInputTimer();
+  pageLists.get(host)?.cancel();
+}
+
+/** Reload, next page, typing and the search button, shared by the keyed-list pages. */
+export const lineListMethods = {
+  getGuestList(this: LineListPage) {
+    if (!this.$.isUnmounted) pageLists.get(this)?.reload();
+  },
+  toLowerList(this: LineListPage) {
+    pageLists.get(this)?.loadMore();
+  },
+  toUpperList(this: LineListPage) {
+    this.getGuestList();
+  },
+  searchInput(this: LineListPage, text: string) {
+    this.setData({ key: text });
+  },
+  search(this: LineListPage) {
+    inputTimer(() => this.getGuestList());
+  },
+};
