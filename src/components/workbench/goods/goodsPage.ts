@@ -3,9 +3,11 @@
 // and the taps on a row. A page keeps its endpoint, query, row kind and the
 // name of its rows, and its own `getProductList` (page 1 under the filter):
 //
+//   <GoodsListFrame ref="frame" v-bind="frame" list-label="…" v-on="frameEvents"> rows </GoodsListFrame>
+//
 //   data: () => ({ ...goodsPageData(15), ...sortData(), items: [] }),
-//   computed: { ...goodsPageComputed, end() { … } },
-//   onLoad() { loadViewer(this); attachGoodsList(this, { pageSize, request, rows: 'items' }); },
+//   computed: { ...goodsPageComputed('items') },
+//   onLoad() { loadViewer(this); attachGoodsList(this, { pageSize, request, rowsKey: 'items' }); },
 //   onShow() { dropPickedGoods(); loadCategory(this, () => this.getProductList()); },
 //   onHide() { cancelInputTimer(); },
 //   onUnload() { leaveGoodsPage(this); },
@@ -65,17 +67,59 @@ export function endText(rows: number, isDataEnd: boolean): string {
   return rows ? '没有更多了' : '无记录';
 }
 
-export const goodsPageComputed = {
-  typeName(this: { currentType: CategoryNode | null }): string {
-    return categoryLabel(this.currentType);
-  },
-  isGeneralManager(this: { userInfo: Record<string, unknown> }): boolean {
-    return !!this.userInfo.IsGeneralManager;
-  },
-  pictureBase(): string {
-    return app().getRequestUrl;
-  },
-};
+export interface GoodsFrameHost extends GoodsPageHost {
+  productTypes: CategoryNode[];
+  loading: boolean;
+  isDataEnd: boolean;
+  showTypeSelect(): void;
+  clear(): void;
+  selectType(node: CategoryNode): void;
+  toLowerList(): void;
+  toUpperList(): void;
+}
+
+/** The page's computed values; `rowsKey` is its field holding the rows. */
+export function goodsPageComputed(rowsKey: string) {
+  const count = (host: object): number => ((host as Record<string, unknown[]>)[rowsKey] ?? []).length;
+  return {
+    typeName(this: { currentType: CategoryNode | null }): string {
+      return categoryLabel(this.currentType);
+    },
+    end(this: { isDataEnd: boolean }): string {
+      return endText(count(this), this.isDataEnd);
+    },
+    isGeneralManager(this: { userInfo: Record<string, unknown> }): boolean {
+      return !!this.userInfo.IsGeneralManager;
+    },
+    pictureBase(): string {
+      return app().getRequestUrl;
+    },
+    /** GoodsListFrame's props but the list's label. */
+    frame(this: GoodsFrameHost & { typeName: string; end: string }) {
+      return {
+        typeName: this.typeName,
+        open: this.showType,
+        value: this.searchTxt,
+        productTypes: this.productTypes,
+        currentCid: this.currentType ? this.currentType.cid : null,
+        count: count(this),
+        end: this.end,
+        loading: this.loading,
+      };
+    },
+    /** GoodsListFrame's events, wired to the shared methods. */
+    frameEvents(this: GoodsFrameHost) {
+      return {
+        toggle: () => this.showTypeSelect(),
+        input: (text: string) => this.search(text),
+        clear: () => this.clear(),
+        select: (node: CategoryNode) => this.selectType(node),
+        lower: () => this.toLowerList(),
+        upper: () => this.toUpperList(),
+      };
+    },
+  };
+}
 
 /** The signed-in user, kept in storage and on the page (the general manager sees more on a row). */
 export function loadViewer(host: Pick<GoodsPageHost, '$' | '$request' | 'setData'>): void {
