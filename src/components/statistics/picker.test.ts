@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentRows, departmentRows, isChosen, pickerHeight } from './picker';
+import { agentRows, departmentRows, isChosen, pickerHeight, rowName } from './picker';
 
 describe('the pickers', () => {
   it.each([
@@ -42,5 +42,15 @@ describe('the pickers', () => {
     [0, 0, false],
   ])('row %j with the choice %i is checked: %s', (row, chosen, expected) => {
     expect(isChosen(row, chosen)).toBe(expected);
+  });
+
+  it.each([
+    ['浙江大区', '浙江大区'],
+    [302, '302'],
+    [null, ''],
+    [undefined, ''],
+    [{ text: 'x' }, ''],
+  ])('a row named %j shows %j', (name, shown) => {
+    expect(rowName(name)).toBe(shown);
   });
 });

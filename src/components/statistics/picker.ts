@@ -1,5 +1,8 @@
 // What the department and agent pickers share: the list's least height by
 // the window, the rows of each reply and which row carries the check mark.
+import { platform } from '@/platform';
+import { navigateBack } from '@/runtime';
+import type { StorageKey } from '@/utils/storageKeys';
 import type { StatsDepartment, StatsEmployee } from './filters';
 import { wholeId } from './filters';
 
@@ -35,4 +38,16 @@ export function isChosen(rowId: unknown, chosenId: number): boolean {
 /** The agent query of one page, in the order the server reads it. */
 export function agentQuery(keywords: string, pageNo: number) {
   return { keywords, status: 1, pageSize: AGENT_PAGE_SIZE, pageNo };
+}
+
+/** A row's name as shown: text and numbers only, anything else blank. */
+export function rowName(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Hands the pick back to the opener through storage (none: the key goes) and closes the picker. */
+export function pickAndBack(key: StorageKey, row: object | null): void {
+  if (row) platform().storage.set(key, row);
+  else platform().storage.remove(key);
+  void navigateBack();
 }
