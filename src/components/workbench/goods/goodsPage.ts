@@ -9,8 +9,8 @@
 //   computed: { ...goodsPageComputed('items') },
 //   onLoad() { loadViewer(this); attachGoodsList(this, { pageSize, request, rowsKey: 'items' }); },
 //   onShow() { dropPickedGoods(); loadCategory(this, () => this.getProductList()); },
-//   onHide() { cancelInputTimer(); },
-//   onUnload() { leaveGoodsPage(this); },
+//   ...goodsPageHooks,
+//   onPullDownRefresh() { this.getProductList(); },
 //   methods: { ...goodsPageMethods, ...sortMethods, getProductList() { reloadGoods(this); } },
 import type { AppObject } from '@/app/records';
 import type { CategoryNode } from '@/components/workbench/picker/records';
@@ -162,10 +162,16 @@ export function reloadGoods(host: { $: { isUnmounted: boolean } }): void {
   lists.get(host)?.reload();
 }
 
-export function leaveGoodsPage(host: object): void {
-  cancelInputTimer();
-  lists.get(host)?.cancel();
-}
+/** `onHide` and `onUnload`: a typed search still waiting is dropped, and on leave a load still out. */
+export const goodsPageHooks = {
+  onHide() {
+    cancelInputTimer();
+  },
+  onUnload(this: object) {
+    cancelInputTimer();
+    lists.get(this)?.cancel();
+  },
+};
 
 export const goodsPageMethods = {
   toLowerList(this: GoodsPageHost) {
