@@ -1,6 +1,7 @@
 // The workbench's keyed lists (exclusion lines, their members, member groups):
 // 15 rows a page, the next page only while the reply's total exceeds the rows
 // asked for, and a reply without rows empties the list, whichever page it answers.
+import { stopPullDownRefresh } from '@/runtime';
 import type { ApiCallback } from '@/utils/config';
 import { cancelInputTimer, inputTimer } from '@/utils/commonUtil';
 import { createPagedList, type PagedList } from '@/utils/pagedList';
@@ -82,6 +83,21 @@ export function startLineList<Row>(host: LineListHost<Row>, request: LineRequest
 export function stopLineList(host: object): void {
   cancelInputTimer();
   pageLists.get(host)?.cancel();
+}
+
+/** The end line, for a page's computed values. */
+export const lineListComputed = {
+  end(this: { guestList: unknown[]; dataListAmount: number; finished: boolean; loaded: boolean }): string {
+    return listEndText(this.guestList.length, this.dataListAmount, this.finished, this.loaded);
+  },
+};
+
+/** A request's completion that also ends a pull-down. */
+export function endingPullDown(complete: () => void): () => void {
+  return () => {
+    complete();
+    stopPullDownRefresh();
+  };
 }
 
 /** Reload, next page, typing and the search button, shared by the keyed-list pages. */
