@@ -1,6 +1,7 @@
 // Runs real pages inside the runtime for page tests: the manifest's routes,
 // the page files, the in-memory platform and a table of server replies by
 // endpoint.
+import { expect } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component, type ComponentCustomProperties } from 'vue';
 import { platform } from '@/platform';
@@ -122,6 +123,15 @@ export async function settle(): Promise<void> {
 const pageGlobals = { $request: request } as Partial<ComponentCustomProperties> as ComponentCustomProperties;
 
 /** The runtime's host mounted in the document, with what start-up gives every page. */
+/** Waits until `route` is the top page (a page that goes back after a timer, say). */
+export async function onTop(route: string): Promise<void> {
+  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+  }
+  expect(routeStack().at(-1)).toBe(route);
+}
+
 export function mountRuntime(): VueWrapper {
   return mount(RuntimeHost, { attachTo: document.body, global: { config: { globalProperties: pageGlobals } } });
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import { navigateBack } from '@/runtime';
-import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { formOf, modalContents, ok, onTop, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const D = '/pages/distributor/pages/';
 const LIST = `${D}controlsale/list/list`;
@@ -18,14 +18,6 @@ const page = (Items: unknown[], TotalItems: number) => ok({ Items, TotalItems })
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as { toLowerList(): void; toUpperList(): void; searchInput(t: string): void; search(): void };
 
 /** Waits until the page on top is `route` (a page file loads lazily). */
-async function onTop(route: string) {
-  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await settle();
-  }
-  expect(routeStack().at(-1)).toBe(route);
-}
-
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', REP);

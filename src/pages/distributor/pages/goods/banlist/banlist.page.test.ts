@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import GoodsRow from '@/components/workbench/goods/GoodsRow.vue';
-import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { formOf, modalContents, ok, onTop, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/goods/banlist/banlist?id=1001&name=%E5%BA%B7%E5%AE%81';
 const LIST = 'ShareBanProduct/GetPage';
@@ -23,14 +23,6 @@ function serveList(list: (req: TestHttpRequest) => ReturnType<typeof ok>, extra 
 }
 
 /** Waits until the page on top is `route` (a page file loads lazily). */
-async function onTop(route: string) {
-  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await settle();
-  }
-  expect(routeStack().at(-1)).toBe(route);
-}
-
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', USER);

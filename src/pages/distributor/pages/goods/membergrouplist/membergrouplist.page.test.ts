@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
-import { modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
+import { modalContents, ok, onTop, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/goods/membergrouplist/membergrouplist?id=2';
 const LIST = 'ShareMemberGroupsProduct/GetPage';
@@ -19,14 +19,6 @@ function serveList(list: (req: TestHttpRequest) => ReturnType<typeof ok>, extra 
 }
 
 /** Waits until the page on top is `route` (a page file loads lazily). */
-async function onTop(route: string) {
-  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await settle();
-  }
-  expect(routeStack().at(-1)).toBe(route);
-}
-
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', USER);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
-import { ok, openApp, queryOf, routeStack, sent, serve, settle, signIn, tap, texts, tp } from '@/test/pageHarness';
+import { ok, onTop, openApp, queryOf, sent, serve, settle, signIn, tap, texts, tp } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/membergroups/list/list';
 const LIST = 'ShareMemberGroups/GetPage';
@@ -10,14 +10,6 @@ const groups = (from: number, count: number) => Array.from({ length: count }, (_
 const vm = () => getCurrentPages().at(-1)!.vm as unknown as { toLowerList(): void; searchInput(t: string): void };
 
 /** Waits until the page on top is `route` (a page file loads lazily). */
-async function onTop(route: string) {
-  for (let i = 0; i < 100 && routeStack().at(-1) !== route; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await settle();
-  }
-  expect(routeStack().at(-1)).toBe(route);
-}
-
 beforeEach(() => {
   signIn();
   tp().storage.set('userInfo', { UserId: 2001, IsShareUser: true, IsOpenAppTeam: true });
