@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
@@ -8,13 +8,47 @@ import { appRecord } from './src/manifest';
 /** What nearly every buyer page draws around its content (title bar, search
  *  box, bottom menu, update check, page skeleton and list helpers) and the
  *  kit's base pieces under them: one file rather than a dozen. Nothing the
- *  entry itself imports may match, or the entry would wait for it. */
+ *  entry itself imports may match, or the entry would wait for it. That
+ *  includes what it only re-exports (the event bus, through the runtime):
+ *  such a module in a group splits the entry's own modules into a dozen
+ *  small files, so `entryGraph` keeps them out of every group. */
 const SHELL_MODULES =
-  /\/src\/components\/(navBar|search|tar|fuNotwork|PageBand)\/|\/src\/components\/PageBand\.vue|\/src\/components\/app-update\/(app-update\.vue|version\.ts|offer\.ts)|\/src\/utils\/(pageSkeleton|pagedList|sharePath|theme)\.ts|\/src\/runtime\/bus\.ts|\/node_modules\/(vant\/es\/(icon|loading|badge|popup|overlay|utils|composables|style|locale|config-provider)\/|@vant\/use\/)/;
+  /\/src\/components\/(navBar|search|tar|fuNotwork|PageBand)\/|\/src\/components\/PageBand\.vue|\/src\/components\/app-update\/(app-update\.vue|version\.ts|offer\.ts)|\/src\/utils\/(pageSkeleton|pagedList|sharePath|theme)\.ts|\/node_modules\/(vant\/es\/(icon|loading|badge|popup|overlay|utils|composables|style|locale|config-provider)\/|@vant\/use\/)/;
+
+/** The modules the entry reaches by static imports and re-exports, known
+ *  once the build has read them all (before the chunks are planned); each
+ *  that a group would take is named in a warning and left out. */
+function entryGraph(): { plugin: Plugin; outside: (test: RegExp) => (id: string) => boolean } {
+  let reached = new Set<string>();
+  const tests: RegExp[] = [];
+  const plugin: Plugin = {
+    name: 'tarnwell:entry-graph',
+    apply: 'build',
+    buildEnd() {
+      reached = new Set();
+      const ids = [...this.getModuleIds()];
+      const queue = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (reached.has(id)) continue;
+        reached.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      const caught = [...reached].filter((id) => tests.some((test) => test.test(id)));
+      if (caught.length) this.warn(`the entry imports these, so they stay out of the chunk groups: ${caught.join(', ')}`);
+    },
+  };
+  const outside = (test: RegExp) => {
+    tests.push(test);
+    return (id: string) => test.test(id) && !reached.has(id);
+  };
+  return { plugin, outside };
+}
+
+const entry = entryGraph();
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vue(), pagePreload({ pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)), entryPage: appRecord.entryPagePath })],
+  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({ pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)), entryPage: appRecord.entryPagePath })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -24,15 +58,18 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
+      // The event bus goes with the runtime that re-exports it, into the
+      // entry, rather than a small file beside the shell for every page.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/runtime\/bus\.ts$/, sideEffects: true }] },
       output: {
         // A page's own files arrive in a few requests: over HTTP/1.1 a browser
         // fetches six at a time, and the first API calls queue behind the rest.
         codeSplitting: {
           groups: [
-            { name: 'shell', test: SHELL_MODULES, includeDependenciesRecursively: false },
-            { name: 'product', test: /\/src\/components\/product\//, includeDependenciesRecursively: false },
+            { name: 'shell', test: entry.outside(SHELL_MODULES), includeDependenciesRecursively: false },
+            { name: 'product', test: entry.outside(/\/src\/components\/product\//), includeDependenciesRecursively: false },
             // The order-line pickers share their cart rules, drawer, dialog and rows.
-            { name: 'picker', test: /\/src\/components\/workbench\/picker\/|\/src\/pages\/distributor\/pages\/goods\/select\/(GoodsPickRow|PickerCartLayer)\.vue|\/src\/pages\/distributor\/pages\/goods\/select\/(goodsRow|goodsPicker)\.ts/, includeDependenciesRecursively: false },
+            { name: 'picker', test: entry.outside(/\/src\/components\/workbench\/picker\/|\/src\/pages\/distributor\/pages\/goods\/select\/(GoodsPickRow|PickerCartLayer)\.vue|\/src\/pages\/distributor\/pages\/goods\/select\/(goodsRow|goodsPicker)\.ts/), includeDependenciesRecursively: false },
           ],
         },
       },
