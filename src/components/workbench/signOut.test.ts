@@ -7,12 +7,20 @@ import { platform } from '@/platform';
 import type { TestPlatform } from '@/platform/testing';
 import { closeApp, openApp, routeStack, serve, ok, refused, settle, signIn } from '@/test/pageHarness';
 import { httpGet, storeTokens } from '@/utils/config';
-import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
+import { REPORT_PRESET_KEYS, StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { SIGN_OUT_QUESTION, signOut } from './signOut';
 
 const tp = () => platform() as TestPlatform;
-/** Keys that are no session's: a view filter, a report preset, the search history. */
-const OTHER_KEYS = { orderFilter: { status: 1 }, reportPreset: 'month', [StorageKeys.keyWordList]: ['感冒'], [StorageKeys.deviceId]: 'cid-1' };
+/** Keys that are no session's: the view filters, every report preset, the search history. */
+const OTHER_KEYS: Record<string, unknown> = {
+  [StorageKeys.filterDateData]: { type: 1 },
+  [StorageKeys.filterTotalData]: { type: 0 },
+  [StorageKeys.department]: { id: 302, name: '江苏大区', description: '江苏' },
+  [StorageKeys.employee]: { UserId: 2101, Name: '李娜' },
+  ...Object.fromEntries(REPORT_PRESET_KEYS.map((key) => [key, 3])),
+  [StorageKeys.keyWordList]: ['感冒'],
+  [StorageKeys.deviceId]: 'cid-1',
+};
 
 function fill(): void {
   signIn();
