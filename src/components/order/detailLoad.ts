@@ -1,0 +1,50 @@
+// Loading one order in full: the shop records, the share record, the viewer
+// and the order by the page's own endpoint and fields, on every show.
+import type { AppObject, UserInfo } from '@/app/records';
+import { getApp } from '@/runtime';
+import type { RequestClient } from '@/utils/config';
+import { loadHomeSet } from '@/utils/pageSkeleton';
+import { giftSummary, type OrderInfo } from './orderRecord';
+
+export interface DetailHost {
+  $request: RequestClient;
+  setData(changes: Record<string, unknown>): void;
+}
+
+export interface DetailLoad {
+  endpoint: string;
+  query: Record<string, unknown>;
+  /** What the page keeps of the viewer's record. */
+  user: (user: UserInfo) => Record<string, unknown>;
+  /** What the page keeps as its `LogisticsData`. */
+  logistics: (order: OrderInfo) => unknown;
+}
+
+/** The fields a page keeps of an arrived order. */
+export function detailData(order: OrderInfo, logistics: DetailLoad['logistics']): Record<string, unknown> {
+  return {
+    OrderInfo: order,
+    SendGifts: giftSummary(order.Gifts),
+    LogisticsData: logistics(order),
+    orderInvoice: order.OrderInvoice ?? null,
+    pageLoaded: true,
+  };
+}
+
+export function loadOrderDetail(page: DetailHost, load: DetailLoad): void {
+  loadHomeSet(page);
+  const g = getApp<AppObject>().globalData;
+  g.getShareInfo();
+  g.getUserCenterInfo((user) => {
+    if (user) page.setData(load.user(user));
+  });
+  page.$request.httpGet(
+    load.endpoint,
+    load.query,
+    (res) => {
+      if (!res.success || !res.data) return;
+      page.setData(detailData(res.data as OrderInfo, load.logistics));
+    },
+    { goLogin: true },
+  );
+}
