@@ -1,9 +1,9 @@
 // Loading one order in full: the shop records, the share record, the viewer
 // and the order by the page's own endpoint and fields, on every show.
-import type { AppObject, UserInfo } from '@/app/records';
+import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/app/records';
 import { getApp } from '@/runtime';
 import type { RequestClient } from '@/utils/config';
-import { loadHomeSet } from '@/utils/pageSkeleton';
+import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { giftSummary, type OrderInfo } from './orderRecord';
 
 export interface DetailHost {
@@ -20,8 +20,44 @@ export interface DetailLoad {
   logistics: (order: OrderInfo) => unknown;
 }
 
+/** A detail page's first data: the shop records and the empty order. */
+export function orderDetailData() {
+  return {
+    ...homeSetData(),
+    OrderInfo: null as OrderInfo | null,
+    LogisticsData: null as OrderInfo['LogisticsData'],
+    SendGifts: '',
+    orderInvoice: null as OrderInfo['OrderInvoice'],
+    pageLoaded: false,
+    userInfo: null as UserInfo | null,
+  };
+}
+
+interface ScreenSource {
+  OrderInfo: OrderInfo | null;
+  themeInfo: ThemeInfo | null;
+  photoInfo: PhotoInfo | null;
+  shopInfo: ShopInfo | null;
+  titLoading: boolean;
+  userInfo: UserInfo | null;
+  SendGifts: string;
+}
+
+/** What a page hands its `OrderDetailScreen` (`v-bind="screen"`). */
+export function screenProps(page: ScreenSource) {
+  return {
+    order: page.OrderInfo,
+    themeInfo: page.themeInfo,
+    photoInfo: page.photoInfo,
+    shopInfo: page.shopInfo,
+    titLoading: page.titLoading,
+    userInfo: page.userInfo,
+    sendGifts: page.SendGifts,
+  };
+}
+
 /** The fields a page keeps of an arrived order. */
-export function detailData(order: OrderInfo, logistics: DetailLoad['logistics']): Record<string, unknown> {
+export function arrivedData(order: OrderInfo, logistics: DetailLoad['logistics']): Record<string, unknown> {
   return {
     OrderInfo: order,
     SendGifts: giftSummary(order.Gifts),
@@ -43,7 +79,7 @@ export function loadOrderDetail(page: DetailHost, load: DetailLoad): void {
     load.query,
     (res) => {
       if (!res.success || !res.data) return;
-      page.setData(detailData(res.data as OrderInfo, load.logistics));
+      page.setData(arrivedData(res.data as OrderInfo, load.logistics));
     },
     { goLogin: true },
   );
