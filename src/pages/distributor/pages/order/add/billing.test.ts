@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   addressOf,
+  addressWho,
+  guestRowText,
   billingOptionsOf,
   bottomBar,
   eventPatch,
@@ -202,5 +204,24 @@ describe('the switch sheet, events and bar', () => {
     [true, [1, 2], 'open'],
   ] as const)('docking tap with customer %s and %j: %s', (guest, list, tap) => {
     expect(relationTap(guest, list)).toBe(tap);
+  });
+});
+
+describe('the top rows', () => {
+  it.each([
+    [{ ShipTo: '李明', CellPhone: '13800001101', Phone: '0571-1' }, '李明，13800001101'],
+    [{ ShipTo: '李明', CellPhone: '', Phone: '0571-1' }, '李明，0571-1'],
+    [{ CellPhone: '13800001101' }, '，13800001101'],
+    [null, ''],
+  ] as const)('address %j reads %s', (address, who) => {
+    expect(addressWho(address)).toBe(who);
+  });
+
+  it.each([
+    [{ UserId: 1001, Nick: '康宁大药房', SettlementTypeName: '月结' }, '(月结)康宁大药房'],
+    [{ UserId: 0, Nick: '康宁大药房', SettlementTypeName: '月结' }, ''],
+    [null, ''],
+  ] as const)('customer %j reads %s', (guest, text) => {
+    expect(guestRowText(guest as never)).toBe(text);
   });
 });

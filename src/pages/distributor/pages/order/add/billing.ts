@@ -11,7 +11,7 @@
 import { MoneyRound } from '@/utils/money';
 import { changeTwoDecimal } from '@/utils/filter';
 import { formatFixed, readNumber } from '@/utils/decimal';
-import { EMPTY_GUEST, type Guest } from '@/components/workbench/guest';
+import { EMPTY_GUEST, guestLabel, isGuest, type Guest } from '@/components/workbench/guest';
 import type { ShippingAddressInfo, UserRelation, WorkbenchEventName, WorkbenchEventPayloads } from '@/components/workbench/events';
 
 export interface GiftLine {
@@ -318,6 +318,16 @@ export function bottomBar(lineCount: number, hasGuest: boolean): 'save' | 'coupo
 /** The docking row: "(8801)康宁总店", or the prompt to choose one. */
 export function relationLabel(relation: UserRelation | null | undefined): string {
   return relation ? `(${relation.CSUserId})${relation.CSUserName}` : '请选择对接客户';
+}
+
+/** The customer row: the picked customer's label, empty while none is picked. */
+export function guestRowText(guest: Guest | null | undefined): string {
+  return isGuest(guest) ? guestLabel(guest) : '';
+}
+
+/** The address row's first line: "李明，13800001101", the mobile number before the phone. */
+export function addressWho(address: ShippingAddressInfo | null | undefined): string {
+  return address ? `${address.ShipTo ?? ''}，${address.CellPhone || address.Phone || ''}` : '';
 }
 
 /** What the docking row does on a tap. */
