@@ -2,8 +2,10 @@
 // model, and one send at a time that ends on the after-sales list.
 import { platform } from '@/platform';
 import { redirectTo } from '@/runtime';
-import type { ApiResponse, RequestClient } from '@/utils/config';
-import { AFTER_SALES_LIST, clientLeftUnshown, SUCCESS_CONFIRM_COLOR } from '@/pages/applyrefund/refundForm';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+
+export const AFTER_SALES_LIST = '/pages/applylist/applylist';
+const SUCCESS_CONFIRM_COLOR = '#fb1438';
 
 export interface ApplyHost {
   submitting: boolean;
@@ -28,7 +30,7 @@ export async function pickIndex(itemList: string[]): Promise<number> {
 
 /** A refused model: its message unless the request layer has shown it already. */
 export function toastRefusal(res: Pick<ApiResponse, 'code' | 'msg'>): void {
-  if (res.msg && clientLeftUnshown(res.code)) platform().dialogs.toast({ title: res.msg, icon: 'none', duration: 2000, mask: true });
+  if (res.msg && !clientShowedMessage(res.code)) platform().dialogs.toast({ title: res.msg, icon: 'none', duration: 2000, mask: true });
 }
 
 /** Sends the application once; a success confirms and replaces the page with the list. */

@@ -1,6 +1,10 @@
 // The particulars rows both after-sales details list, in their order; a page
 // adds its own rows at the head or just before the amount.
-import { moneyText } from '@/pages/returndetail/rules';
+
+/** "¥" and the amount; the text "无" leaves the sign alone. */
+export function moneyText(value: number | string | undefined | null): string {
+  return value === '无' || value === undefined || value === null ? '¥' : `¥${value}`;
+}
 
 export interface ParticularRow {
   label: string;

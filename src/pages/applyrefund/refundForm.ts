@@ -71,10 +71,3 @@ export function contactError(person: string, phone: string): string {
   if (!PHONE_PATTERN.test(phone)) return '请输入有效的手机号码';
   return '';
 }
-
-/** Codes whose message the request client does not show itself. */
-const UNSHOWN_CODES = new Set([0, 1, 507, 508, 700, 802, 806, 10001]);
-export const clientLeftUnshown = (code: number): boolean => UNSHOWN_CODES.has(code);
-
-export const AFTER_SALES_LIST = '/pages/applylist/applylist';
-export const SUCCESS_CONFIRM_COLOR = '#fb1438';

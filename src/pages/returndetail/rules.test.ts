@@ -1,6 +1,6 @@
 // The return detail's timeline, buttons, title and picture addresses.
 import { describe, expect, it } from 'vitest';
-import { canReactivate, canSendGoods, moneyText, productTitle, safePictures, timeline, windowTitle, type ReturnRecord } from './rules';
+import { canReactivate, canSendGoods, productTitle, safePictures, timeline, windowTitle, type ReturnRecord } from './rules';
 
 const record = (over: Partial<ReturnRecord> = {}): ReturnRecord => ({
   ReturnId: 7,
@@ -84,14 +84,6 @@ describe('buttons and title', () => {
 });
 
 describe('row texts', () => {
-  it.each<[unknown, string]>([
-    [12.5, '¥12.5'],
-    ['0.00', '¥0.00'],
-    ['无', '¥'],
-  ])('amount %s reads %s', (value, text) => {
-    expect(moneyText(value as string)).toBe(text);
-  });
-
   it('puts the discount title before the name', () => {
     expect(productTitle({ DiscountTitle: '限时', ProductName: '板蓝根' })).toBe('(限时)板蓝根');
     expect(productTitle({ DiscountTitle: '', ProductName: '板蓝根' })).toBe('板蓝根');

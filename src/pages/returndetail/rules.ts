@@ -65,11 +65,6 @@ export function productTitle(p: ProductInfoEntry): string {
   return p.DiscountTitle ? `(${p.DiscountTitle})${p.ProductName ?? ''}` : (p.ProductName ?? '');
 }
 
-/** "¥" and the amount; the text "无" leaves the sign alone. */
-export function moneyText(value: number | string | undefined | null): string {
-  return value === '无' || value === undefined || value === null ? '¥' : `¥${value}`;
-}
-
 /** A picture address the page may load: http(s) or relative; anything else (javascript:, data:, …) is dropped. */
 export function safePicture(url: unknown): string {
   if (typeof url !== 'string') return '';
