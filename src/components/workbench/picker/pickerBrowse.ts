@@ -1,5 +1,7 @@
 // The search box and category tree of the pickers drawn on PickerShell (ref "shell"): a typed search waits for the
 // input pause, then the rows start again from the top; a category chosen closes the tree and does the same.
+import type { AppObject } from '@/app/records';
+import { getApp } from '@/runtime';
 import { inputTimer } from '@/utils/commonUtil';
 import type { CategoryToggle } from './CategoryTreePopup.vue';
 import { toggleCategory } from './loadCategory';
@@ -45,4 +47,33 @@ export function pickerBrowseMethods(keyField: 'KeyWords' | 'KeyWord') {
       (this.$refs.shell as { scrollToTop?: () => void } | undefined)?.scrollToTop?.();
     },
   };
+}
+
+interface ShowHost {
+  $: { isUnmounted: boolean };
+  setData(changes: Record<string, unknown>): void;
+}
+
+/** Every show of a picker: the user's price right and the shop's decoration, applied while the page stands. */
+export function refreshPickerRecords(host: ShowHost): void {
+  const g = getApp<AppObject>().globalData;
+  g.getUserCenterInfo((user) => {
+    if (user && !host.$.isUnmounted) host.setData({ isChangePrice: !!user.IsChangePrice });
+  });
+  g.getPhotoInfo((photo) => {
+    if (!host.$.isUnmounted) host.setData({ photoInfo: photo });
+  });
+}
+
+/** The load asks for the first page; a later show starts the list again from
+ *  page 1 (so the rows carry the cart's quantities as they are now), with a
+ *  search still waiting when the page was left. */
+export function restartListOnLaterShow(
+  host: ShowHost & { isFirst: boolean; searchTxt: string; params: Record<string, unknown> },
+  keyField: 'KeyWords' | 'KeyWord',
+  reload: () => void,
+): void {
+  if (host.isFirst) return host.setData({ isFirst: false });
+  if (host.searchTxt !== host.params[keyField]) host.setData({ [`params.${keyField}`]: host.searchTxt });
+  reload();
 }
