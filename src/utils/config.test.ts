@@ -6,6 +6,7 @@ import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
+import { holdModals } from '@/test/pageHarness';
 import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
 
 const API = 'https://shop.test/api/';
@@ -312,26 +313,6 @@ describe('json2Form', () => {
     expect(json2Form(record as Record<string, unknown> | null)).toBe(text);
   });
 });
-
-/** Modals that stay open until the test confirms them, oldest first. */
-function holdModals() {
-  const open: Array<{ content: string; confirm: () => void }> = [];
-  const dialogs = t().dialogs;
-  const answered = dialogs.modal.bind(dialogs);
-  dialogs.modal = (options) =>
-    new Promise((resolve) => {
-      t().test.dialogs.calls.push({ kind: 'modal', options });
-      open.push({ content: options.content ?? '', confirm: () => resolve({ confirm: true, cancel: false }) });
-    });
-  return {
-    open,
-    async confirm() {
-      open.shift()!.confirm();
-      await flushPromises();
-    },
-    restore: () => (dialogs.modal = answered),
-  };
-}
 
 describe('a page acts on a failure once its message is confirmed', () => {
   // name, reply, goLogin, → dialogs shown, whether the page acts after confirming them
