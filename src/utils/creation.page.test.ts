@@ -9,6 +9,7 @@ import type { TestHttpRequest } from '@/platform/testing';
 import { loadPage } from '@/pages';
 import { definePage } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
+import { BUY_NOW_PATH, ORDER_MODEL } from '@/pages/submitorder/submitTesting';
 import { closeApp, gatewayPage, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, topPage, tp, type RawReply, type Reply, type WireReplies } from '@/test/pageHarness';
 import { UNKNOWN_OUTCOME } from './creation';
 import { SAVE_OUTCOME_UNKNOWN } from '@/components/workbench/saveGuard';
@@ -42,14 +43,6 @@ const typeInto = async (el: HTMLInputElement, value: string) => {
   await settle();
 };
 
-const ORDER_MODEL = {
-  products: [{ ShopId: 3, ShopInfo: { ShopName: '康护医疗器械店' }, CartItemModels: [{ ProductId: 701, ProductName: '电子血压计', Price: 100, CartItemQuantity: 1, CartItemType: 0 }], ShopTotal: 100, ShopTotalWithoutFreight: 100, Freight: 0, BaseCoupons: [], invoiceTypes: [], invoiceInfo: { invoiceType: 0, rate: 0, invoiceMsg: '不需要发票' } }],
-  Address: { ShippingId: 5, ShipTo: '张三', CellPhone: '13800000000', FullAddress: '广州市体育西路' },
-  userRelations: [],
-  DeliveryTypeList: [{ Text: '快递配送', Value: '0' }],
-  PayWayTypeList: [{ Text: '在线支付', Value: '1' }],
-  orderAmount: 100,
-};
 const REP = { UserId: 2002, UserName: 'rep2', Nick: '吴婷', IsShareUser: true, IsOpenAppTeam: true, IsOpenSuperOrder: true, IsChangePrice: false };
 const GUEST = { UserId: 5009, UserType: 2, Nick: '老百姓大药房西湖店', SettlementTypeName: '现结' };
 const LINE = { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', count: 2, price: 12.5, SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Stock: 500, PriceType: 2 };
@@ -64,7 +57,7 @@ const FORMS: Record<string, Form> = {
     endpoint: 'JwtShopOrder/SubmitOrder',
     unknownText: UNKNOWN_OUTCOME.order,
     open: (answer) =>
-      openForm('/pages/submitorder/submitorder?productsku=701_21_0_32&productid=701&buyamount=1&frompage=1&shopId=1', {
+      openForm(BUY_NOW_PATH, {
         'JwtHome/GetShareInfo': ok({}),
         'JwtPayment/GetHasSetPayPwd': ok(true),
         'JwtShopOrder/GetSubmitModel': ok(ORDER_MODEL),

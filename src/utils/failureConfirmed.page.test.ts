@@ -9,6 +9,7 @@ import type { TestHttpRequest } from '@/platform/testing';
 import { loadPage } from '@/pages';
 import { definePage } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
+import { BUY_NOW_PATH, ORDER_MODEL } from '@/pages/submitorder/submitTesting';
 import { gatewayPage, holdModals, modalContents, ok, openApp, refused, routeStack, serve, settle, signIn, tp, type RawReply, type Reply, type WireReplies } from '@/test/pageHarness';
 
 const D = 'pages/distributor/pages/';
@@ -30,16 +31,7 @@ interface PageCase {
   left: string[];
 }
 
-const ORDER_MODEL = {
-  products: [{ ShopId: 3, ShopInfo: { ShopName: '康护医疗器械店' }, CartItemModels: [{ ProductId: 701, ProductName: '电子血压计', Price: 100, CartItemQuantity: 1, CartItemType: 0 }], ShopTotal: 100, ShopTotalWithoutFreight: 100, Freight: 0, BaseCoupons: [], invoiceTypes: [], invoiceInfo: { invoiceType: 0, rate: 0, invoiceMsg: '不需要发票' } }],
-  Address: { ShippingId: 5, ShipTo: '张三', CellPhone: '13800000000', FullAddress: '广州市体育西路' },
-  userRelations: [],
-  DeliveryTypeList: [{ Text: '快递配送', Value: '0' }],
-  PayWayTypeList: [{ Text: '在线支付', Value: '1' }],
-  orderAmount: 100,
-};
 const ORDER_SHELL: WireReplies = { 'JwtHome/GetShareInfo': ok({}), 'JwtPayment/GetHasSetPayPwd': ok(true) };
-const BUY_NOW = '/pages/submitorder/submitorder?productsku=701_21_0_32&productid=701&buyamount=1&frompage=1&shopId=1';
 const REP = { UserId: 2001, UserName: 'rep', IsShareUser: true, IsOpenAppTeam: true, IsOpenSuperOrder: true, IsBanProduct: true, IsChangePrice: true };
 const CATEGORIES = ok([{ cid: 1, pid: 0, name: '西药', subs: [] }]);
 const PICKER_OPTIONS = '?from=sales_sale&type=1&returnTag=&customerid=5001&billingType=1';
@@ -48,7 +40,7 @@ const PAGES: Record<string, PageCase> = {
   'the order confirmation, first load': {
     async open(failing) {
       serve({ ...ORDER_SHELL, 'JwtShopOrder/GetSubmitModel': failing });
-      await openOver(BUY_NOW, 'pages/productdetail/productdetail', false);
+      await openOver(BUY_NOW_PATH, 'pages/productdetail/productdetail', false);
     },
     stays: ['pages/submitorder/submitorder'],
     left: ['pages/productdetail/productdetail'],
@@ -57,7 +49,7 @@ const PAGES: Record<string, PageCase> = {
     async open(failing) {
       let calls = 0;
       serve({ ...ORDER_SHELL, 'JwtShopOrder/GetSubmitModel': (req) => (calls++ === 0 ? ok(ORDER_MODEL) : typeof failing === 'function' ? failing(req) : failing) });
-      await openOver(BUY_NOW, 'pages/shopcart/shopcart');
+      await openOver(BUY_NOW_PATH, 'pages/shopcart/shopcart');
       (getCurrentPages().at(-1)!.vm as unknown as { reGetOrderInfo(): void }).reGetOrderInfo();
       await settle();
     },
