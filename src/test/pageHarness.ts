@@ -19,10 +19,15 @@ import { request } from '@/utils/config';
 export const API = 'https://shop.test/api/';
 
 export type Reply = { success: boolean; code: number; msg: string; data: unknown };
+/** A reply as the wire carries it, for bodies that are no envelope. */
+export type RawReply = HttpReply;
 export type Replies = Record<string, Reply | ((req: TestHttpRequest) => Reply | Promise<Reply>)>;
+export type WireReplies = Record<string, Reply | RawReply | ((req: TestHttpRequest) => Reply | RawReply | Promise<Reply | RawReply>)>;
 
 export const ok = (data: unknown = null, msg = ''): Reply => ({ success: true, code: 1, msg, data });
 export const refused = (code: number, msg: string): Reply => ({ success: false, code, msg, data: null });
+/** The HTML page a gateway answers with when the server behind it fails. */
+export const gatewayPage = (status = 502): RawReply => ({ status, contentType: 'text/html', body: `<html><body><h1>${status} Bad Gateway</h1></body></html>` });
 
 export const THEME = { mainColor: '#e6393f', topBarColorType: 0, topBarColor: '#e6393f', userCenterColorType: 0, userCenterColor: '#e6393f' };
 
@@ -55,10 +60,10 @@ export function sent(endpoint: string): TestHttpRequest[] {
   return tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
 }
 
-const asHttp = (reply: Reply): HttpReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+const asHttp = (reply: Reply | RawReply): HttpReply => ('body' in reply ? reply : { status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
 
 /** Answer by endpoint from `replies` over SHELL; anything else is an unknown endpoint. */
-export function serve(replies: Replies): void {
+export function serve(replies: WireReplies): void {
   const table = { ...SHELL, ...replies };
   tp().test.setHttpHandler((req) => {
     const entry = table[endpointOf(req)];
@@ -208,4 +213,28 @@ export async function tap(label: string, root: ParentNode = topPage()): Promise<
 
 export function texts(selector: string): string[] {
   return [...topPage().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
+}
+
+/** Modals that stay open until the test confirms them, oldest first; the
+ *  test platform confirms every other modal at once. */
+export function holdModals() {
+  const open: Array<{ content: string; confirm: () => void }> = [];
+  const dialogs = tp().dialogs;
+  const answered = dialogs.modal.bind(dialogs);
+  dialogs.modal = (options) =>
+    new Promise((resolve) => {
+      tp().test.dialogs.calls.push({ kind: 'modal', options });
+      open.push({ content: options.content ?? '', confirm: () => resolve({ confirm: true, cancel: false }) });
+    });
+  return {
+    open,
+    /** Confirm the oldest open modal, then settle. */
+    async confirm() {
+      const next = open.shift();
+      if (!next) throw new Error('no modal open');
+      next.confirm();
+      await settle();
+    },
+    restore: () => void (dialogs.modal = answered),
+  };
 }

@@ -6,7 +6,8 @@ import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
-import { clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
+import { holdModals } from '@/test/pageHarness';
+import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
@@ -310,5 +311,124 @@ describe('json2Form', () => {
     [{ list: [1, 2], flag: false, none: null }, 'list=1%2C2&flag=false&none=null'],
   ])('%j → %s', (record, text) => {
     expect(json2Form(record as Record<string, unknown> | null)).toBe(text);
+  });
+});
+
+describe('a page acts on a failure once its message is confirmed', () => {
+  // name, reply, goLogin, → dialogs shown, whether the page acts after confirming them
+  it.each<[string, HttpReply, boolean, string[], boolean]>([
+    ['a refusal the client words', envelope(false, 2, '商品已下架'), false, ['商品已下架'], true],
+    ['a passed-on code: the page words it', envelope(false, 1, ''), false, ['加载失败'], true],
+    ['a silent code with a message', envelope(false, 700, '不可购买'), false, ['不可购买'], true],
+    ['a gateway page', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }, false, ['服务器暂时无法处理请求（502）'], true],
+    ['801 without goLogin', envelope(false, 801, '账号已停用'), false, ['账号已停用'], true],
+    ['801 with goLogin: the sign-in page opens instead', envelope(false, 801, '账号已停用'), true, ['账号已停用'], false],
+    ['504: the app restarts instead', envelope(false, 504, '店铺已关闭'), false, ['店铺已关闭'], false],
+  ])('%s', async (_name, reply, goLogin, shown, acts) => {
+    signIn();
+    const modalsHeld = holdModals();
+    serve({ 'JwtTest/Get': [reply] });
+    let acted = 0;
+    httpGet('JwtTest/Get', null, (res) => afterFailureConfirmed(res, '加载失败', () => acted++), { goLogin });
+    await flushPromises();
+    // One dialog, and nothing happens under it.
+    expect(modalsHeld.open.map((m) => m.content)).toEqual(shown);
+    expect(acted).toBe(0);
+    await modalsHeld.confirm();
+    expect(acted).toBe(acts ? 1 : 0);
+    expect(modals()).toHaveLength(1);
+  });
+
+  it('two pages failed by one unreadable reply both wait for its one dialog', async () => {
+    const modalsHeld = holdModals();
+    serve({ 'JwtTest/Get': [{ status: 200, contentType: 'text/plain', body: '' }] });
+    const acted: string[] = [];
+    for (const page of ['a', 'b']) httpGet('JwtTest/Get', null, (res) => afterFailureConfirmed(res, '加载失败', () => acted.push(page)));
+    await flushPromises();
+    expect(modalsHeld.open).toHaveLength(1);
+    expect(acted).toEqual([]);
+    await modalsHeld.confirm();
+    expect(acted).toEqual(['a', 'b']);
+  });
+
+  it('802 with goLogin: the sign-in page is the answer, no dialog and no page action', async () => {
+    signIn();
+    serve({ 'JwtTest/Get': [envelope(false, 802)] });
+    let acted = 0;
+    httpGet('JwtTest/Get', null, (res) => afterFailureConfirmed(res, '加载失败', () => acted++), { goLogin: true });
+    await flushPromises();
+    expect(modals()).toEqual([]);
+    expect(acted).toBe(0);
+    expect(routeStack().at(-1)).toBe('pages/login/login');
+  });
+});
+
+describe('a request that creates something meets an unknown outcome', () => {
+  const gateway = { status: 504, contentType: 'text/html', body: '<html><body>504 Gateway Time-out</body></html>' };
+  // name, reply → the callback's code (null: unknown outcome)
+  it.each<[string, HttpReply | PlatformError, number | null]>([
+    ['a refusal', envelope(false, 2, '库存不足'), 2],
+    ['a success', envelope(true, 0), 0],
+    ['a gateway page', gateway, null],
+    ['an empty body', { status: 200, contentType: 'text/plain', body: '' }, null],
+    ['JSON that is no envelope', { status: 200, contentType: 'application/json', body: '{"Message":"An error has occurred."}' }, null],
+    ['a dropped connection', new PlatformError('failed', 'connection reset'), null],
+  ])('%s', async (_name, reply, code) => {
+    signIn();
+    serve({ 'JwtTest/Post': [reply] });
+    const order: string[] = [];
+    httpPost('JwtTest/Post', { a: 1 }, (res) => order.push(`callback ${res.code}`), { unknown: () => order.push('unknown'), complete: () => order.push('complete') });
+    await flushPromises();
+    expect(order).toEqual([code === null ? 'unknown' : `callback ${code}`, 'complete']);
+    // An unknown outcome is not reported as a refusal: no message of the client's own.
+    expect(modals()).toHaveLength(code === 2 ? 1 : 0);
+    expect(toasts()).toHaveLength(code === null ? 1 : 0);
+  });
+
+  it('a call without the hook still gets the unreadable reply as a refusal', async () => {
+    serve({ 'JwtTest/Post': [gateway] });
+    const got: ApiResponse[] = [];
+    httpPost('JwtTest/Post', null, (res) => got.push(res));
+    await flushPromises();
+    expect(got).toEqual([expect.objectContaining({ success: false, code: -1 })]);
+  });
+
+  it('a renewal lost on the way is no unknown outcome: the call was never carried out', async () => {
+    signIn();
+    serve({ 'JwtTest/Post': [envelope(false, 800)], 'JwtLogin/RefreshToken': [new PlatformError('failed', 'offline')] });
+    const order: string[] = [];
+    httpPost('JwtTest/Post', null, () => order.push('callback'), { unknown: () => order.push('unknown'), complete: () => order.push('complete') });
+    await flushPromises();
+    expect(order).toEqual(['complete']);
+  });
+});
+
+describe('a refused renewal and each waiting call', () => {
+  it.each<[string, boolean[], boolean]>([
+    // name, goLogin of each waiting call → sign-in page opens
+    ['the first without goLogin, a later one with it', [false, true], true],
+    ['the first with goLogin, a later one without', [true, false], true],
+    ['none with goLogin', [false, false], false],
+  ])('802: %s', async (_name, flags, opens) => {
+    signIn();
+    serve({ 'JwtTest/Get': [envelope(false, 800)], 'JwtLogin/RefreshToken': [envelope(false, 802, 'refused')] });
+    const waiting = flags.map((goLogin) => call(goLogin));
+    await flushPromises();
+    expect(routeStack()).toEqual(opens ? ['pages/home/home', 'pages/search/search', 'pages/login/login'] : ['pages/home/home', 'pages/search/search']);
+    // The sign-in page opened once, and every call heard of the refusal.
+    for (const w of waiting) expect(w.calls).toEqual([expect.objectContaining({ code: 802 })]);
+  });
+});
+
+describe('the loading indicator', () => {
+  it('stays while a call sent from another call\'s callback runs', async () => {
+    let release: (reply: HttpReply) => void = () => undefined;
+    t().test.setHttpHandler((req) => (endpoint(req) === 'JwtTest/Check' ? envelope(true, 0) : new Promise<HttpReply>((resolve) => (release = resolve))));
+    httpGet('JwtTest/Check', null, () => httpGet('JwtTest/Add', null, null, { showLoading: true }));
+    await flushPromises();
+    expect(t().test.dialogs.loadingVisible).toBe(true);
+    release(envelope(true, 0));
+    await flushPromises();
+    expect(t().test.dialogs.loadingVisible).toBe(false);
   });
 });

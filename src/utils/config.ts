@@ -44,6 +44,8 @@ interface Call {
   hideOnComplete: boolean;
   /** Runs once when the call is over for good, whatever the outcome. */
   complete: (() => void) | null;
+  /** Runs in place of the callback when the outcome cannot be known. */
+  unknown: (() => void) | null;
   /** Sent again after a renewal. */
   repeated: boolean;
   sentToken: string;
@@ -169,29 +171,75 @@ export function restartOnEntry(): void {
   void reLaunch({ url: entryPath(), fail: () => void reLaunch({ url: ENTRY_FALLBACK }) });
 }
 
-/** The app's error modal: title "提示", one confirm button. */
-function showModal(content: string, onConfirm?: () => void): void {
+/** The app's error modal: title "提示", one confirm button. Settles once it
+ *  is confirmed, after `onConfirm` has run. */
+function showModal(content: string, onConfirm?: () => void): Promise<void> {
   let modal: ((content: string, onConfirm?: () => void) => void) | undefined;
   try {
     modal = getApp<AppWithShop & { [k: string]: unknown }>().globalData.showErrorModal;
   } catch {
     modal = undefined;
   }
-  if (modal) {
-    modal(content, onConfirm);
-    return;
-  }
-  void platform()
-    .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
-    .then((r) => r.confirm && onConfirm?.());
+  return new Promise((resolve) => {
+    const confirmed = () => {
+      try {
+        onConfirm?.();
+      } finally {
+        resolve();
+      }
+    };
+    if (modal) {
+      modal(content, confirmed);
+      return;
+    }
+    void platform()
+      .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
+      .then((r) => r.confirm && confirmed());
+  });
 }
 
 // Replies that were not envelopes fail many calls at once; one message is enough.
-const openMalformed = new Set<string>();
-function showMalformed(content: string): void {
-  if (openMalformed.has(content)) return;
-  openMalformed.add(content);
-  showModal(content, () => openMalformed.delete(content));
+const openMalformed = new Map<string, Promise<void>>();
+function showMalformed(content: string): Promise<void> {
+  const open = openMalformed.get(content);
+  if (open) return open;
+  const shown = showModal(content, () => openMalformed.delete(content));
+  openMalformed.set(content, shown);
+  return shown;
+}
+
+// What the client did about a failed reply it hands on, so that a page that
+// acts on the failure waits for the client's own dialog instead of opening a
+// second one. `mayAct` settles when that dialog is confirmed: false when the
+// client leads elsewhere on confirm (the sign-in page, a restart).
+interface FailureNote {
+  mayAct: Promise<boolean> | null;
+  /** The client opened the sign-in page itself. */
+  navigated: boolean;
+}
+const failureNotes = new WeakMap<object, FailureNote>();
+
+function noteDialog(envelope: ApiResponse, shown: Promise<void>, mayAct: boolean): void {
+  failureNotes.set(envelope, { mayAct: shown.then(() => mayAct), navigated: false });
+}
+
+function noteNavigated(envelope: ApiResponse): void {
+  failureNotes.set(envelope, { mayAct: null, navigated: true });
+}
+
+/** A page that acts on a failed reply (goes back, replaces itself) does it
+ *  here: `then` runs once the failure's message is confirmed. When the client
+ *  showed the server's message, that dialog is the one waited for; else one
+ *  dialog with the reply's `msg`, or `fallback`. When the client leads
+ *  elsewhere itself (the sign-in page, a restart), the page does nothing. */
+export function afterFailureConfirmed(res: Pick<ApiResponse, 'msg'>, fallback: string, then: () => void): void {
+  const note = failureNotes.get(res);
+  if (note?.navigated) return;
+  if (note?.mayAct) {
+    void note.mayAct.then((mayAct) => mayAct && then());
+    return;
+  }
+  void showModal(res.msg || fallback, then);
 }
 
 // ---------------------------------------------------------------- completion
@@ -208,6 +256,16 @@ function done(call: Call): void {
     call.complete?.();
   } catch (err) {
     if (import.meta.env.DEV) console.error(`${call.endpoint}: completion handler failed`, err);
+  }
+}
+
+function outcomeUnknown(call: Call): void {
+  try {
+    call.unknown?.();
+  } catch (err) {
+    if (import.meta.env.DEV) console.error(`${call.endpoint}: unknown-outcome handler failed`, err);
+  } finally {
+    done(call);
   }
 }
 
@@ -243,11 +301,17 @@ function handleReply(call: Call, envelope: ApiResponse): void {
   const { code, msg } = envelope;
   if (envelope.success || PASS_CODES.has(code)) return deliver(call, envelope);
   if (code === SESSION_EXPIRED && !call.repeated) return renewAndRepeat(call);
+  if (code === MALFORMED_REPLY_CODE && call.unknown) {
+    // The request may have been carried out: no refusal to report.
+    transportToast();
+    return outcomeUnknown(call);
+  }
   if (code === 802) {
     clearSession();
     if (call.goLogin) {
       if (loginOnTop()) return done(call);
       openLogin();
+      noteNavigated(envelope);
     }
     return deliver(call, envelope);
   }
@@ -255,27 +319,28 @@ function handleReply(call: Call, envelope: ApiResponse): void {
     clearSession();
     if (loginOnTop()) return done(call);
     openLogin();
+    noteNavigated(envelope);
     return deliver(call, envelope);
   }
   if (code === 503) {
     clearSession();
-    showModal(msg, openLogin);
+    noteDialog(envelope, showModal(msg, openLogin), false);
     return deliver(call, envelope);
   }
   if (code === 504 || code === 505) {
-    showModal(msg, restartOnEntry);
+    noteDialog(envelope, showModal(msg, restartOnEntry), false);
     return deliver(call, envelope);
   }
   if (END_AND_ASK.has(code)) {
     clearSession();
-    showModal(msg, () => call.goLogin && openLogin());
+    noteDialog(envelope, showModal(msg, () => call.goLogin && openLogin()), !call.goLogin);
     return deliver(call, envelope);
   }
   if (SILENT_CODES.has(code)) return deliver(call, envelope);
-  if (code === MALFORMED_REPLY_CODE) showMalformed(msg);
+  if (code === MALFORMED_REPLY_CODE) noteDialog(envelope, showMalformed(msg), true);
   // A call repeated after a renewal that still meets 800 ends here too, so a
   // server that keeps answering 800 cannot start an endless loop.
-  else showModal(msg);
+  else noteDialog(envelope, showModal(msg), true);
   return deliver(call, envelope);
 }
 
@@ -285,7 +350,7 @@ type RenewOutcome =
   | { kind: 'renewed' }
   | { kind: 'missing' }
   | { kind: 'transport' }
-  | { kind: 'refused'; envelope: ApiResponse; stopped: (goLogin: boolean) => boolean };
+  | { kind: 'refused'; envelope: ApiResponse; stopped: (goLogin: boolean, delivered: ApiResponse) => boolean };
 
 let renewal: Promise<RenewOutcome> | null = null;
 
@@ -333,30 +398,42 @@ async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, 
 }
 
 /** What a refused renewal does, once for all the calls that waited on it:
- *  end the session, at most one modal and one navigation. Returns which
- *  waiting calls are stopped (get no callback). */
-function actOnRefusal(envelope: ApiResponse, firstGoLogin: boolean): (goLogin: boolean) => boolean {
+ *  end the session, at most one modal and one navigation. Returns, for each
+ *  waiting call by its own `goLogin`, whether it is stopped (gets no
+ *  callback), after opening the sign-in page when that call asks for it. */
+function actOnRefusal(envelope: ApiResponse): (goLogin: boolean, delivered: ApiResponse) => boolean {
   clearSession();
   const onTop = loginOnTop();
   switch (envelope.code) {
     case 802:
-      if (firstGoLogin && !onTop) openLogin();
-      return (goLogin) => goLogin && onTop;
+      return (goLogin, delivered) => {
+        if (!goLogin) return false;
+        if (onTop) return true;
+        openLogin();
+        noteNavigated(delivered);
+        return false;
+      };
     case 806:
       if (!onTop) openLogin();
-      return () => onTop;
-    default:
-      showModal(envelope.msg, openLogin);
-      return () => false;
+      return (_goLogin, delivered) => {
+        noteNavigated(delivered);
+        return onTop;
+      };
+    default: {
+      const shown = showModal(envelope.msg, openLogin);
+      return (_goLogin, delivered) => {
+        noteDialog(delivered, shown, false);
+        return false;
+      };
+    }
   }
 }
 
 function renewAndRepeat(call: Call): void {
   if (!renewal) {
-    const first = call;
     renewal = requestRenewal(call.sentToken)
       .then((outcome): RenewOutcome => {
-        if (outcome.kind === 'refused') return { ...outcome, stopped: actOnRefusal(outcome.envelope, first.goLogin) };
+        if (outcome.kind === 'refused') return { ...outcome, stopped: actOnRefusal(outcome.envelope) };
         if (outcome.kind === 'transport') transportToast();
         return outcome;
       })
@@ -376,9 +453,12 @@ function renewAndRepeat(call: Call): void {
         return done(call);
       case 'transport':
         return done(call);
-      case 'refused':
-        if (outcome.stopped(call.goLogin)) return done(call);
-        return deliver(call, outcome.envelope);
+      case 'refused': {
+        // Each call its own copy: what the client did differs by goLogin.
+        const delivered = { ...outcome.envelope };
+        if (outcome.stopped(call.goLogin, delivered)) return done(call);
+        return deliver(call, delivered);
+      }
     }
   });
 }
@@ -420,17 +500,17 @@ function send(call: Call): void {
     (reply) => {
       const envelope = toEnvelope(reply);
       log(call, `${envelope.success ? 'ok' : 'failed'} ${envelope.code}`);
-      try {
-        handleReply(call, envelope);
-      } finally {
-        if (call.hideOnComplete) finishIndicators();
-      }
+      // Before the callback: an indicator that a call sent from the callback
+      // shows stays while that call runs.
+      if (call.hideOnComplete) finishIndicators();
+      handleReply(call, envelope);
     },
     () => {
       log(call, 'transport failure');
       transportToast();
       if (call.hideOnComplete) finishIndicators();
-      done(call);
+      if (call.unknown) outcomeUnknown(call);
+      else done(call);
     },
   );
 }
@@ -449,6 +529,12 @@ export interface CallOptions {
   hideOnComplete?: boolean;
   /** Runs once when the call is over, whatever happened. */
   complete?: () => void;
+  /** For a request that creates or pays: runs in place of the callback when
+   *  its outcome cannot be known — the connection dropped, or the reply was
+   *  no envelope (a gateway page, an empty body). Such a reply is no refusal:
+   *  the client shows the transport toast and no message of its own, and
+   *  `complete` runs after. */
+  unknown?: () => void;
 }
 
 function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string, callback: ApiCallback | null | undefined, options: CallOptions = {}): Call {
@@ -463,6 +549,7 @@ function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string,
     loadingText: options.loadingText ?? DEFAULT_LOADING_TEXT,
     hideOnComplete: options.hideOnComplete ?? true,
     complete: options.complete ?? null,
+    unknown: options.unknown ?? null,
     repeated: false,
     sentToken: '',
   };

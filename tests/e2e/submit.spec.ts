@@ -72,3 +72,34 @@ test('bank transfer goes from the submission straight to the bank accounts', asy
   await expect(page.getByRole('button', { name: `订单：${orderId}` })).toBeVisible();
   await expect(page.getByText('订单金额：￥249')).toBeVisible();
 });
+
+test('a gateway page after "提交订单" is no refusal: the order is sent once and the buyer is sent to look', async ({ page }) => {
+  await confirmBuyNow(page);
+  const gateway = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>';
+  await control(page, 'switch', { endpoint: 'JwtShopOrder/SubmitOrder', status: 502, contentType: 'text/html', body: gateway, times: 1 });
+  await submit(page);
+  const told = page.getByRole('dialog').filter({ hasText: '网络异常，订单可能已经提交，请到订单列表查看' });
+  await expect(told).toBeVisible();
+  // one dialog: the gateway page is not shown as the server's refusal
+  await expect(page.getByText('服务器暂时无法处理请求（502）')).toHaveCount(0);
+  await told.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?status=-1$/);
+  // the confirmation is gone from the stack: no second tap can send it again
+  await page.goBack();
+  await expect(page).not.toHaveURL(/submitorder/);
+  expect(await stubLog(page, 'JwtShopOrder/SubmitOrder')).toHaveLength(1);
+});
+
+test('a refused first load waits on its message before giving way to the product page', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await control(page, 'switch', { endpoint: 'JwtShopOrder/GetSubmitModel', code: 2, msg: '商品已下架', times: 1 });
+  await page.goto(`${stub()}#/pages/submitorder/submitorder?productsku=701_21_0_32&productid=701&buyamount=1&frompage=1&shopId=1`);
+  const message = page.getByRole('dialog').filter({ hasText: '商品已下架' });
+  await expect(message).toBeVisible();
+  // the page stays under the message, however long it is left open
+  await page.waitForTimeout(600);
+  await expect(page).toHaveURL(/#\/pages\/submitorder\/submitorder\?/);
+  await expect(page.getByRole('dialog').filter({ hasText: '商品已下架' })).toHaveCount(1);
+  await message.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=701$/);
+});

@@ -3,6 +3,7 @@
 import { platform } from '@/platform';
 import { redirectTo } from '@/runtime';
 import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { creationHooks, UNKNOWN_OUTCOME } from '@/utils/creation';
 
 export const AFTER_SALES_LIST = '/pages/applylist/applylist';
 const SUCCESS_CONFIRM_COLOR = '#fb1438';
@@ -33,25 +34,19 @@ export function toastRefusal(res: Pick<ApiResponse, 'code' | 'msg'>): void {
   if (res.msg && !clientShowedMessage(res.code)) platform().dialogs.toast({ title: res.msg, icon: 'none', duration: 2000, mask: true });
 }
 
-/** Sends the application once; a success confirms and replaces the page with the list. */
+/** Sends the application once; a success confirms and replaces the page
+ *  with the list. Held after a success until then, and after an unknown
+ *  outcome: the application may exist. */
 export function sendApplication(host: ApplyHost, endpoint: string, form: Record<string, unknown>): void {
   host.setData({ submitting: true });
-  let sent = false;
-  host.$request.httpPost(
-    endpoint,
-    form,
-    (res) => {
+  const hooks = creationHooks({
+    release: () => host.setData({ submitting: false }),
+    unknownText: UNKNOWN_OUTCOME.afterSale,
+    onReply: (res) => {
       if (!res.success) return;
-      sent = true;
       void platform().dialogs.modal({ title: '提示', content: res.msg, showCancel: false, confirmColor: SUCCESS_CONFIRM_COLOR })
         .finally(() => void redirectTo(AFTER_SALES_LIST));
     },
-    {
-      goLogin: true,
-      // held after a success until the list replaces the page
-      complete: () => {
-        if (!sent) host.setData({ submitting: false });
-      },
-    },
-  );
+  });
+  host.$request.httpPost(endpoint, form, hooks.callback, { goLogin: true, ...hooks.options });
 }

@@ -2,10 +2,9 @@
 // while it runs, only the latest load of a page counts, and a card that
 // cannot be loaded tells why and goes back one page. Also the hooks those
 // pages share.
-import { getApp, getCurrentPages, stopPullDownRefresh } from '@/runtime';
-import type { AppObject } from '@/app/records';
+import { getCurrentPages, stopPullDownRefresh } from '@/runtime';
 import { goBackFromPage } from '@/components/navBar/back';
-import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { afterFailureConfirmed, type ApiResponse, type RequestClient } from '@/utils/config';
 import { loadHomeSet } from '@/utils/pageSkeleton';
 
 interface CardPage {
@@ -28,9 +27,7 @@ export function loadCard<T>(vm: CardPage, endpoint: string, id: string, onCard: 
       }
       // Another page opened meanwhile: it is not this one's to leave.
       if (getCurrentPages().at(-1)?.vm !== (vm as unknown)) return;
-      const back = () => goBackFromPage(1);
-      if (!res.success && clientShowedMessage(res.code)) back();
-      else getApp<AppObject>().globalData.showErrorModal(res.msg || '会员卡不存在', back);
+      afterFailureConfirmed(res, '会员卡不存在', () => goBackFromPage(1));
     },
     { showLoading: true, loadingText: '加载中' },
   );

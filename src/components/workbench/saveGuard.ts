@@ -1,6 +1,7 @@
 // The save guard of the billing pages: a second tap within 2000 ms is
 // refused (`IsAction`), and one submission at a time (`saving`).
 import type { ApiResponse } from '@/utils/config';
+import { creationHooks } from '@/utils/creation';
 
 export const ACTION_GUARD_MS = 2000;
 export const SAVE_TOO_FAST = '提交频率过快，请稍后再试!';
@@ -17,6 +18,8 @@ export interface SaveGuardOptions {
   onChange?: (state: SaveGuardState) => void;
   /** Tells the user (the page's error dialog). */
   showMessage: (text: string) => void;
+  /** The words after an unknown outcome; the sales-order wording when absent. */
+  unknownText?: string;
 }
 
 export interface SaveGuard {
@@ -26,10 +29,12 @@ export interface SaveGuard {
   tryAction(): boolean;
   /** A confirmed submission: false while one is running or has succeeded. */
   begin(): boolean;
-  /** The request's hooks: a refused reply and a completion without any
-   *  reply release `saving`; a success holds it until `release`, so a
-   *  filed order is never sent twice before the page is left. */
-  hooks<T>(onReply: (res: ApiResponse<T>) => void): { callback: (res: ApiResponse<T>) => void; complete: () => void };
+  /** The request's hooks: a refused reply, and an end that never reached
+   *  the server, release `saving`; a success holds it until `release`, and
+   *  an unknown outcome (a dropped connection, an unreadable reply) holds it
+   *  and says where to look, so a filed order is never sent twice before the
+   *  page is left. */
+  hooks<T>(onReply: (res: ApiResponse<T>) => void): { callback: (res: ApiResponse<T>) => void; complete: () => void; unknown: () => void };
   release(): void;
   /** The page unloads: the timer stops. */
   dispose(): void;
@@ -64,19 +69,13 @@ export function createSaveGuard(options: SaveGuardOptions): SaveGuard {
       return true;
     },
     hooks<T>(onReply: (res: ApiResponse<T>) => void) {
-      let replied = false;
-      return {
-        callback(res: ApiResponse<T>) {
-          replied = true;
-          if (!res.success) guard.release();
-          onReply(res);
-        },
-        complete() {
-          if (replied) return;
-          guard.release();
-          options.showMessage(SAVE_OUTCOME_UNKNOWN);
-        },
-      };
+      const hooks = creationHooks<T>({
+        onReply,
+        release: () => guard.release(),
+        unknownText: options.unknownText ?? SAVE_OUTCOME_UNKNOWN,
+        tell: (text) => options.showMessage(text),
+      });
+      return { callback: hooks.callback, ...hooks.options };
     },
     release() {
       if (state.saving) set({ saving: false });

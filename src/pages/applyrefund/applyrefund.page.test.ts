@@ -106,7 +106,7 @@ describe('whole-order refund form', () => {
     expect(routeStack()).toEqual(['pages/orderdetails/orderdetails', 'pages/applylist/applylist']);
   });
 
-  it('frees the button after a refusal and after a transport failure', async () => {
+  it('frees the button after a refusal; after a transport failure it stays locked and says where to look', async () => {
     await open({ 'JwtOrderRefund/PostApplyRefund': refused(2, '已申请过售后，请勿重复申请') });
     await choose('退款方式', 0);
     await choose('退款理由', 0);
@@ -118,7 +118,8 @@ describe('whole-order refund form', () => {
     await tap('确定提交');
     await settle();
     await tap('确定提交');
-    expect(tp().test.http.requests.slice(base)).toHaveLength(2);
+    expect(tp().test.http.requests.slice(base)).toHaveLength(1);
+    expect(modalContents()).toContain('网络异常，售后申请可能已经提交，请先到售后订单中查看');
     expect(routeStack().at(-1)).toBe('pages/applyrefund/applyrefund');
   });
 });

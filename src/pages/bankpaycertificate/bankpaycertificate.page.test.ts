@@ -3,7 +3,7 @@ import { h } from 'vue';
 import { loadPage } from '@/pages';
 import { PlatformError } from '@/platform';
 import { definePage, getCurrentPages } from '@/runtime';
-import { formOf, holdReplies, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
+import { formOf, holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/bankpaycertificate/bankpaycertificate?orderid=2024120101&bankid=12';
 const record = (over: Record<string, unknown> = {}) => ({ Id: 5, ShopId: 1, UserId: 1001, OrderId: 2024120101, BankId: 12, PayTime: '2024-12-01T20:00:00Z', ImageList: [{ image: '/a.png' }], ...over });
@@ -61,7 +61,7 @@ describe('payment proof page', () => {
     expect(routeStack()).toEqual(['pages/banklist/banklist']);
   });
 
-  it('sends one save per tap until its request completes, a transport failure included', async () => {
+  it('sends one save per tap until its request completes; a transport failure keeps it locked', async () => {
     const held = holdReplies(() => 'save', () => refused(2, '保存失败'));
     await open({ 'JwtUserOrder/SaveOrderPayCertificate': held.reply });
     await tap('保存凭证');
@@ -78,7 +78,9 @@ describe('payment proof page', () => {
     await tap('保存凭证');
     await settle();
     await tap('保存凭证');
-    expect(tp().test.http.requests.slice(base)).toHaveLength(2);
+    // the proof may be filed: no second one, and the buyer is told where to look
+    expect(tp().test.http.requests.slice(base)).toHaveLength(1);
+    expect(modalContents()).toContain('网络异常，交易凭证可能已经提交，请先到订单详情中查看');
     expect(routeStack().at(-1)).toBe('pages/bankpaycertificate/bankpaycertificate');
   });
 

@@ -123,28 +123,34 @@ describe('recharge payment', () => {
     expect(busy()).toEqual([]);
   });
 
-  it('one request per tap: a busy channel takes no second tap, and a lost reply frees it', async () => {
+  it('one request per tap: a busy channel takes no second tap', async () => {
     const held: Array<(reply: Reply) => void> = [];
-    let lose = true;
+    await open({ [CHARGE]: () => new Promise<Reply>((resolve) => held.push(resolve)) });
+    await type('#rl-invite-phone', '139');
+    await tap('支付宝支付');
+    expect(busy()).toEqual(['支付宝支付']);
+    (topPage().querySelectorAll('.pay-channel')[1] as HTMLButtonElement).click();
+    await settle();
+    expect(sent(CHARGE)).toHaveLength(1);
+    held[0]!(ok({ url: 'app_id=1' }));
+    await settle();
+    expect(paid()).toHaveLength(1);
+  });
+
+  it('a lost reply leaves no spinner, says where to look, and no channel sends the charge again', async () => {
     await open({
       [CHARGE]: () => {
-        if (lose) throw new PlatformError('failed', 'reset');
-        return new Promise<Reply>((resolve) => held.push(resolve));
+        throw new PlatformError('failed', 'reset');
       },
     });
     await type('#rl-invite-phone', '139');
     await tap('支付宝支付');
     expect(toastTexts()).toContain('请求发生异常');
     expect(busy()).toEqual([]);
-    lose = false;
     await tap('支付宝支付');
-    expect(busy()).toEqual(['支付宝支付']);
-    (topPage().querySelectorAll('.pay-channel')[1] as HTMLButtonElement).click();
-    await settle();
-    expect(sent(CHARGE)).toHaveLength(2);
-    held[0]!(ok({ url: 'app_id=1' }));
-    await settle();
-    expect(paid()).toHaveLength(1);
+    await tap('微信支付');
+    expect(sent(CHARGE)).toHaveLength(1);
+    expect(modalContents()).toEqual(Array(3).fill('网络异常，充值可能已经提交，请先到我的资产中查看'));
   });
 
   it('a show replaces typed inviter values and clears busy marks', async () => {

@@ -3,6 +3,7 @@
 // channels after it and the trade-password step of the balance.
 import { couponIds, type SettlementShop } from './amounts';
 import type { KeptOptions } from './order';
+import { UNKNOWN_OUTCOME } from '@/utils/creation';
 
 export { FRIEND_PAY_PATH, friendPayLink, friendPaySummary, leftChannel, onlinePaymentPath, type PayChannel } from '@/components/order/pay';
 
@@ -10,7 +11,7 @@ export const SUBMIT_ORDER = 'JwtShopOrder/SubmitOrder';
 export const HAS_PAY_PWD = 'JwtPayment/GetHasSetPayPwd';
 
 export const FREIGHT_QUESTION = '本单下单将会产生运费，是否继续提交订单？';
-export const LOST_REPLY_TEXT = '网络异常，订单可能已经提交，请到订单列表查看';
+export const LOST_REPLY_TEXT = UNKNOWN_OUTCOME.order;
 export const ORDER_LIST = '/pages/orderlist/orderlist';
 export const ORDER_LIST_ALL = '/pages/orderlist/orderlist?status=-1';
 export interface SubmitLine {

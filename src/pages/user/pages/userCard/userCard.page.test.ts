@@ -286,22 +286,18 @@ describe('card purchase', () => {
     expect(routeStack()).toEqual(['pages/user/pages/userCardMine/list/list']);
   });
 
-  it('a dropped connection frees "支付" for another tap', async () => {
-    let drop = true;
+  it('a dropped connection stops the spinner, says where to look and sends no second purchase', async () => {
     await openBuy({
       'JwtUserCard/PostBuyCard': () => {
-        if (drop) throw new PlatformError('failed', 'connection reset');
-        return ok({ url: JSON.stringify(ORDER) });
+        throw new PlatformError('failed', 'connection reset');
       },
     });
     await tap('支付');
     expect(topPage().querySelector('.ucb-pay')!.getAttribute('aria-busy')).toBe('false');
     expect(routeStack()).toEqual(['pages/user/pages/userCard/buy/buy']);
-    drop = false;
-    tp().test.answers.pay.push(undefined);
     await tap('支付');
-    expect(sent('JwtUserCard/PostBuyCard')).toHaveLength(2);
-    expect(modalContents()).toEqual(['支付成功']);
+    expect(sent('JwtUserCard/PostBuyCard')).toHaveLength(1);
+    expect(modalContents()).toEqual(Array(2).fill('网络异常，会员卡订单可能已经生成，请先到会员卡中查看'));
   });
 
   it('the countdown rests while another page covers the purchase', async () => {

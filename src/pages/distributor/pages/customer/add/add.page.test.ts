@@ -157,9 +157,9 @@ describe('the request', () => {
     expect(modalContents().at(-1)).toBe('保存成功');
   });
 
-  it('a dropped request frees the save again, without an order message; a refusal keeps the form', async () => {
+  it('a refusal keeps the form and frees the save; a dropped request keeps it locked and says where to look', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    let mode: 'drop' | 'refuse' = 'drop';
+    let mode: 'drop' | 'refuse' = 'refuse';
     await open(REP, {
       [REGISTER]: () => {
         if (mode === 'drop') throw new PlatformError('failed', 'connection reset');
@@ -168,16 +168,16 @@ describe('the request', () => {
     });
     await fillValid();
     await tap('保存');
-    expect(toastTexts()).toEqual(['请求发生异常']);
-    expect(modalContents()).toEqual([]);
-    await tap('保存');
-    expect(modalContents()).toEqual(['提交频率过快，请稍后再试!']);
+    expect(modalContents()).toEqual(['该账号已存在']);
+    expect(input('add-NickName').value).toBe('新华诊所');
     vi.advanceTimersByTime(2000);
-    mode = 'refuse';
+    mode = 'drop';
+    await tap('保存');
+    expect(toastTexts()).toEqual(['请求发生异常']);
+    expect(modalContents().at(-1)).toBe('网络异常，客户可能已经添加，请先到客户列表中查看');
+    vi.advanceTimersByTime(2000);
     await tap('保存');
     expect(sent(REGISTER)).toHaveLength(2);
-    expect(modalContents().at(-1)).toBe('该账号已存在');
-    expect(input('add-NickName').value).toBe('新华诊所');
     expect(routeStack()).toEqual(['pages/distributor/pages/article/article', 'pages/distributor/pages/customer/add/add']);
   });
 

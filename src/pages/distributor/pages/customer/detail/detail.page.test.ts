@@ -215,7 +215,7 @@ describe('saving', () => {
     } else expect(formOf(sent(SAVE)[0]!)).toMatchObject(body!);
   });
 
-  it('releases the save mark on cancel, on a refusal and on a transport failure', async () => {
+  it('releases the save mark on cancel and on a refusal; a transport failure keeps it and says where to look', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let mode: 'refuse' | 'drop' | 'ok' = 'refuse';
     await open(REP, {
@@ -242,15 +242,14 @@ describe('saving', () => {
     await tap('保存');
     expect(sent(SAVE)).toHaveLength(2);
     expect(toastTexts()).toContain('请求发生异常');
-    expect(vm().saving).toBe(false);
+    expect(vm().saving).toBe(true);
     expect(input('detail-Nick').value).toBe('安康药房二');
 
     vi.advanceTimersByTime(2000);
     mode = 'ok';
     await tap('保存');
-    expect(sent(SAVE)).toHaveLength(3);
-    expect(formOf(sent(SAVE)[2]!).Nick).toBe('安康药房二');
-    expect(modalContents()).toEqual(['是否保存该客户信息', '是否保存该客户信息', '保存失败', '是否保存该客户信息', '是否保存该客户信息', '保存成功']);
+    expect(sent(SAVE)).toHaveLength(2);
+    expect(modalContents()).toEqual(['是否保存该客户信息', '是否保存该客户信息', '保存失败', '是否保存该客户信息', '网络异常，客户资料可能已经保存，请先到客户列表中查看']);
   });
 
   it('a tap while a save is out does nothing', async () => {

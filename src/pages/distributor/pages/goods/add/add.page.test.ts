@@ -129,7 +129,7 @@ describe('goods form', () => {
     expect(sent(SAVE)).toHaveLength(2);
   });
 
-  it('frees the button after a transport failure and hides the indicator', async () => {
+  it('keeps the button locked after a transport failure, says where to look and hides the indicator', async () => {
     await open();
     await type('商品名称', '新品');
     tp().test.setHttpHandler(() => {
@@ -139,8 +139,9 @@ describe('goods form', () => {
     await settle();
     expect(toastTexts()).toContain('请求发生异常');
     expect(tp().test.dialogs.loadingVisible).toBe(false);
+    expect(modalContents()).toContain('网络异常，商品可能已经保存，请先到我的商品中查看');
     await tap('保存');
-    expect(sent(SAVE)).toHaveLength(2);
+    expect(sent(SAVE)).toHaveLength(1);
     expect(input('商品名称')!.value).toBe('新品');
   });
 

@@ -5,7 +5,7 @@ import { PlatformError } from '@/platform';
 import { getCurrentPages } from '@/runtime/router';
 import { callHook } from '@/runtime/hooks';
 import { SAVE_OUTCOME_UNKNOWN } from '@/components/workbench/saveGuard';
-import { closeApp, formOf, holdReplies, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, tp, type Replies } from '@/test/pageHarness';
+import { closeApp, formOf, gatewayPage, holdReplies, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, tp, type WireReplies } from '@/test/pageHarness';
 import { CONFIRM_TEXT, FREIGHT_TEXT, SAVED_TEXT, SUBMIT_ENDPOINT } from './submit';
 
 const PAGE = '/pages/distributor/pages/order/add/add';
@@ -31,7 +31,7 @@ const model = (product: Record<string, unknown> = {}, extra: Record<string, unkn
   ...extra,
 });
 
-async function open(submit: Replies[string], over: { product?: Record<string, unknown>; extra?: Record<string, unknown>; user?: Record<string, unknown> } = {}) {
+async function open(submit: WireReplies[string], over: { product?: Record<string, unknown>; extra?: Record<string, unknown>; user?: Record<string, unknown> } = {}) {
   signIn();
   tp().storage.set('guestInfo', GUEST);
   serve({
@@ -94,13 +94,16 @@ describe('one confirmation, one order', () => {
 });
 
 describe('a lost or refused reply', () => {
-  it('a dropped reply frees the save with the message, and a retry sends again', async () => {
-    let calls = 0;
-    await open(() => {
-      calls += 1;
-      if (calls === 1) throw new PlatformError('failed', 'connection reset');
-      return ok({ OrderId: 881, RealTotalIsZero: true });
-    });
+  it.each<[string, WireReplies[string]]>([
+    [
+      'a dropped reply',
+      () => {
+        throw new PlatformError('failed', 'connection reset');
+      },
+    ],
+    ['a gateway page', gatewayPage(504)],
+  ])('%s keeps the save locked with where to look, and a second tap sends nothing', async (_case, reply) => {
+    await open(reply);
     answer(true);
     await tap('确认保存');
     await settle();
@@ -110,9 +113,8 @@ describe('a lost or refused reply', () => {
     answer(true, true, true);
     await tap('确认保存');
     await settle();
-    expect(sent(SUBMIT_ENDPOINT)).toHaveLength(2);
-    expect(modalContents().at(-1)).toBe(SAVED_TEXT);
-    expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
+    expect(sent(SUBMIT_ENDPOINT)).toHaveLength(1);
+    expect(routeStack()).toEqual(['pages/distributor/pages/order/add/add']);
   });
 
   it('a refusal keeps the form and the customer, and the save can be tried again', async () => {

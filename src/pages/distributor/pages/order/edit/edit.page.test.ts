@@ -63,7 +63,7 @@ describe('saving', () => {
     expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
   });
 
-  it('a dropped reply frees the save with the shared message, and a retry sends again', async () => {
+  it('a dropped reply keeps the save locked with the shared message: a second tap sends nothing', async () => {
     let calls = 0;
     await open({
       [EDIT_ENDPOINT]: () => {
@@ -80,8 +80,8 @@ describe('saving', () => {
     answer(true, true);
     await tap('保存');
     await settle();
-    expect(sent(EDIT_ENDPOINT)).toHaveLength(2);
-    expect(modalContents().at(-1)).toBe(SAVED_TEXT);
+    expect(sent(EDIT_ENDPOINT)).toHaveLength(1);
+    expect(modalContents()).not.toContain(SAVED_TEXT);
   });
 });
 

@@ -92,7 +92,7 @@ describe('advanced billing', () => {
     expect(sent(ADD_ORDER_API)).toHaveLength(1);
   });
 
-  it('a transport failure releases the save with the shared message; a retry sends again', async () => {
+  it('a transport failure keeps the save locked with the shared message: a second tap sends nothing', async () => {
     let calls = 0;
     await open(() => {
       calls += 1;
@@ -108,8 +108,8 @@ describe('advanced billing', () => {
     answer(true, true);
     await tap('确认保存');
     await settle();
-    expect(sent(ADD_ORDER_API)).toHaveLength(2);
-    expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
+    expect(sent(ADD_ORDER_API)).toHaveLength(1);
+    expect(routeStack()).toEqual(['pages/distributor/pages/order/superadd/superadd']);
   });
 });
 

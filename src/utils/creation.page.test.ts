@@ -1,0 +1,254 @@
+// Every form that creates or pays, against a held reply, a refusal, a
+// gateway page, an empty body, a reply that is no envelope and a dropped
+// connection: only a refusal frees the button for a second request; every
+// unknown outcome keeps it locked and says where to look first.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { PlatformError } from '@/platform';
+import type { TestHttpRequest } from '@/platform/testing';
+import { loadPage } from '@/pages';
+import { definePage } from '@/runtime';
+import { getCurrentPages } from '@/runtime/router';
+import { BUY_NOW_PATH, ORDER_MODEL } from '@/pages/submitorder/submitTesting';
+import { closeApp, gatewayPage, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, topPage, tp, type RawReply, type Reply, type WireReplies } from '@/test/pageHarness';
+import { UNKNOWN_OUTCOME } from './creation';
+import { SAVE_OUTCOME_UNKNOWN } from '@/components/workbench/saveGuard';
+
+type Answer = Reply | RawReply | ((req: TestHttpRequest) => Reply | RawReply | Promise<Reply | RawReply>);
+
+interface Form {
+  route: string;
+  endpoint: string;
+  open(answer: Answer): Promise<void>;
+  submit(): Promise<void>;
+  unknownText: string;
+}
+
+const blank = definePage({ name: 'PageBelow', render: () => h('p', '上一页') });
+/** The form's file loads first; the page below it and any page it moves on to are blanks. */
+async function openForm(url: string, replies: WireReplies, under: string[] = []) {
+  const route = url.slice(1).split('?')[0]!;
+  const form = await loadPage(route);
+  serve(replies);
+  await openApp(url, { under, loadPage: async (path) => (path === route ? form : blank) });
+  await settle();
+}
+const click = async (selector: string) => {
+  topPage().querySelector<HTMLElement>(selector)!.click();
+  await settle();
+};
+const typeInto = async (el: HTMLInputElement, value: string) => {
+  el.value = value;
+  el.dispatchEvent(new Event('input'));
+  await settle();
+};
+
+const REP = { UserId: 2002, UserName: 'rep2', Nick: '吴婷', IsShareUser: true, IsOpenAppTeam: true, IsOpenSuperOrder: true, IsChangePrice: false };
+const GUEST = { UserId: 5009, UserType: 2, Nick: '老百姓大药房西湖店', SettlementTypeName: '现结' };
+const LINE = { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', count: 2, price: 12.5, SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Stock: 500, PriceType: 2 };
+const workbench = () => {
+  tp().storage.set('userInfo', REP);
+  tp().storage.set('guestInfo', GUEST);
+};
+
+const FORMS: Record<string, Form> = {
+  'order submission': {
+    route: 'pages/submitorder/submitorder',
+    endpoint: 'JwtShopOrder/SubmitOrder',
+    unknownText: UNKNOWN_OUTCOME.order,
+    open: (answer) =>
+      openForm(BUY_NOW_PATH, {
+        'JwtHome/GetShareInfo': ok({}),
+        'JwtPayment/GetHasSetPayPwd': ok(true),
+        'JwtShopOrder/GetSubmitModel': ok(ORDER_MODEL),
+        'JwtShopOrder/SubmitOrder': answer,
+      }),
+    submit: () => click('.so-submit'),
+  },
+  'an after-sales application': {
+    route: 'pages/applyrefund/applyrefund',
+    endpoint: 'JwtOrderRefund/PostApplyRefund',
+    unknownText: UNKNOWN_OUTCOME.afterSale,
+    async open(answer) {
+      const model = { MaxRefundAmount: 100, RefundReasons: [{ AfterSalesText: '不想要了' }], RefundPayTypeList: [{ id: 5, name: '原路返回' }], ContactPerson: '王敏', ContactCellPhone: '13800000001', IsVirtual: false, OrderVerificationCode: [], OrderItemId: 77 };
+      await openForm('/pages/applyrefund/applyrefund?orderid=2024112001&m=60', { 'JwtOrderRefund/GetOrderRefundModel': ok(model), 'JwtOrderRefund/PostApplyRefund': answer }, ['/pages/orderdetails/orderdetails?orderid=2024112001']);
+      for (const row of ['退款方式', '退款理由']) {
+        tp().test.actionSheetAnswers.push(0);
+        [...topPage().querySelectorAll<HTMLElement>('.ar-pick')].find((b) => b.textContent?.includes(row))!.click();
+        await settle();
+      }
+    },
+    submit: () => tap('确定提交'),
+  },
+  'a sales order': {
+    route: 'pages/distributor/pages/order/add/add',
+    endpoint: 'ShareOrder/SubmitOrder',
+    unknownText: SAVE_OUTCOME_UNKNOWN,
+    async open(answer) {
+      workbench();
+      const model = {
+        product: { shopId: 1, ShopTotal: 20, Freight: 0, OverFreight: 0, BaseCoupons: [], invoiceInfo: { rate: 0 }, CartItemModels: [{ ProductId: 101, ProductName: '商品101', Price: 10, CartItemQuantity: 2, MeasureUnit: '盒', CartItemType: 0, GiftList: [], FullBuyGiftList: [] }] },
+        Address: { ShippingId: 31, ShipTo: '李明', CellPhone: '13800000001', FullAddress: '杭州西湖区' },
+        userRelations: [],
+        PayWayTypeList: [{ Text: '在线支付', Value: '1' }],
+        DeliveryTypeList: [{ Text: '快递配送', Value: '0' }],
+        ProductAmount: 20,
+        IsOpenAddress: true,
+      };
+      await openForm('/pages/distributor/pages/order/add/add', { 'JwtUserCenter/GetUser': ok(REP), 'JwtHome/GetShareInfo': ok({}), 'JwtShopOrder/GetInvoiceTypeList': ok([]), 'ShareOrder/GetSubmitModel': ok(model), 'ShareRelation/GetRelationList': ok([]), 'ShareOrder/SubmitOrder': answer });
+    },
+    submit: () => tap('确认保存'),
+  },
+  'an advanced order (AddOrder)': {
+    route: 'pages/distributor/pages/order/superadd/superadd',
+    endpoint: 'ShareOrder/AddOrder',
+    unknownText: SAVE_OUTCOME_UNKNOWN,
+    async open(answer) {
+      workbench();
+      tp().storage.set('shoppingArr', [LINE]);
+      tp().storage.set('shopping', { count: 2, money: 25 });
+      await openForm('/pages/distributor/pages/order/superadd/superadd', { 'JwtUserCenter/GetUser': ok(REP), 'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }), 'ShareRelation/GetRelationUsers': ok({ Data: [], total: 0 }), 'ShareOrder/AddOrder': answer });
+    },
+    submit: () => tap('确认保存'),
+  },
+  'an advanced order edited (EditOrder)': {
+    route: 'pages/distributor/pages/order/edit/edit',
+    endpoint: 'ShareOrder/EditOrder',
+    unknownText: SAVE_OUTCOME_UNKNOWN,
+    async open(answer) {
+      workbench();
+      const detail = { OrderId: 202612003, DeliveryDate: '2026-12-26 09:00:00', Status: 1, CustomerId: 5009, CustomerName: '老百姓大药房西湖店', OrderAmount: 50, DiscountRate: 100, OrderTotal: 50, LineItems: [{ ProductId: 101, ProductName: '阿莫西林胶囊', Price: 12.5, Amount: 4, RealTotalPrice: 50, SalePrice: 12.5, Stock: 500, MeasureUnit: '盒' }] };
+      await openForm('/pages/distributor/pages/order/edit/edit?id=202612003', { 'JwtUserCenter/GetUser': ok(REP), 'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }), 'ShareOrder/GetShareOrderDetail': ok(detail), 'ShareRelation/GetRelationUsers': ok({ Data: [] }), 'JwtHome/GetShareInfo': ok({}), 'ShareOrder/EditOrder': answer });
+    },
+    submit: () => tap('保存'),
+  },
+  'a recharge': {
+    route: 'pages/rechargelist/rechargelist',
+    endpoint: 'JwtMemberCapital/PostCharge',
+    unknownText: UNKNOWN_OUTCOME.recharge,
+    open: (answer) =>
+      openForm('/pages/rechargelist/rechargelist?amount=10', {
+        'JwtPayment/GetEnablePaymentList': ok([{ id: 'Pay.Alipay_App', name: '支付宝支付' }]),
+        'JwtPayment/GetEnableCashOnDelivery': ok({ isCashOnDelivery: false }),
+        'JwtMemberCapital/PostCharge': answer,
+      }),
+    submit: () => tap('支付宝支付'),
+  },
+  'a card purchase': {
+    route: 'pages/user/pages/userCard/buy/buy',
+    endpoint: 'JwtUserCard/PostBuyCard',
+    unknownText: UNKNOWN_OUTCOME.card,
+    open: (answer) =>
+      openForm('/pages/user/pages/userCard/buy/buy?id=3', {
+        'JwtUserCard/GetCardInfo': ok({ id: 3, name: '卡3', bg_img: '', price: 99, date: 1, unit: '年', info: '', is_flash_sale: 0, is_flash_sale_expire: 0, flash_sale_djs: 0 }),
+        'JwtPayment/GetEnablePaymentList': ok([{ id: 'Shop.Payment.WeiXinPay_App', name: '微信支付', paytype: 0 }]),
+        'JwtUserCard/PostBuyCard': answer,
+      }),
+    submit: () => tap('支付'),
+  },
+  'a gift exchange': {
+    route: 'pages/gift/pages/submitGiftOrder/submitGiftOrder',
+    endpoint: 'JwtGifts/PostSubmitOrder',
+    unknownText: UNKNOWN_OUTCOME.gift,
+    open: (answer) =>
+      openForm('/pages/gift/pages/submitGiftOrder/submitGiftOrder?id=7&count=2', {
+        'JwtGifts/GetConfirmOrder': ok({ ShipAddress: { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionFullName: '浙江省 杭州市', Address: '文一西路' }, GiftList: [{ GiftName: '电子体温计', SaleIntegral: 50, Quantity: 2 }], TotalAmount: 100 }),
+        'JwtGifts/PostSubmitOrder': answer,
+      }),
+    submit: () => tap('提交订单'),
+  },
+  'a points coupon exchange': {
+    route: 'pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter',
+    endpoint: 'JwtGifts/PostExchangeCoupon',
+    unknownText: UNKNOWN_OUTCOME.coupon,
+    open: (answer) =>
+      openForm('/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter', {
+        'JwtGifts/GetIndexData': ok({ HasLogined: true, MemberAvailableIntegrals: 360, SlideAds: [], HomeGiftses: [], IntegralCoupons: [{ Id: 61, LimitText: '券61', UseArea: 0, Price: 5, OrderAmount: 0, NeedIntegral: 30, StockQuantity: 5 }] }),
+        'JwtGifts/PostExchangeCoupon': answer,
+      }),
+    submit: () => click('.pc-button'),
+  },
+  'a payment proof': {
+    route: 'pages/bankpaycertificate/bankpaycertificate',
+    endpoint: 'JwtUserOrder/SaveOrderPayCertificate',
+    unknownText: UNKNOWN_OUTCOME.proof,
+    open: (answer) =>
+      openForm(
+        '/pages/bankpaycertificate/bankpaycertificate?orderid=2024120101&bankid=12',
+        { 'JwtUserOrder/GetOrderPayCertificate': ok({ Data: { Id: 5, ShopId: 1, UserId: 1001, OrderId: 2024120101, BankId: 12, PayTime: '', ImageList: [] } }), 'JwtUserOrder/SaveOrderPayCertificate': answer },
+        ['/pages/banklist/banklist?orderid=2024120101'],
+      ),
+    submit: () => tap('保存凭证'),
+  },
+  'a goods save': {
+    route: 'pages/distributor/pages/goods/add/add',
+    endpoint: 'ShareProduct/SaveProductInfo',
+    unknownText: UNKNOWN_OUTCOME.goods,
+    async open(answer) {
+      await openForm('/pages/distributor/pages/goods/add/add', { 'ShareProduct/GetAllCategories': ok([]), 'ShareProduct/SaveProductInfo': answer }, ['/pages/distributor/pages/goods/list/list']);
+      const name = [...topPage().querySelectorAll('label.ga-row')].find((r) => r.querySelector('.ga-label')?.textContent === '商品名称')!.querySelector('input')!;
+      await typeInto(name, '新品');
+    },
+    submit: () => tap('保存'),
+  },
+};
+
+const held = (): Promise<Reply> => new Promise(() => undefined);
+const dropped = () => {
+  throw new PlatformError('failed', 'connection reset');
+};
+
+beforeEach(() => {
+  signIn();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  // a billing page clears its customer as it unloads: not under the next test's page
+  closeApp();
+  vi.useRealTimers();
+});
+
+describe.each(Object.keys(FORMS))('%s', (name) => {
+  const form = FORMS[name]!;
+  const onForm = () => getCurrentPages().at(-1)?.route === form.route;
+  /** A second tap, once the tap guards of the billing pages have run out. */
+  const again = async () => {
+    vi.advanceTimersByTime(2000);
+    if (onForm()) await form.submit();
+  };
+
+  it.each<[string, Answer]>([
+    ['a gateway page', gatewayPage(502)],
+    ['an empty body', { status: 200, contentType: 'text/plain', body: '' }],
+    ['a reply that is no envelope', { status: 500, contentType: 'application/json', body: '{"Message":"An error has occurred."}' }],
+    ['a dropped connection', dropped],
+  ])('%s: locked, and told where to look', async (_case, answer) => {
+    await form.open(answer);
+    await form.submit();
+    expect(modalContents()).toContain(form.unknownText);
+    // no refusal was reported: the client shows no message of its own
+    expect(modalContents().filter((text) => text.startsWith('服务器'))).toEqual([]);
+    await again();
+    expect(sent(form.endpoint)).toHaveLength(1);
+  });
+
+  it('a held reply: a second tap sends nothing', async () => {
+    await form.open(held);
+    await form.submit();
+    await form.submit();
+    await again();
+    expect(sent(form.endpoint)).toHaveLength(1);
+    expect(modalContents()).not.toContain(form.unknownText);
+  });
+
+  it('a refusal: no unknown outcome, and the form may send again', async () => {
+    await form.open(refused(2, '提交失败'));
+    await form.submit();
+    expect(modalContents()).toContain('提交失败');
+    expect(modalContents()).not.toContain(form.unknownText);
+    const stayed = onForm();
+    await again();
+    if (stayed) expect(sent(form.endpoint)).toHaveLength(2);
+    else expect(routeStack()).not.toContain(form.route);
+  });
+});
