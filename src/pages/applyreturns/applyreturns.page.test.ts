@@ -81,6 +81,24 @@ describe('line refund and return form', () => {
     expect(texts('.rt-hint')).toEqual([hint]);
   });
 
+  it('adds one picture per tap, on the add tile and on a shown picture alike', async () => {
+    let n = 0;
+    await open({ 'JwtHome/PostUploadAppletImage': () => ((n += 1), ok({ Data: [{ ImageUrl: `/up${n}.png` }] })) });
+    const file = () => ({ path: tp().test.files.add(new Blob(['p'], { type: 'image/png' })), size: 1, name: 'p.png' });
+    // a chooser that hands over more than asked still gives one picture
+    tp().test.answers.chooseImage.push([file(), file()]);
+    (topPage().querySelector('[aria-label="添加图片"]') as HTMLButtonElement).click();
+    await settle();
+    tp().test.answers.chooseImage.push([file()]);
+    (topPage().querySelector('[aria-label="图片1，再添加一张"]') as HTMLButtonElement).click();
+    await settle();
+    const picks = tp().test.calls.filter((c) => c.api === 'media.chooseImage').map((c) => c.args[0]);
+    expect(picks).toEqual([{ count: 1, sourceType: ['album', 'camera'] }, { count: 1, sourceType: ['album', 'camera'] }]);
+    expect(tp().test.calls.filter((c) => c.api === 'media.previewImage')).toEqual([]);
+    expect(sent('JwtHome/PostUploadAppletImage')).toHaveLength(2);
+    expect([...topPage().querySelectorAll('.q-tile-img')].map((img) => img.getAttribute('src'))).toEqual(['/up1.png', '/up2.png']);
+  });
+
   it('keeps the form hidden after a refused model and shows it once a reload succeeds', async () => {
     let n = 0;
     await open({ 'JwtOrderRefund/GetOrderRefundModel': () => ((n += 1), n === 1 ? refused(0, '该商品不能售后') : ok(model())) });
