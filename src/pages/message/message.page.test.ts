@@ -14,7 +14,7 @@ describe('message pages', () => {
     for (const hook of ['onPullDownRefresh', 'onReachBottom', 'onHide', 'onShow'] as const) runHook(hook);
     await settle();
     expect(topPage().textContent?.trim()).toBe('');
-    expect(topPage().classList.contains('msg-page')).toBe(true);
+    expect(topPage().classList.contains('empty-page')).toBe(true);
     expect(tp().test.http.requests).toHaveLength(before);
   });
 });
