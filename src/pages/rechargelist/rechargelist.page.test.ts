@@ -88,13 +88,27 @@ describe('recharge payment', () => {
   ])('refuses the address amount %j, offers no payment and goes back on confirm', async (query, message) => {
     signIn();
     serve({ 'JwtPayment/GetEnablePaymentList': ok(CHANNELS), 'JwtPayment/GetEnableCashOnDelivery': ok(COD), 'JwtMemberCapital/GetRule': ok({ Rule: [] }), 'JwtUserCenter/GetUser': ok({ UserId: 1, IsCharge: true }) });
+    // the message is held open while the page is looked at
+    tp().test.modalAnswers.push({ confirm: false });
     await openApp(`/pages/rechargelist/rechargelist${query}`, { under: ['/pages/userrecharge/userrecharge'] });
     expect(modalContents()).toEqual([message]);
+    expect(routeStack().at(-1)).toBe('pages/rechargelist/rechargelist');
+    expect(topPage().querySelector('.rl-main')).not.toBeNull();
     expect(texts('.rl-amount')).toEqual([]);
     expect(texts('.pay-channel')).toEqual([]);
     expect(texts('.rl-offline')).toEqual([]);
-    expect(sent(CHARGE)).toHaveLength(0);
+    expect(topPage().querySelector('.rl-fields')).toBeNull();
+    // confirmed, it leads back to the amount page; nothing was sent
+    await openApp(`/pages/rechargelist/rechargelist${query}`, { under: ['/pages/userrecharge/userrecharge'] });
     expect(routeStack()).toEqual(['pages/userrecharge/userrecharge']);
+    expect(sent(CHARGE)).toHaveLength(0);
+  });
+
+  it('a refused address amount opened on its own leads to the balance', async () => {
+    signIn();
+    serve({ 'JwtPayment/GetEnablePaymentList': ok(CHANNELS), 'JwtPayment/GetEnableCashOnDelivery': ok(COD), 'JwtMemberCapital/GetModel': ok({ Balance: 0, ChargeAmount: 0, PresentAmount: 0 }), 'JwtMemberCapital/GetList': ok({ Data: [] }) });
+    await openApp('/pages/rechargelist/rechargelist?amount=-5');
+    expect(routeStack()).toEqual(['pages/userasset/userasset']);
   });
 
   it('a refused offline recharge leaves the page for another try', async () => {
