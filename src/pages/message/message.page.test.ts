@@ -1,11 +1,12 @@
-// The two message pages: registered, opened only by address, and empty.
+// The registered pages without content (the two message pages, the points-coupon
+// list): opened only by address, and empty.
 import { describe, expect, it } from 'vitest';
 import { loadPage } from '@/pages';
 import NotBuiltPage from '@/components/NotBuiltPage.vue';
 import { openApp, routeStack, runHook, serve, settle, SHELL, topPage, tp } from '@/test/pageHarness';
 
-describe('message pages', () => {
-  it.each(['pages/message/list/list', 'pages/message/detail/detail'])('%s is an empty view that asks for nothing', async (path) => {
+describe('empty pages', () => {
+  it.each(['pages/message/list/list', 'pages/message/detail/detail', 'pages/integralCouponsList/integralCouponsList'])('%s is an empty view that asks for nothing', async (path) => {
     expect(await loadPage(path)).not.toBe(NotBuiltPage);
     serve(SHELL);
     await openApp(`/${path}?id=3`);
