@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { countDown, MoneyFix2, MoneyRound } from './money';
+import { countDown, MoneyFix2, MoneyRound, parseAmount } from './money';
 
 describe('MoneyRound', () => {
   it.each([
@@ -47,5 +47,48 @@ describe('countDown', () => {
     countDown(seconds, callback);
     expect(callback).toHaveBeenCalledOnce();
     expect(callback).toHaveBeenCalledWith(...expected);
+  });
+});
+
+describe('parseAmount', () => {
+  it.each([
+    // refused: not digits with at most two decimals
+    ['1,000', 'format'],
+    ['12.5.3', 'format'],
+    ['-5', 'format'],
+    ['１００', 'format'],
+    ['0.001', 'format'],
+    ['12.345', 'format'],
+    ['1e3', 'format'],
+    ['0x10', 'format'],
+    ['5e-324', 'format'],
+    ['12.', 'format'],
+    ['.5', 'format'],
+    ['+5', 'format'],
+    ['12元', 'format'],
+    ['', 'format'],
+    ['   ', 'format'],
+    [null, 'format'],
+    [Number.NaN, 'format'],
+    [Infinity, 'format'],
+    // refused: not above 0, or above the maximum
+    ['0', 'zero'],
+    ['0.00', 'zero'],
+    ['99999.01', 'over'],
+    ['100000', 'over'],
+    ['999999999999999999999', 'over'],
+  ] as const)('%j is refused (%s)', (value, problem) => {
+    expect(parseAmount(value, 99999)).toEqual({ ok: false, problem });
+  });
+
+  it.each([
+    ['99999', '99999'],
+    ['0.01', '0.01'],
+    ['12.5', '12.5'],
+    ['050.50', '050.50'],
+    [' 88 ', '88'],
+    [45.5, '45.5'],
+  ] as const)('%j passes as %j', (value, amount) => {
+    expect(parseAmount(value, 99999)).toEqual({ ok: true, amount });
   });
 });

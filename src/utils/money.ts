@@ -45,3 +45,25 @@ export function countDown(seconds: number, callback: CountDownCallback): void {
   rest -= minutes * 60;
   callback(days, hours, pad2(minutes), pad2(Math.floor(rest)));
 }
+
+/** Why a typed amount was refused. */
+export type AmountProblem = 'format' | 'zero' | 'over';
+export type AmountParse = { ok: true; amount: string } | { ok: false; problem: AmountProblem };
+
+// ASCII digits with at most two decimals: no sign, separators, exponents,
+// hexadecimal or full-width digits.
+const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
+
+/**
+ * A money amount typed by a person or carried in a page address: digits with
+ * at most two decimals, above 0 and at most `max`. The amount comes back as
+ * typed (without surrounding blanks), never rounded or cut.
+ */
+export function parseAmount(value: unknown, max: number): AmountParse {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  if (!AMOUNT_TEXT.test(text)) return { ok: false, problem: 'format' };
+  const amount = Number(text);
+  if (!(amount > 0)) return { ok: false, problem: 'zero' };
+  if (amount > max) return { ok: false, problem: 'over' };
+  return { ok: true, amount: text };
+}

@@ -40,7 +40,7 @@ test('applies for a line return with a picture from a completed order and finds 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page.getByRole('button', { name: '查看图片1' }).locator('img')).toHaveAttribute('src', /\/Storage\/upload\/[0-9a-f]+\.png$/);
+  await expect(page.getByRole('button', { name: '图片1，再添加一张' }).locator('img')).toHaveAttribute('src', /\/Storage\/upload\/[0-9a-f]+\.png$/);
 
   await page.getByRole('button', { name: '确定提交' }).click();
   await page.getByRole('dialog').filter({ hasText: '申请成功' }).getByRole('button', { name: '确定' }).click();

@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 test('a store\'s shop home adds a good to the store cart', async ({ page }) => {
   await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/shophome/shophome?id=501&fromLatLng=${encodeURIComponent('30.27,120.15')}`);
-  const row = page.locator('.sp-row', { hasText: '感冒灵颗粒' });
+  const row = page.locator('.product-row', { hasText: '感冒灵颗粒' });
   await expect(row).toBeVisible();
   await expect(page.getByText('2 张优惠券')).toBeVisible();
   await expect(page.getByRole('button', { name: '￥20起送' })).toBeVisible();

@@ -99,7 +99,6 @@ export const GIFT_LIST_PATH = '/pages/gift/pages/giftsList/giftsList';
 export const GIFT_ORDER_LIST_PATH = '/pages/gift/pages/giftsOrderList/giftsOrderList';
 export const POINTS_PATH = '/pages/userIntegral/userIntegral';
 export const LOGIN_PATH = '/pages/login/login';
-export const POINTS_COUPONS_PATH = '/pages/integralCouponsList/integralCouponsList';
 export const ADDRESS_CHOOSER_PATH = '/pages/choiceaddress/choiceaddress';
 
 export const giftDetailPath = (id: unknown) => `/pages/gift/pages/giftDetail/giftDetail?id=${q(id)}`;

@@ -66,6 +66,8 @@ export interface CardView {
   /** The background of the picture's tags. */
   tagColor: string;
   validColor: string;
+  /** The validity keeps its colour also when the lines are underlined. */
+  validColorAlways?: boolean;
 }
 
 /** A text field that is set: a non-empty text, or a number other than 0. */
@@ -237,4 +239,38 @@ const COMPACT_TAG_COLOR = 'rgba(251, 20, 56, 0.85)';
 export function compactView(view: CardView): CardView {
   const wide = (box: CardBox): CardBox => (box.key === 'retail' || box.key === 'deduction' ? { ...box, text: box.text.replace('¥', '￥') } : box);
   return { ...view, badge: '', boxes: view.boxes.map(wide), tagColor: COMPACT_TAG_COLOR };
+}
+
+/**
+ * What a row of the shop home shows: the one-column row with its own marks.
+ * The picture's corner marks (transfer and health care, shown where the
+ * shop puts them on the picture), the discount badge and the names under the
+ * picture, the promotion, coupon, retail and deduction boxes show to every
+ * viewer; there are no case, shop or short-description lines; the stock line
+ * shows any stock other than 0; the validity keeps its own colour.
+ */
+export function shopRowView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo | null | undefined, theme: ThemeInfo | null | undefined): CardView {
+  const own = cardView(row, viewer, photo, theme);
+  // the parts every viewer sees, worked as for an audited buyer
+  const all = compactView(cardView(row, { isLogin: true, isAudit: true }, photo, theme));
+
+  const corners: CornerIcon[] = [];
+  if (row.ProductShowTransfer === 2 && row.IsTransfer) corners.push('transfer');
+  if (row.ProductShowHealthCare === 2 && toInt(row.HealthCareType) > 0) corners.push('healthcare');
+
+  const tags: CardView['tags'] = [];
+  const discountTitle = toInt(row.ProductDiscountTitle);
+  if ((discountTitle === 0 || discountTitle === 1) && present(row.Discount)) tags.push({ key: 'discount', text: text(row.Discount) });
+  if (row.ProductShowTransfer === 1 && row.IsTransfer && present(row.TransferName)) tags.push({ key: 'transfer', text: text(row.TransferName) });
+  if (row.ProductShowHealthCare === 1 && toInt(row.HealthCareType) > 0 && present(row.HealthCareName)) tags.push({ key: 'healthcare', text: text(row.HealthCareName) });
+  const dropped = new Set<CardLine['key']>(['case', 'shop', 'short']);
+  const lines = own.lines
+    .filter((l) => !dropped.has(l.key))
+    .map((l): CardLine => {
+      if (l.key !== 'stock') return l;
+      const count = Number.parseFloat(text(row.Stock));
+      const stock = present(row.StockText) ? text(row.StockText) : Number.isFinite(count) && count !== 0 ? `${text(row.Stock)}${text(row.MeasureUnit)}` : '无';
+      return { ...l, text: stock };
+    });
+  return { ...own, corners, tags, lines, boxes: all.boxes, badge: '', tagColor: own.mainColor, validColor: text(row.ValidDateColor), validColorAlways: true };
 }

@@ -156,6 +156,8 @@ export interface ControlDataset {
 
 export interface ControlEvent {
   currentTarget: { dataset: ControlDataset };
+  /** A quantity typed in place: the field's text. */
+  detail?: { value: string };
 }
 
 export function controlEvent(dataset: ControlDataset): ControlEvent {

@@ -39,6 +39,8 @@ export interface UploadOptions {
   failure?: 'toast' | 'dialog';
   /** The indicator's text while the upload is out (default the client's). */
   loadingText?: string;
+  /** Pictures one pick may hand over (default and at most 9). */
+  count?: number;
 }
 
 function tellFailure(reply: ApiResponse<unknown> | null, options: UploadOptions): void {
@@ -84,17 +86,19 @@ export function uploadImg(filePath: string, onAdded: (record: ImageRecord) => vo
   );
 }
 
-/** Open the chooser (camera and album, at most 9) and start one upload per
- *  chosen picture, side by side. Resolves with the number of uploads started. */
+/** Open the chooser (camera and album, at most `count`, default 9) and start
+ *  one upload per chosen picture, side by side. Resolves with the number of
+ *  uploads started. */
 export async function chooseImage(onAdded: (record: ImageRecord) => void, options: UploadOptions = {}): Promise<number> {
+  const count = Math.min(Math.max(Math.floor(options.count ?? MAX_PICK), 1), MAX_PICK);
   let chosen;
   try {
-    chosen = await platform().media.chooseImage({ count: MAX_PICK, sourceType: ['album', 'camera'] });
+    chosen = await platform().media.chooseImage({ count, sourceType: ['album', 'camera'] });
   } catch (error) {
     if (!(error instanceof PlatformError) || error.kind !== 'cancelled') toast(CHOOSER_UNAVAILABLE);
     return 0;
   }
-  const files = chosen.slice(0, MAX_PICK);
+  const files = chosen.slice(0, count);
   for (const file of files) uploadImg(file.path, onAdded, options);
   return files.length;
 }

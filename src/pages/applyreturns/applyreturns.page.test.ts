@@ -5,7 +5,7 @@ import { definePage } from '@/runtime';
 import { formOf, holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const model = (over: Record<string, unknown> = {}) => ({
-  MaxRefundQuantity: 4, MaxRefundAmount: 49, oneReundAmount: 12.5,
+  MaxRefundQuantity: 4, MaxRefundAmount: 45, oneReundAmount: 12.5,
   RefundReasons: [{ AfterSalesText: '商品破损' }, { AfterSalesText: '发错货' }],
   RefundPayTypeList: [{ id: 3, name: '原路返回' }],
   ContactPerson: '王敏', ContactCellPhone: '13800000001', ReturnGoodsAddress: '文三路 188 号',
@@ -46,7 +46,7 @@ describe('line refund and return form', () => {
   it('loads the line model; the stepper starts at the maximum and works the amount per piece', async () => {
     await open();
     expect(queryOf(sent('JwtOrderRefund/GetOrderRefundModel')[0]!)).toEqual({ isReturn: 'true', orderId: '2024112001', skuId: '101_0_0_0', productId: '101' });
-    expect(field('txtmoney').value).toBe('￥49.00');
+    expect(field('txtmoney').value).toBe('￥45');
     await choose('售后类型', 1);
     expect(texts('.rt-num')).toEqual(['4']);
     expect(texts('.rt-value').some((t) => t === '送货到店 退货点：文三路 188 号')).toBe(true);
@@ -66,7 +66,37 @@ describe('line refund and return form', () => {
     // a reload puts the quantity and amount back to the model's
     runHook('onPullDownRefresh');
     await settle();
-    expect(field('txtmoney').value).toBe('￥49.00');
+    expect(field('txtmoney').value).toBe('￥45');
+  });
+
+  it.each([
+    [45, '￥45', '最多退45元'],
+    [45.5, '￥45.5', '最多退45.5元'],
+    ['12.30', '￥12.30', '最多退12.30元'],
+    [-3, '￥0', '最多退0元'],
+    ['无', '￥0', '最多退0元'],
+  ])('shows the model\'s maximum %j as sent', async (max, field_, hint) => {
+    await open({ 'JwtOrderRefund/GetOrderRefundModel': ok(model({ MaxRefundAmount: max })) });
+    expect(field('txtmoney').value).toBe(field_);
+    expect(texts('.rt-hint')).toEqual([hint]);
+  });
+
+  it('adds one picture per tap, on the add tile and on a shown picture alike', async () => {
+    let n = 0;
+    await open({ 'JwtHome/PostUploadAppletImage': () => ((n += 1), ok({ Data: [{ ImageUrl: `/up${n}.png` }] })) });
+    const file = () => ({ path: tp().test.files.add(new Blob(['p'], { type: 'image/png' })), size: 1, name: 'p.png' });
+    // a chooser that hands over more than asked still gives one picture
+    tp().test.answers.chooseImage.push([file(), file()]);
+    (topPage().querySelector('[aria-label="添加图片"]') as HTMLButtonElement).click();
+    await settle();
+    tp().test.answers.chooseImage.push([file()]);
+    (topPage().querySelector('[aria-label="图片1，再添加一张"]') as HTMLButtonElement).click();
+    await settle();
+    const picks = tp().test.calls.filter((c) => c.api === 'media.chooseImage').map((c) => c.args[0]);
+    expect(picks).toEqual([{ count: 1, sourceType: ['album', 'camera'] }, { count: 1, sourceType: ['album', 'camera'] }]);
+    expect(tp().test.calls.filter((c) => c.api === 'media.previewImage')).toEqual([]);
+    expect(sent('JwtHome/PostUploadAppletImage')).toHaveLength(2);
+    expect([...topPage().querySelectorAll('.q-tile-img')].map((img) => img.getAttribute('src'))).toEqual(['/up1.png', '/up2.png']);
   });
 
   it('keeps the form hidden after a refused model and shows it once a reload succeeds', async () => {
@@ -76,7 +106,7 @@ describe('line refund and return form', () => {
     expect(toastTexts()).toContain('该商品不能售后');
     runHook('onPullDownRefresh');
     await settle();
-    expect(field('txtmoney').value).toBe('￥49.00');
+    expect(field('txtmoney').value).toBe('￥45');
   });
 
   it('with nothing left to return, refuses both steps and the return', async () => {
@@ -101,7 +131,7 @@ describe('line refund and return form', () => {
     await choose('退款理由', 1);
     await type('txtContactCellPhone', '1380000000');
     await tap('确定提交');
-    expect(modalContents()).toEqual(['请输入正确的退款金额,金额必须小于等于49.00元', '请选择要退款的方式', '请选择要退款的原因', '请输入有效的手机号码']);
+    expect(modalContents()).toEqual(['请输入正确的退款金额,金额必须小于等于45元', '请选择要退款的方式', '请选择要退款的原因', '请输入有效的手机号码']);
 
     await type('txtContactCellPhone', ' 13900000002 ');
     await tap('确定提交');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxAmountFor, readAmount, returnFormError, stepQuantity, type ReturnFormInput } from './returnForm';
+import { amountAsSent, maxAmountFor, readAmount, returnFormError, stepQuantity, type ReturnFormInput } from './returnForm';
 
 describe('quantity stepper', () => {
   it.each([
@@ -30,6 +30,25 @@ describe('maximum amount for a quantity', () => {
     [Number.NaN, 1, '0.00'],
   ])('%s pieces at %s is %s', (q, per, shown) => {
     expect(maxAmountFor(q, per)).toBe(shown);
+  });
+});
+
+describe('a maximum amount as sent', () => {
+  it.each([
+    [45, '45'],
+    [45.5, '45.5'],
+    ['45.50', '45.50'],
+    [' 12 ', '12'],
+    [0, '0'],
+    [-3, '0'],
+    [Number.NaN, '0'],
+    [Infinity, '0'],
+    ['1e3', '0'],
+    ['无', '0'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('%j shows as %s', (value, shown) => {
+    expect(amountAsSent(value)).toBe(shown);
   });
 });
 

@@ -26,6 +26,14 @@ export function stepQuantity(current: unknown, max: unknown, direction: 1 | -1):
   return now >= top ? { error: `最多退${top}件商品` } : { quantity: now + 1 };
 }
 
+/** A maximum amount as the server or the opener sent it (45 stays "45",
+ *  45.5 stays "45.5"); anything that is not a non-negative amount is "0". */
+export function amountAsSent(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? String(value) : '0';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0 ? text : '0';
+}
+
 /** The most a quantity may get back, two decimals, worked in whole cents. */
 export function maxAmountFor(quantity: unknown, perPiece: unknown): string {
   const cents = Math.round(safeAmount(perPiece) * 100);

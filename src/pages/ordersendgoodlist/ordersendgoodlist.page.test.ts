@@ -227,6 +227,15 @@ describe('note detail page', () => {
     expect(texts('.d-info-row')).toContain('发货人李仓管');
   });
 
+  it.each([
+    [128.5, '商品金额￥128.5'],
+    ['无', '商品金额￥'],
+  ])('shows the goods amount %j', async (Amount, shown) => {
+    serveAll({ 'JwtUserOrder/GetOrderSendGoodDetail': ok({ ...detail, Amount }) });
+    await openApp(`${DETAIL}?id=FH1&orderid=5`);
+    expect(texts('.d-total')).toEqual([shown]);
+  });
+
   it('opens the reports of a line, or says it has none', async () => {
     serveAll({ 'JwtUserOrder/GetOrderSendGoodDetail': ok(detail) });
     await openApp(`${DETAIL}?id=FH1&orderid=5`);

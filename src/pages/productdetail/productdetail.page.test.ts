@@ -154,6 +154,33 @@ describe('the bottom bar', () => {
     expect(topPage().querySelector('.bar')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['specification items', { SkuItemList: [{ AttributeName: '颜色' }] }, '?id=7&shopBranchId=4', ['选择规格']],
+    ['no specification items', { SkuItemList: [] }, '?id=7&shopBranchId=4', ['加入购物车']],
+    ['no stock', { SkuItemList: [{ AttributeName: '颜色' }], Stock: 0 }, '?id=7&shopBranchId=4', ['暂时缺货']],
+    ['no specification list', {}, '?id=7&shopBranchId=4', []],
+    ['a page not in store mode', { SkuItemList: [] }, '?id=7', []],
+  ])('store block with %s', async (_case, fields, query, shown) => {
+    signIn();
+    await open(product(fields), {}, `${PAGE}${query}`);
+    expect(texts('.store-block')).toEqual(shown);
+    // the buyer's stepper and cart icon give way to the store block
+    expect(topPage().querySelector('.price-controls') === null).toBe(shown.length > 0);
+  });
+
+  it('the store block\'s controls start nothing', async () => {
+    signIn();
+    for (const SkuItemList of [[{ AttributeName: '颜色' }], []]) {
+      await open(product({ SkuItemList }), {}, `${PAGE}?id=7&shopBranchId=4`);
+      const before = tp().test.http.requests.length;
+      (topPage().querySelector('.store-btn') as HTMLButtonElement).click();
+      await settle();
+      expect(tp().test.http.requests).toHaveLength(before);
+      expect(routeStack()).toEqual(['pages/productdetail/productdetail']);
+      expect(page().SkuShow).not.toBe('');
+    }
+  });
+
   it('asks a guest to sign in for a consultation and opens the dialog for a buyer with a mobile number only', async () => {
     tp().storage.remove('userInfo');
     await open(product());

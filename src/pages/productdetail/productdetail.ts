@@ -77,6 +77,7 @@ export interface ProductData {
   IsBuyInjection?: boolean;
   IsProductDemands?: boolean;
   ProductNoStockText?: string;
+  SkuItemList?: unknown[] | null;
   ProductSaleControl?: number;
   ProductMediumCount?: number | string;
   ProductCompleteCount?: number | string;

@@ -20,7 +20,7 @@ const WX = { appid: 'wx1', partnerid: 'p', prepayid: 'pp', package: 'Sign=WXPay'
 const COD = { isCashOnDelivery: true, isRequiredChargeInviteUser: true, isRequiredChargeInviteUserPhone: true, inviteUser: '周强' };
 const CHARGE = 'JwtMemberCapital/PostCharge';
 
-async function open(replies: Replies = {}, url = '/pages/rechargelist/rechargelist?amount=10.125') {
+async function open(replies: Replies = {}, url = '/pages/rechargelist/rechargelist?amount=10.12') {
   signIn();
   serve({
     'JwtPayment/GetEnablePaymentList': ok(CHANNELS),
@@ -47,7 +47,7 @@ describe('recharge payment', () => {
     await open();
     expect(sent('JwtPayment/GetEnablePaymentList').map(queryOf)).toEqual([{ types: 'app' }]);
     expect(sent('JwtPayment/GetEnableCashOnDelivery').map(queryOf)).toEqual([{ types: 'app' }]);
-    expect(texts('.rl-amount')).toEqual(['充值金额：￥10.125']);
+    expect(texts('.rl-amount')).toEqual(['充值金额：￥10.12']);
     expect(texts('.pay-channel')).toEqual(['微信支付', '支付宝支付', '银联支付']);
     expect(texts('.rl-offline')).toEqual(['线下支付']);
     expect(topPage().querySelector<HTMLInputElement>('#rl-invite-user')!.value).toBe('周强');
@@ -65,17 +65,50 @@ describe('recharge payment', () => {
     expect(sent(CHARGE)).toHaveLength(0);
     await type('#rl-invite-phone', '13900000003');
     await tap('线下支付');
-    expect(sent(CHARGE).map(formOf)).toEqual([{ chargeAmount: '10.125', chargeType: '1', inviteUser: '周强', inviteUserPhone: '13900000003' }]);
+    expect(sent(CHARGE).map(formOf)).toEqual([{ chargeAmount: '10.12', chargeType: '1', inviteUser: '周强', inviteUserPhone: '13900000003' }]);
     expect(modalContents().at(-1)).toBe('提交成功，等待确认');
     expect(routeStack()).toEqual(['pages/userasset/userasset']);
   });
 
-  it('hidden inviter fields still send their presets; no amount sends 0', async () => {
-    await open({ 'JwtPayment/GetEnableCashOnDelivery': ok({ isCashOnDelivery: true, inviteUser: '王', inviteUserPhone: '138' }) }, '/pages/rechargelist/rechargelist');
+  it('hidden inviter fields still send their presets', async () => {
+    await open({ 'JwtPayment/GetEnableCashOnDelivery': ok({ isCashOnDelivery: true, inviteUser: '王', inviteUserPhone: '138' }) }, '/pages/rechargelist/rechargelist?amount=50');
     expect(topPage().querySelector('#rl-invite-user')).toBeNull();
-    expect(texts('.rl-amount')).toEqual(['充值金额：￥0']);
+    expect(texts('.rl-amount')).toEqual(['充值金额：￥50']);
     await tap('线下支付');
-    expect(formOf(sent(CHARGE)[0]!)).toEqual({ chargeAmount: '0', chargeType: '1', inviteUser: '王', inviteUserPhone: '138' });
+    expect(formOf(sent(CHARGE)[0]!)).toEqual({ chargeAmount: '50', chargeType: '1', inviteUser: '王', inviteUserPhone: '138' });
+  });
+
+  it.each([
+    ['', '请输入正确的充值金额'],
+    [`?amount=${encodeURIComponent('请转账至 6222 0000')}`, '请输入正确的充值金额'],
+    ['?amount=10.125', '请输入正确的充值金额'],
+    ['?amount=1e3', '请输入正确的充值金额'],
+    ['?amount=0', '充值金额必须大于0'],
+    ['?amount=100000', '充值金额最大不能超过99999'],
+  ])('refuses the address amount %j, offers no payment and goes back on confirm', async (query, message) => {
+    signIn();
+    serve({ 'JwtPayment/GetEnablePaymentList': ok(CHANNELS), 'JwtPayment/GetEnableCashOnDelivery': ok(COD), 'JwtMemberCapital/GetRule': ok({ Rule: [] }), 'JwtUserCenter/GetUser': ok({ UserId: 1, IsCharge: true }) });
+    // the message is held open while the page is looked at
+    tp().test.modalAnswers.push({ confirm: false });
+    await openApp(`/pages/rechargelist/rechargelist${query}`, { under: ['/pages/userrecharge/userrecharge'] });
+    expect(modalContents()).toEqual([message]);
+    expect(routeStack().at(-1)).toBe('pages/rechargelist/rechargelist');
+    expect(topPage().querySelector('.rl-main')).not.toBeNull();
+    expect(texts('.rl-amount')).toEqual([]);
+    expect(texts('.pay-channel')).toEqual([]);
+    expect(texts('.rl-offline')).toEqual([]);
+    expect(topPage().querySelector('.rl-fields')).toBeNull();
+    // confirmed, it leads back to the amount page; nothing was sent
+    await openApp(`/pages/rechargelist/rechargelist${query}`, { under: ['/pages/userrecharge/userrecharge'] });
+    expect(routeStack()).toEqual(['pages/userrecharge/userrecharge']);
+    expect(sent(CHARGE)).toHaveLength(0);
+  });
+
+  it('a refused address amount opened on its own leads to the balance', async () => {
+    signIn();
+    serve({ 'JwtPayment/GetEnablePaymentList': ok(CHANNELS), 'JwtPayment/GetEnableCashOnDelivery': ok(COD), 'JwtMemberCapital/GetModel': ok({ Balance: 0, ChargeAmount: 0, PresentAmount: 0 }), 'JwtMemberCapital/GetList': ok({ Data: [] }) });
+    await openApp('/pages/rechargelist/rechargelist?amount=-5');
+    expect(routeStack()).toEqual(['pages/userasset/userasset']);
   });
 
   it('a refused offline recharge leaves the page for another try', async () => {
@@ -93,7 +126,7 @@ describe('recharge payment', () => {
     await type('#rl-invite-phone', '139');
     tp().test.answers.pay.push(undefined);
     await tap('微信支付');
-    expect(sent(CHARGE).map(formOf)).toEqual([{ chargeAmount: '10.125', chargeType: '0', inviteUser: '周强', inviteUserPhone: '139', typeid: 'Pay.WeiXinPay_App', types: 'app', code: '', from: '' }]);
+    expect(sent(CHARGE).map(formOf)).toEqual([{ chargeAmount: '10.12', chargeType: '0', inviteUser: '周强', inviteUserPhone: '139', typeid: 'Pay.WeiXinPay_App', types: 'app', code: '', from: '' }]);
     expect(paid()).toEqual([{ provider: 'wxpay', orderString: JSON.stringify(WX), orderInfo: WX }]);
     expect(modalContents()).toEqual(['支付成功']);
     expect(routeStack()).toEqual(['pages/userIntegral/userIntegral']);

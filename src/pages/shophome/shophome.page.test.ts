@@ -2,6 +2,7 @@
 // paging its goods (stale, failed and doubled pages) and the add road into
 // the store cart.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { THEME } from '@/test/pageHarness';
 import { holdReplies, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 afterEach(() => vi.useRealTimers());
@@ -23,7 +24,7 @@ const STORE: Replies = {
   'JwtShopCart/GetCart': ok({ TotalCount: 0, DeliveTotalFee: 20, DeliveFee: 5, FreeMailFee: 0, Amount: 0, Products: [] }),
 };
 
-const names = () => [...topPage().querySelectorAll('.sp-name')].map((el) => el.textContent?.trim());
+const names = () => [...topPage().querySelectorAll('.card-name')].map((el) => el.textContent?.trim());
 const scrollList = async () => {
   topPage().querySelector('.sh-list')!.dispatchEvent(new Event('scroll'));
   await settle();
@@ -100,7 +101,7 @@ describe('shop home', () => {
     serve({ ...STORE, 'JwtProduct/GetProducts': ok(page(9101, 1)), 'JwtCart/GetProductDiscount': ok(null), 'JwtCart/GetUpdateToCart': ok({ Price: 10, IsOpenLadder: false }) });
     await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
     const cartLoads = sent('JwtShopCart/GetCart').length;
-    const plus = topPage().querySelector<HTMLButtonElement>('[aria-label="增加数量"]')!;
+    const plus = topPage().querySelector<HTMLButtonElement>('[aria-label="加"]')!;
     plus.click();
     await settle();
     topPage().querySelector<HTMLButtonElement>('[aria-label="加入购物车"]')!.click();
@@ -146,5 +147,115 @@ describe('shop home', () => {
     vi.advanceTimersByTime(1);
     await settle();
     expect(routeStack()).toEqual(['pages/search/search']);
+  });
+});
+
+describe('shop home rows', () => {
+  const PHOTO = { smallProgProductPic: '/fallback.png', smallProgProductRXPic: '/rx.png', smallProgProductRXPicOpacity: 0.5, smallProgProductBorderType: 1 };
+  const full = (fields: Record<string, unknown> = {}) => ({
+    ...good(7001),
+    Pic: '',
+    ProductManufacturer: '康恩贝',
+    ProductOrigin: '浙江',
+    ProductSpec: '0.25g*24粒',
+    ValidDateText: '2026-05-01',
+    ValidDateColor: '#ff8800',
+    HealthCareTypeDesc: '甲类',
+    BatchNum: 'B2401',
+    MeasureUnit: '盒',
+    ProductCompleteCount: 200,
+    ShopName: '西湖店',
+    ShortDescription: '热销',
+    ProductShowPrefix: true,
+    MarketPrice: 16,
+    DiscountDesc: '满2盒9折',
+    CouponDiscountPrice: '券后￥8',
+    RetailPrice: 20,
+    GrossMargin: '50%',
+    DeductionBalance: 2,
+    Discount: '特价',
+    ProductDiscountTitle: 0,
+    ProductShowTransfer: 2,
+    IsTransfer: true,
+    ProductShowHealthCare: 1,
+    HealthCareType: 1,
+    HealthCareName: '医保甲类',
+    IsOTC: true,
+    IsBuyRX: false,
+    ProductShowLabelCoupon: true,
+    CouponDiscountShort: '满减',
+    ProductShowLabelCouponColor: '#3366ff',
+    ...fields,
+  });
+  const part = (name: string) => [...topPage().querySelectorAll(`[data-part="${name}"]`)].map((el) => el.textContent?.trim());
+  async function open(rows: unknown[], signedIn: boolean) {
+    if (signedIn) signIn();
+    serve({ ...STORE, 'JwtHome/GetPhotoData': ok(PHOTO), 'JwtHome/GetThemeData': ok(THEME), 'JwtProduct/GetProducts': ok(rows) });
+    await openApp('/pages/shophome/shophome?id=501&fromLatLng=30.27%2C120.15');
+  }
+
+  it('are the one-column card: every viewer sees the marks, names, prices and boxes; the buyer also the lines, labels and cart area', async () => {
+    await open([full()], false);
+    const img = topPage().querySelector<HTMLImageElement>('.card-img')!;
+    expect(img.getAttribute('src')).toBe('/fallback.png');
+    expect(topPage().querySelector('[data-part="cover-rx"]')?.getAttribute('src')).toBe('/rx.png');
+    expect(part('corner-transfer')).toHaveLength(1);
+    expect(part('corner-healthcare')).toHaveLength(0);
+    expect([...part('tag-discount'), ...part('tag-healthcare')]).toEqual(['特价', '医保甲类']);
+    expect(part('price')).toEqual(['¥10¥16']);
+    expect([...part('box-discount'), ...part('box-coupon'), ...part('box-retail'), ...part('box-deduction')]).toEqual(['满2盒9折', '券后￥8', '零售价￥20|毛利率50%', '可抵扣￥2']);
+    expect(part('line-manufacturer')).toEqual(['厂康恩贝']);
+    expect(part('line-stock')).toEqual([]);
+    expect(part('label-coupon')).toEqual([]);
+    expect(part('cart-area')).toEqual([]);
+
+    await open([full({ IsOTC: false })], true);
+    expect(['manufacturer', 'origin', 'spec', 'valid', 'healthcare', 'batch', 'stock', 'case', 'shop', 'short'].flatMap((k) => part(`line-${k}`))).toEqual([
+      '厂康恩贝',
+      '产浙江',
+      '规0.25g*24粒',
+      '效2026-05-01',
+      '保甲类',
+      '批B2401',
+      '库50盒',
+    ]);
+    // underlined lines, and the validity still in its own colour
+    const valid = topPage().querySelector<HTMLElement>('[data-part="line-valid"] .card-line-text')!;
+    expect([valid.style.color, valid.style.borderBottom !== '']).toEqual(['#ff8800', true]);
+    expect(part('label-coupon')).toEqual(['满减']);
+    expect(topPage().querySelectorAll('[data-part="cart-area"] [data-part="stepper"]')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the shop\'s stock text', { StockText: '充足' }, ['库充足']],
+    ['a hidden stock', { HiddenStock: true }, []],
+    ['no stock', { Stock: 0 }, ['库无']],
+    ['a stock below 0', { Stock: -3 }, ['库-3盒']],
+    ['the discount price form', { IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 12 }, ['库50盒']],
+  ])('stock and price forms: %s', async (_case, fields, stock) => {
+    await open([full({ IsOTC: false, ...fields })], true);
+    expect(part('line-stock')).toEqual(stock);
+    if (fields.IsOnLimitDiscount) expect(part('price')).toEqual(['¥12¥10']);
+  });
+
+  it('takes a quantity typed in place, hides the cart button while typing, and a tap outside the cart area opens the product', async () => {
+    await open([full({ IsOTC: false, Step: 5, Stock: 98, BuyQuantity: 10, CartType: 1 })], true);
+    const field = () => topPage().querySelector<HTMLInputElement>('[data-part="stepper"] input')!;
+    field().dispatchEvent(new Event('focus'));
+    await settle();
+    expect(topPage().querySelector('[data-part="cart-button"]')).toBeNull();
+    field().value = '12';
+    field().dispatchEvent(new Event('change'));
+    await settle();
+    expect(field().value).toBe('15');
+    expect(topPage().querySelector('[data-part="cart-button"]')).not.toBeNull();
+    field().value = '';
+    field().dispatchEvent(new Event('change'));
+    await settle();
+    expect(field().value).toBe('5');
+    expect(routeStack()).toEqual(['pages/shophome/shophome']);
+    topPage().querySelector<HTMLElement>('.card-name')!.click();
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/productdetail/productdetail');
   });
 });

@@ -273,3 +273,15 @@ describe('the pickers', () => {
     expect(sent(MODEL)).toHaveLength(3);
   });
 });
+
+describe('the notice', () => {
+  it('opens once on the first shop\'s text, its box from 30 % to 70 % of the window height', async () => {
+    await open(BUY_NOW, model({ products: [shopA({ NearOneCoupons: '再买20元可用满120减30' }), shopB({ NearOneCoupons: '不显示' })] }));
+    const box = document.querySelector('.so-sheet-center') as HTMLElement;
+    expect(texts('.so-notice')).toEqual(['再买20元可用满120减30']);
+    // the test phone's window is 667 px high
+    expect([box.style.top, box.style.height, box.style.transform]).toEqual(['200px', '267px', 'none']);
+    await tap('好的');
+    expect(box.style.display).toBe('none');
+  });
+});

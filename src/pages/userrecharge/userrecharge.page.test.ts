@@ -1,7 +1,7 @@
 // The recharge amount page in the runtime: tiers, the own amount, the
 // agreement and where "立即充值" leads.
 import { describe, expect, it } from 'vitest';
-import { getCurrentPages } from '@/runtime/router';
+import { getCurrentPages, navigateBack } from '@/runtime/router';
 import { modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, type Replies } from '@/test/pageHarness';
 
 const RULES = { IsOpen: true, Rule: [{ ChargeAmount: 100, PresentAmount: 0 }, { ChargeAmount: 500, PresentAmount: 20 }] };
@@ -54,15 +54,21 @@ describe('recharge amount', () => {
     expect(opened()).toBeNull();
     tick();
     await settle();
-    await type('10.125');
     await tap('立即充值');
-    expect(opened()).toBe('10.125');
+    expect(opened()).toBe('100');
+    await navigateBack();
+    await settle();
+    await type('10.12');
+    await tap('立即充值');
+    expect(opened()).toBe('10.12');
   });
 
   it.each<[string, string]>([
     ['99999.01', '充值金额最大不能超过99999'],
     ['100000', '充值金额最大不能超过99999'],
-  ])('an own amount of %s is refused', async (value, message) => {
+    ['0', '充值金额必须大于0'],
+    ...['1,000', '12.5.3', '-5', '１００', '0.001', '12.345', '1e3', '0x10', '5e-324'].map((typed): [string, string] => [typed, '请输入正确的充值金额']),
+  ])('an own amount of %s is refused, never replaced by the tier', async (value, message) => {
     await open();
     tick();
     await type(value);

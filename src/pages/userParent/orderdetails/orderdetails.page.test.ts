@@ -2,7 +2,9 @@
 // it leaves out, the pick-up store from BranchInfo, amounts and ordering again.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeApp, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve as serveOnly, settle, signIn, tap, texts, tp, type Replies } from '@/test/pageHarness';
+import { h } from 'vue';
 import { loadPage } from '@/pages';
+import { definePage } from '@/runtime';
 import type { OrderInfo } from '@/components/order/orderRecord';
 import { hoursText, infoRows } from './rules';
 
@@ -102,6 +104,27 @@ describe('detail page', () => {
     await tap('再来一单');
     expect(sent('JwtParent/GetCartOrderProduct').map(queryOf)).toEqual([{ orderId: '77' }]);
     expect(routeStack()).toEqual(['pages/shopcart/shopcart']);
+  });
+
+  it('the floating bonus mark moves with a drag, and a tap opens the bonus web page', async () => {
+    serve({ 'JwtParent/GetOrderDetail': ok(order({ HasBonus: true, ShareHref: 'm-wap/bonus?id=1', ShareTitle: 'T', ShareImg: '' })) });
+    // the web page itself is not under test here
+    const blank = definePage({ render: () => h('div') });
+    await openApp(`${PAGE}?orderid=77`, { loadPage: async (path) => (path === 'pages/outurl/outurl' ? blank : loadPage(path)) });
+    const mark = document.querySelector('[aria-label="打开红包页面"]') as HTMLButtonElement;
+    const at = () => [mark.style.left, mark.style.top];
+    const before = at();
+    const pointer = (type: string, x: number, y: number) => mark.dispatchEvent(Object.assign(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }), { pointerId: 1 }));
+    pointer('pointerdown', 300, 400);
+    pointer('pointermove', 200, 300);
+    pointer('pointerup', 200, 300);
+    mark.click();
+    await settle();
+    expect(at()).not.toEqual(before);
+    expect(routeStack().at(-1)).toBe('pages/userParent/orderdetails/orderdetails');
+    mark.click();
+    await settle();
+    expect(routeStack().at(-1)).toBe('pages/outurl/outurl');
   });
 
   it('a failed first load draws nothing under the title bar', async () => {

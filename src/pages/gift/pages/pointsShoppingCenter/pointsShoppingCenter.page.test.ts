@@ -74,6 +74,20 @@ describe('gift shop', () => {
     expect(routeStack().at(-1)).toBe('pages/login/login');
   });
 
+  it('opens nothing from the coupon area\'s "查看更多", and reads the index again on the next pull-down', async () => {
+    await open(index({ HasMoreGifts: false, HasMoreIntegralCoupons: true }));
+    const before = routeStack();
+    await tap('查看更多');
+    expect(routeStack()).toEqual(before);
+    expect(loads()).toBe(1);
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(loads()).toBe(2);
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(loads()).toBe(2);
+  });
+
   it('turns the slides every 4000 ms only while the page shows', async () => {
     await open(index());
     const autoplay = () => (getCurrentPages().at(-1)!.vm as unknown as { autoplay: number }).autoplay;
