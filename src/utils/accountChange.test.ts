@@ -61,6 +61,13 @@ describe('who signs in next, over the stored keys', () => {
     expect(tp().storage.get(StorageKeys.lastUserId)).toBe('2001');
   });
 
+  it('after an account switch the next sign-in counts as another account', () => {
+    signedInAs('2001');
+    storeTokens({ accessToken: 'A3', refreshToken: 'R3' });
+    expect(none(WORKBENCH_SESSION_KEYS)).toBe(true);
+    expect(settleAccount('2001')).toBe('other');
+  });
+
   it('remembers an id, never a token', () => {
     signedInAs('2001');
     settleAccount('2001');

@@ -127,11 +127,12 @@ function writeTokens(pair: TokenPair): void {
 }
 
 /** The tokens of an account switch: the workbench's working keys of the
- *  session before go. The sign-in page keeps them (`keepWork`) until it
- *  knows whose session it opened. A renewal keeps them. */
+ *  session before go, and the last account is no longer known. The sign-in
+ *  page keeps both (`keepWork`) until it knows whose session it opened. A
+ *  renewal keeps them. */
 export function storeTokens(pair: TokenPair, keepWork = false): void {
   const { storage } = platform();
-  if (!keepWork) for (const key of WORKBENCH_SESSION_KEYS) storage.remove(key);
+  if (!keepWork) for (const key of [...WORKBENCH_SESSION_KEYS, StorageKeys.lastUserId]) storage.remove(key);
   writeTokens(pair);
 }
 
