@@ -25,6 +25,23 @@ describe('normaliseSettings: the map web service address', () => {
       webBaseUrl: 'https://shop.example/app/web/',
       h5BaseUrl: 'https://shop.example/app/h5/',
       mapServiceBaseUrl: '',
+      webOrigins: [],
     });
+  });
+});
+
+describe('normaliseSettings: the shop\'s further web origins', () => {
+  it.each([
+    ['absent', undefined, []],
+    ['empty', [], []],
+    ['addresses kept as their origins, once each', ['https://news.shop.example/a/b', 'HTTPS://News.Shop.Example:443/', 'https://pay.shop.example:8443'], ['https://news.shop.example', 'https://pay.shop.example:8443']],
+    ['loopback http', ['http://127.0.0.1:4173/'], ['http://127.0.0.1:4173']],
+    ['relative: the page\'s own origin', ['/'], ['https://shop.example']],
+  ])('%s', (_name, value, expected) => {
+    expect(normaliseSettings({ webOrigins: value }, BASE).webOrigins).toEqual(expected);
+  });
+
+  it.each([['a text', 'https://news.shop.example'], ['plain http', ['http://news.shop.example']], ['a user name', ['https://a@news.shop.example']], ['not a text', [42]], ['blank', [' ']]])('refuses %s', (_name, value) => {
+    expect(() => normaliseSettings({ webOrigins: value }, BASE)).toThrow(/webOrigins/);
   });
 });

@@ -13,9 +13,11 @@ export interface Settings {
   h5BaseUrl: string;
   /** Base address of the map web service, ending with "/"; empty: no map here. */
   mapServiceBaseUrl: string;
+  /** Further origins of the shop's own web sites that the in-app web page may frame. */
+  webOrigins: string[];
 }
 
-type AddressKey = Exclude<keyof Settings, 'mapServiceBaseUrl'>;
+type AddressKey = Exclude<keyof Settings, 'mapServiceBaseUrl' | 'webOrigins'>;
 
 const DEFAULTS: Record<AddressKey, string> = { apiBaseUrl: 'api/', webBaseUrl: 'web/', h5BaseUrl: 'h5/' };
 
@@ -25,7 +27,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-function checked(key: keyof Settings, value: string, base: string): string {
+function checked(key: Exclude<keyof Settings, 'webOrigins'>, value: string, base: string): string {
   const absolute = withSlash(new URL(value, base).href);
   if (!isSafeHttpUrl(absolute)) {
     throw new Error(`设置 ${key} 必须是 https 地址: ${absolute}`);
@@ -42,7 +44,27 @@ export function normaliseSettings(raw: Partial<Record<keyof Settings, unknown>>,
   }
   const map = typeof raw.mapServiceBaseUrl === 'string' ? raw.mapServiceBaseUrl.trim() : '';
   out.mapServiceBaseUrl = map ? checked('mapServiceBaseUrl', map, base) : '';
+  out.webOrigins = webOriginsOf(raw.webOrigins, base);
   return out;
+}
+
+/** Each entry an https address (or http to this machine), kept as its origin; absent or empty: none. */
+function webOriginsOf(raw: unknown, base: string): string[] {
+  if (raw === undefined || raw === null || raw === '') return [];
+  if (!Array.isArray(raw)) throw new Error('设置 webOrigins 必须是网址列表');
+  const origins: string[] = [];
+  for (const entry of raw) {
+    const text = typeof entry === 'string' ? entry.trim() : '';
+    let url: URL | null = null;
+    try {
+      url = text ? new URL(text, base) : null;
+    } catch {
+      url = null;
+    }
+    if (!url || !isSafeHttpUrl(url.href)) throw new Error(`设置 webOrigins 必须是 https 地址: ${String(entry)}`);
+    if (!origins.includes(url.origin)) origins.push(url.origin);
+  }
+  return origins;
 }
 
 export async function loadSettings(base: string = document.baseURI): Promise<Settings> {
@@ -64,9 +86,9 @@ export async function loadSettings(base: string = document.baseURI): Promise<Set
   return current!;
 }
 
-/** Settings without a map address have no map service. */
-export function setSettings(settings: Omit<Settings, 'mapServiceBaseUrl'> & Partial<Pick<Settings, 'mapServiceBaseUrl'>>): void {
-  current = { ...settings, mapServiceBaseUrl: settings.mapServiceBaseUrl ?? '' };
+/** Settings without a map address have no map service; without web origins only the two web settings are the shop's sites. */
+export function setSettings(settings: Omit<Settings, 'mapServiceBaseUrl' | 'webOrigins'> & Partial<Pick<Settings, 'mapServiceBaseUrl' | 'webOrigins'>>): void {
+  current = { ...settings, mapServiceBaseUrl: settings.mapServiceBaseUrl ?? '', webOrigins: settings.webOrigins ?? [] };
   setMapServiceBaseUrl(current.mapServiceBaseUrl);
 }
 

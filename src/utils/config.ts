@@ -118,8 +118,8 @@ export function clearSession(): void {
   storage.remove(StorageKeys.accessToken);
   storage.remove(StorageKeys.refreshToken);
   storage.remove(StorageKeys.userInfo);
-  // the next user must not bill the last one's customer
-  for (const key of WORKBENCH_SESSION_KEYS) storage.remove(key);
+  // The workbench's work waits for the next sign-in, which keeps it for the same account only.
+  storage.set(StorageKeys.sessionEnded, 'true');
 }
 
 function writeTokens(pair: TokenPair): void {
@@ -128,11 +128,13 @@ function writeTokens(pair: TokenPair): void {
   storage.set(StorageKeys.refreshToken, pair.refreshToken);
 }
 
-/** The tokens of a new sign-in (or an account switch): the workbench's
- *  working keys of the session before go. A renewal keeps them. */
-export function storeTokens(pair: TokenPair): void {
+/** The tokens of an account switch: the workbench's working keys of the
+ *  session before go, and the last account is no longer known. The sign-in
+ *  page keeps both (`keepWork`) until it knows whose session it opened. A
+ *  renewal keeps them. */
+export function storeTokens(pair: TokenPair, keepWork = false): void {
   const { storage } = platform();
-  for (const key of WORKBENCH_SESSION_KEYS) storage.remove(key);
+  if (!keepWork) for (const key of [...WORKBENCH_SESSION_KEYS, StorageKeys.lastUserId]) storage.remove(key);
   writeTokens(pair);
 }
 

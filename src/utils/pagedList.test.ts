@@ -83,6 +83,23 @@ describe('paged list', () => {
     answer(pending[1]!, ok([]));
     expect(list.state.finished).toBe(true);
   });
+  it.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ])('with emptyKeepsOpen, an empty %s leaves the list open and asks for that page again', (_name, emptyAt) => {
+    const { list, pending, ok, answer } = harness(2, { emptyKeepsOpen: true });
+    list.reload();
+    if (emptyAt === 2) {
+      answer(pending[0]!, ok([1, 2]));
+      list.loadMore();
+    }
+    answer(pending.at(-1)!, ok([]));
+    expect(list.state).toMatchObject({ rows: emptyAt === 2 ? [1, 2] : [], finished: false, loading: false, loaded: true, page: emptyAt });
+    list.loadMore();
+    expect(pending.at(-1)!.page).toBe(emptyAt);
+    answer(pending.at(-1)!, ok([3]));
+    expect(list.state).toMatchObject({ rows: emptyAt === 2 ? [1, 2, 3] : [3], finished: true });
+  });
 });
 
 describe('paging by the count in code', () => {

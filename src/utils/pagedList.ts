@@ -38,6 +38,9 @@ export interface PagedListOptions<Row> {
   /** 'code': the reply counts all rows in the envelope's `code` (read only once `success` is true);
    *  a next page follows only while that total exceeds the rows asked for so far. */
   totalFrom?: 'code';
+  /** A successful reply without rows leaves the list open on the same page,
+   *  so the next load asks for that page again (default: it ends the list). */
+  emptyKeepsOpen?: boolean;
   onChange: (change: PageChange<Row>) => void;
 }
 
@@ -108,6 +111,15 @@ export class PagedList<Row = any> {
         return;
       }
       const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
+      if (!rows.length && this.options.emptyKeepsOpen) {
+        this.state.loaded = true;
+        this.state.finished = false;
+        if (page === 1) {
+          this.state.rows = [];
+          this.emit('replace', []);
+        } else this.emit('flags', []);
+        return;
+      }
       const byCode = this.options.totalFrom === 'code';
       // A later page that comes back empty ends the list and keeps the count it had.
       const total = byCode

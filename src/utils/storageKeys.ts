@@ -68,6 +68,10 @@ export const StorageKeys = {
   /** Goods upkeep: the category picked for the goods form, and the category the category form edits under. */
   productType: 'productType',
   currentProductType: 'currentProductType',
+  /** The `UserId` of the last account signed in on this device (an id, never a secret): the next sign-in tells by it whether the account changed. */
+  lastUserId: 'lastUserId',
+  /** "true" while the server has ended the session and nobody has signed in since: the same account signing in returns to the page underneath. */
+  sessionEnded: 'sessionEnded',
 } as const;
 
 /** Preset keys of the reports and order lists: view settings that stay at sign-out. */
@@ -86,7 +90,8 @@ export const REPORT_PRESET_KEYS: readonly StorageKey[] = [
 ];
 
 /** The workbench's working keys: they belong to one signed-in user and go
- *  at sign-out, with a new sign-in and when the server ends the session.
+ *  at sign-out, with an account switch and when another account signs in;
+ *  a session the server ended keeps them for the same account's next sign-in.
  *  View filters and report presets are not working keys. */
 export const WORKBENCH_SESSION_KEYS: readonly StorageKey[] = [
   StorageKeys.guestInfo,
@@ -97,5 +102,9 @@ export const WORKBENCH_SESSION_KEYS: readonly StorageKey[] = [
   StorageKeys.productType,
   StorageKeys.currentProductType,
 ];
+
+/** What one account chose or searched that would narrow or show in another
+ *  account's pages: kept across sign-out, dropped when another account signs in. */
+export const ACCOUNT_VIEW_KEYS: readonly StorageKey[] = [StorageKeys.department, StorageKeys.employee, StorageKeys.keyWordList, StorageKeys.keyword];
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,5 +1,5 @@
 // Paging of the billing pickers' lists by the reply's total: page 1 replaces
-// the rows, later pages append, the bottom asks for more only while the
+// the rows, later pages append, an empty page empties them, the bottom asks for more only while the
 // total exceeds the pages loaded, and a search waits for the input delay
 // with every reply of the old text dropped.
 import type { ApiCallback } from '@/utils/config';
@@ -42,9 +42,9 @@ export function totalPaging<Row>(
       return;
     }
     if (!added.length) {
-      // A later page came back empty (the list shrank meanwhile): keep what
-      // is shown and end the list there.
-      host.setData({ loading: false, total: host.list.length, pageNo: pageNo - 1 });
+      // An empty page, a later one too, empties the rows and the total: the
+      // list has nothing for this query any more.
+      host.setData({ loading: false, loaded: true, list: [], total: 0, pageNo });
       return;
     }
     host.setData({ loading: false, total: lastTotal, pageNo });

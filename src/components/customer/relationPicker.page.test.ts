@@ -143,14 +143,20 @@ describe('paging and search', () => {
     expect(labels()).toHaveLength(30);
   });
 
-  it('an empty later page keeps the rows shown and ends the list', async () => {
-    serve({ [LIST]: (req: TestHttpRequest) => (queryOf(req).pageNo === '1' ? pageOf(1, 40) : ok({ Data: [], total: 0 })) });
-    await openApp(`${PAGES[0]}?customerid=1001`);
+  it.each(PAGES)('%s: an empty later page empties the rows and the total; the top asks for page 1 again', async (page) => {
+    let second = ok({ Data: [], total: 0 });
+    serve({ [LIST]: (req: TestHttpRequest) => (queryOf(req).pageNo === '1' ? pageOf(1, 40) : second) });
+    await openApp(`${page}?customerid=1001`);
     await bottom();
-    expect(labels()).toHaveLength(15);
-    expect(states()).toEqual(['没有更多了']);
+    expect(labels()).toEqual([]);
+    expect(states()).toEqual(['无记录']);
     await bottom();
     expect(queries()).toHaveLength(2);
+    second = pageOf(2, 40);
+    vm().toUpperList();
+    await settle();
+    await bottom();
+    expect(labels()).toHaveLength(30);
   });
 });
 

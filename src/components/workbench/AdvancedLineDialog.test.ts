@@ -79,4 +79,23 @@ describe('AdvancedLineDialog', () => {
     expect(wrapper!.emitted('save')).toEqual([[{ ...LINE, price: 10, goodsMoney: '20.00', Description: '急' }, 3]]);
     expect(document.querySelector('.al-box input')).toBeNull();
   });
+
+  it.each([
+    ['billing', {}, ['7', '13', '13'], '25.12'],
+    ['order editing', { form: 'editing', amountEditable: true, remarkField: 'Desc' }, ['10', '10', '10'], '25.1235'],
+  ])('%s: field lengths, and the amount opens with the form\'s decimals', async (_name, props, lengths, money) => {
+    const { field } = await open({ isChangePrice: true, ...props }, { ...LINE, goodsMoney: '25.12346' });
+    expect(['count', 'price', 'goodsMoney'].map((n) => field(n).getAttribute('maxlength'))).toEqual(lengths);
+    expect(field('goodsMoney').value).toBe(money);
+  });
+
+  it('order editing keeps a typed amount to 4 decimals, and the saved line carries it', async () => {
+    const { field, box } = await open({ isChangePrice: true, amountEditable: true, form: 'editing', remarkField: 'Desc' }, { ...LINE, count: 3 });
+    await type(field('goodsMoney'), '37.123456');
+    expect(field('goodsMoney').value).toBe('37.1234');
+    expect(field('price').value).toBe('12.37');
+    (box().querySelector('.al-save') as HTMLButtonElement).click();
+    await nextTick();
+    expect(wrapper!.emitted('save')![0]![0]).toMatchObject({ goodsMoney: '37.1234', price: '12.37', count: 3 });
+  });
 });

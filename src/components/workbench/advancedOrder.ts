@@ -44,7 +44,8 @@ export interface AdvancedOrderInput {
   /** Present only on edit: the order id as the page option carried it. */
   OrderId?: number | string;
   CustomerId: number | string;
-  UserRelationId: number | string;
+  /** null: the key is left out (edit, the order's own docking customer kept as it is). */
+  UserRelationId: number | string | null;
   /** Empty text (add) or 0 (edit) without an address; else as handed back. */
   ShippingId: number | string;
   InvoiceTypeId: number | string;
@@ -84,7 +85,7 @@ export function buildAdvancedOrderJson(mode: 'add' | 'edit', input: AdvancedOrde
   const record: Record<string, unknown> = {};
   if (mode === 'edit') record.OrderId = String(input.OrderId ?? 0);
   record.CustomerId = num(input.CustomerId);
-  record.UserRelationId = num(input.UserRelationId);
+  if (input.UserRelationId !== null) record.UserRelationId = num(input.UserRelationId);
   record.ShippingId = input.ShippingId;
   record.InvoiceTypeId = mode === 'add' ? num(input.InvoiceTypeId) : input.InvoiceTypeId;
   record.OrderDate = orderDateText(input.date, input.now);
@@ -208,14 +209,18 @@ const editorMoney = (value: unknown): Amount => {
   return n === 0 ? '' : formatFixed(n, 2);
 };
 
-/** The editor's copy: values made non-negative, price and amount with 2 decimals, 0 shown empty. */
-export function openLineEditor(line: LocalOrderLine, remarkField: RemarkField = 'Description'): EditorCopy {
+/** Order editing keeps a line's amount to 4 decimals; billing to 2. */
+const moneyDecimals = (form: EditorForm): number => (form === 'editing' ? 4 : 2);
+
+/** The editor's copy: values made non-negative, the price with 2 decimals, the amount by the form, 0 shown empty. */
+export function openLineEditor(line: LocalOrderLine, remarkField: RemarkField = 'Description', form: EditorForm = 'billing'): EditorCopy {
   const count = Math.max(0, num(line.count));
+  const money = Math.max(0, num(line.goodsMoney));
   return {
     line,
     count: count === 0 ? '' : (toFixed(count, 4) as Amount),
     price: editorMoney(line.price),
-    goodsMoney: editorMoney(line.goodsMoney),
+    goodsMoney: form === 'editing' ? (money === 0 ? '' : (toFixed(money, 4) as Amount)) : editorMoney(line.goodsMoney),
     Description: String(line[remarkField] ?? ''),
   };
 }
@@ -225,10 +230,10 @@ export type EditorResult = { ok: true; copy: EditorCopy } | { ok: false; copy: E
 
 /** One keystroke: cleaned (10,000,000 or more refused), the amount or the
  *  price it implies follows; no clamp here. */
-export function editorInput(copy: EditorCopy, field: EditorField, typed: string, rule: PriceRule): EditorResult {
+export function editorInput(copy: EditorCopy, field: EditorField, typed: string, rule: PriceRule, form: EditorForm = 'billing'): EditorResult {
   if (field === 'Description') return { ok: true, copy: { ...copy, Description: typed.slice(0, 100) } };
   if (field !== 'count' && rule !== 'free') return { ok: false, copy, message: rule === 'locked' ? PRICE_LOCKED : NO_PRICE_RIGHT };
-  const cleaned = cleanTyped(typed, copy[field], field === 'goodsMoney' ? 2 : 4);
+  const cleaned = cleanTyped(typed, copy[field], field === 'goodsMoney' ? moneyDecimals(form) : 4);
   if (!cleaned.ok) return { ok: false, copy, message: cleaned.message };
   const next = { ...copy, [field]: cleaned.value };
   if (field === 'goodsMoney') {

@@ -1,5 +1,6 @@
-// The workbench key group leaves with the session: at sign-out, with a new
-// sign-in and when the server ends the session; every other key stays.
+// The workbench key group leaves at sign-out and with an account switch; a
+// session the server ends keeps it for the next sign-in to decide; every
+// other key stays.
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { definePage } from '@/runtime';
@@ -61,7 +62,7 @@ describe('sign-out', () => {
 });
 
 describe('the workbench group and the session', () => {
-  it('a new sign-in (or account switch) drops the last user’s customer', () => {
+  it('an account switch drops the last user’s customer', () => {
     fill();
     storeTokens({ accessToken: 'A2', refreshToken: 'R2' });
     for (const key of WORKBENCH_SESSION_KEYS) expect(tp().storage.get(key)).toBeUndefined();
@@ -69,7 +70,7 @@ describe('the workbench group and the session', () => {
     for (const key of otherKeys) expect(tp().storage.get(key)).toBeDefined();
   });
 
-  it('the server ending the session clears it; a renewal keeps it', async () => {
+  it('the server ending the session clears the sign-in and keeps the work for the next sign-in; a renewal keeps both', async () => {
     await openApp('/pages/home/home', { loadPage });
     fill();
     let first = true;
@@ -85,7 +86,7 @@ describe('the workbench group and the session', () => {
 
     httpGet('JwtTest/End', null, () => undefined);
     await settle();
-    expect(keysLeft()).toEqual(otherKeys);
+    expect(keysLeft()).toEqual([...otherKeys, ...WORKBENCH_SESSION_KEYS, StorageKeys.sessionEnded].sort());
     closeApp();
   });
 });

@@ -1,6 +1,11 @@
 // The sign-in page inside the runtime, against scripted server replies.
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeApp, formOf, modalContents as modals, ok, openApp, refused, routeStack, sent, serve as serveTable, settle, tap, topPage, tp, type Reply } from '@/test/pageHarness';
+import { h } from 'vue';
+import { loadPage } from '@/pages';
+import { definePage } from '@/runtime';
+import { getCurrentPages } from '@/runtime/router';
+import { clearSession } from '@/utils/config';
+import { closeApp, formOf, modalContents as modals, ok, openApp, pushPage, refused, routeStack, sent, serve as serveTable, settle, tap, topPage, tp, type Reply } from '@/test/pageHarness';
 import { md5Hex } from './login';
 
 const SHOP = { Title: '测试商城', SlashEntryPagePath: '/pages/message/list/list', IsShowAgree: true, IsAccountLogin: true, PopAdType: 0, PopTextType: 1 };
@@ -165,3 +170,48 @@ describe('sign-in ways', () => {
     expect([...page().querySelectorAll('button')].map((b) => b.textContent?.trim())).not.toContain('登录');
   });
 });
+
+describe('signing in again after the session ended', () => {
+  const FORM = '/pages/user/pages/userConsultation/userConsultation';
+  const typedPage = definePage({ name: 'TypedStandIn', data: () => ({ typed: '' }), render: () => h('p', '留言') });
+  const withTyped = (path: string) => (path === FORM.slice(1) ? Promise.resolve(typedPage) : loadPage(path));
+
+  async function endSessionUnderTypedPage(userId: number, ended = true): Promise<void> {
+    serve({ 'JwtHome/GetIndexSet': ok({ ...SHOP, IsShowAgree: false }), 'JwtUserCenter/GetUser': ok({ UserId: userId, UserName: 'buyer' }) });
+    const storage = tp().storage;
+    storage.set('lastUserId', '2001');
+    storage.set('guestInfo', { UserId: 5001, Nick: '惠民诊所' });
+    storage.set('keyWordList', ['感冒灵']);
+    await openApp(FORM, { loadPage: withTyped });
+    (getCurrentPages().at(-1)!.vm as unknown as { typed: string }).typed = '三盒感冒灵，周五前送到';
+    if (ended) clearSession();
+    await pushPage('/pages/login/login');
+    await fillForm();
+    await tap('登录');
+    await settle();
+  }
+
+  it('the same account returns to the page underneath with what was typed, and the work stays', async () => {
+    await endSessionUnderTypedPage(2001);
+    expect(routeStack()).toEqual([FORM.slice(1)]);
+    expect((getCurrentPages().at(-1)!.vm as unknown as { typed: string }).typed).toBe('三盒感冒灵，周五前送到');
+    expect(tp().storage.get('guestInfo')).toEqual({ UserId: 5001, Nick: '惠民诊所' });
+    expect(tp().storage.get('keyWordList')).toEqual(['感冒灵']);
+    expect(tp().storage.get('sessionEnded')).toBeUndefined();
+  });
+
+  it('another account starts fresh on the entry page, without the last account\'s work and search history', async () => {
+    await endSessionUnderTypedPage(2002);
+    expect(routeStack()).toEqual(['pages/message/list/list']);
+    expect(tp().storage.get('guestInfo')).toBeUndefined();
+    expect(tp().storage.get('keyWordList')).toBeUndefined();
+    expect(tp().storage.get('lastUserId')).toBe('2002');
+  });
+
+  it('the same account signing in from a page without an ended session restarts, as ever', async () => {
+    await endSessionUnderTypedPage(2001, false);
+    expect(routeStack()).toEqual(['pages/message/list/list']);
+    expect(tp().storage.get('keyWordList')).toEqual(['感冒灵']);
+  });
+});
+

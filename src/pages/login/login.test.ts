@@ -148,6 +148,13 @@ describe('return after success', () => {
   ])('%s', (_name, routes, entry, expected) => {
     expect(returnStep(routes, login, entry)).toEqual(expected);
   });
+
+  it.each([
+    ['resumed over the page underneath', ['pages/usehome/usehome', login], { kind: 'back' }],
+    ['resumed, but the sign-in page is alone', [login], { kind: 'restart', url: '/pages/home/home' }],
+  ])('%s', (_name, routes, expected) => {
+    expect(returnStep(routes, login, '', true)).toEqual(expected);
+  });
 });
 
 describe('remembered sign-in', () => {

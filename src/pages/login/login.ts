@@ -192,11 +192,14 @@ export function shownOnceFlagsToClear(shop: ShopInfo | null): string[] {
 export type ReturnStep = { kind: 'restart'; url: string } | { kind: 'back' };
 
 /** Where a successful sign-in returns: a restart on the entry page while the
- *  sign-in page is on top or the only page; otherwise one page back. */
-export function returnStep(stackRoutes: readonly string[], loginRoute: string, entryPagePath: string | undefined): ReturnStep {
+ *  sign-in page is on top or the only page; otherwise one page back. With
+ *  `resume` (the same account again after the server ended its session) the
+ *  page underneath the sign-in page comes back with what was typed on it. */
+export function returnStep(stackRoutes: readonly string[], loginRoute: string, entryPagePath: string | undefined, resume = false): ReturnStep {
   const target = entryPagePath ? (entryPagePath.startsWith('/') ? entryPagePath : `/${entryPagePath}`) : ENTRY_FALLBACK;
   const top = stackRoutes[stackRoutes.length - 1];
-  if (top === loginRoute || stackRoutes.length <= 1) return { kind: 'restart', url: target };
+  if (stackRoutes.length <= 1) return { kind: 'restart', url: target };
+  if (top === loginRoute && !resume) return { kind: 'restart', url: target };
   return { kind: 'back' };
 }
 

@@ -3,36 +3,53 @@ import { FOREIGN_SANDBOX, TRUSTED_SANDBOX, outurlSharePath, outurlView, webTarge
 
 const WEB = 'https://shop.example/';
 const APP = 'https://m.shop.example';
+const SITES = { webBaseUrl: WEB, h5BaseUrl: 'https://h5.shop.example/h5/', webOrigins: ['https://news.shop.example', 'http://127.0.0.1:4173'] };
 
-describe('which addresses open, and with which rights', () => {
+describe('which addresses are framed, which open outside, which are refused', () => {
   it.each([
-    ['the shop web pages', 'https://shop.example/m-wap/article/detail/1', TRUSTED_SANDBOX],
-    ['another https site', 'https://campaign.example/x?a=1', FOREIGN_SANDBOX],
-    ['a subdomain is another origin', 'https://evil.shop.example/', FOREIGN_SANDBOX],
-    ['another port is another origin', 'https://shop.example:8443/', FOREIGN_SANDBOX],
-    ['http to loopback', 'http://127.0.0.1:4173/web/a', FOREIGN_SANDBOX],
-    ['http to localhost', 'http://localhost:5173/', FOREIGN_SANDBOX],
-  ])('%s opens', (_name, url, sandbox) => {
-    expect(webTarget(url, WEB, APP)).toMatchObject({ ok: true, sandbox });
-  });
-
-  it.each([
-    ['javascript:', 'javascript:alert(document.cookie)'],
-    ['javascript: in capitals with spaces', '  JavaScript:alert(1)'],
+    ['the web pages setting', 'https://shop.example/m-wap/article/detail/1', 'frame'],
+    ['the mobile-web setting', 'https://h5.shop.example/other/page', 'frame'],
+    ['a listed origin', 'https://news.shop.example/a?x=1', 'frame'],
+    ['a listed loopback origin', 'http://127.0.0.1:4173/web/a', 'frame'],
+    ['an own origin in capitals with its default port', 'HTTPS://SHOP.EXAMPLE:443/a', 'frame'],
+    ['a foreign https site', 'https://any.example/login', 'outside'],
+    ['a subdomain is another origin', 'https://evil.shop.example/', 'outside'],
+    ['a look-alike host', 'https://shop.example.evil.example/', 'outside'],
+    ['another port is another origin', 'https://shop.example:8443/', 'outside'],
+    ['a listed host on another scheme', 'https://127.0.0.1:4173/', 'outside'],
+    ['an encoded dot that makes a foreign host', 'https://shop.example%2Eevil.example/', 'outside'],
+    ['backslashes read as a foreign host', 'https:\\\\any.example\\login', 'outside'],
+    ['an own address encoded whole (the runtime decoded once already)', encodeURIComponent('https://shop.example/a'), 'refused'],
+    ['an encoded slash in the host', 'https://shop.example%2F.evil.example/', 'refused'],
+    ['user@host hiding the real host', 'https://shop.example@evil.example/', 'refused'],
+    ['an encoded user@host', 'https://shop.example%40evil.example/', 'refused'],
+    ['protocol-relative', '//evil.example/login', 'refused'],
+    ['relative', '/m-wap/article/detail/1', 'refused'],
+    ['http to a remote own host', 'http://shop.example/m-wap/article/detail/1', 'refused'],
+    ['javascript:', '  JavaScript:alert(1)'],
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['file:', 'file:///etc/passwd'],
     ['blob:', 'blob:https://shop.example/1'],
-    ['http to a remote host', 'http://shop.example/m-wap/article/detail/1'],
-    ['a user name that hides the host', 'https://shop.example@evil.example/'],
-    ['a relative address', '/m-wap/article/detail/1'],
     ['nothing', ''],
-  ])('%s is refused', (_name, url) => {
-    expect(webTarget(url, WEB, APP)).toMatchObject({ ok: false });
+  ])('%s: %s', (_name, url, kind = 'refused') => {
+    expect(webTarget(url, SITES, APP).kind).toBe(kind);
   });
 
-  it('the web pages served from the app origin itself get no same-origin right', () => {
-    expect(webTarget('http://127.0.0.1:4173/web/m-wap/article/detail/1', 'http://127.0.0.1:4173/web/', 'http://127.0.0.1:4173')).toMatchObject({
-      ok: true,
+  it('names the foreign host it will leave for, as the browser reads it', () => {
+    expect(webTarget('https://any.example:8443/login?next=1', SITES, APP)).toEqual({ kind: 'outside', url: 'https://any.example:8443/login?next=1', host: 'any.example:8443' });
+    expect(webTarget('https://xn--80ak6aa92e.com/', SITES, APP)).toMatchObject({ kind: 'outside', host: 'xn--80ak6aa92e.com' });
+  });
+
+  it('frames nothing beyond the two web settings while no origin is listed', () => {
+    const bare = { ...SITES, webOrigins: [] };
+    expect(webTarget('https://news.shop.example/a', bare, APP).kind).toBe('outside');
+    expect(webTarget('https://h5.shop.example/a', bare, APP).kind).toBe('frame');
+  });
+
+  it('own pages keep their origin in the frame, except the app origin itself', () => {
+    expect(webTarget('https://news.shop.example/a', SITES, APP)).toMatchObject({ kind: 'frame', trusted: true, sandbox: TRUSTED_SANDBOX });
+    expect(webTarget('http://127.0.0.1:4173/web/m-wap/article/detail/1', { ...SITES, webBaseUrl: 'http://127.0.0.1:4173/web/' }, 'http://127.0.0.1:4173')).toMatchObject({
+      kind: 'frame',
       trusted: false,
       sandbox: FOREIGN_SANDBOX,
     });

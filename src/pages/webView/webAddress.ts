@@ -1,5 +1,5 @@
-// Which addresses the in-app web pages may show, and how: only http(s)
-// addresses, in a sandboxed frame whose rights depend on whose page it is.
+// Which addresses the in-app web pages may show, and how: only the shop's own
+// https sites, in a sandboxed frame; other sites open outside the app.
 import { isSafeHttpUrl } from '@/platform/url';
 
 /** Rights of the server's own web pages. */
@@ -8,10 +8,21 @@ export const TRUSTED_SANDBOX = 'allow-scripts allow-forms allow-same-origin allo
 export const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export type WebTarget =
-  | { ok: true; url: string; sandbox: string; trusted: boolean }
-  | { ok: false; url: string; reason: string };
+  | { kind: 'frame'; url: string; sandbox: string; trusted: boolean }
+  /** Not one of the shop's sites: opened in the browser once the user has seen its host. */
+  | { kind: 'outside'; url: string; host: string }
+  | { kind: 'refused'; url: string; reason: string };
 
 export const REFUSED_TITLE = '无法打开此地址';
+export const OUTSIDE_TITLE = '即将打开外部网页';
+export const OUTSIDE_NOTE = '此网页不属于本商城，请确认网址后在浏览器中打开';
+
+/** The shop's own sites: the two web settings and the listed origins. */
+export interface OwnSites {
+  webBaseUrl: string;
+  h5BaseUrl: string;
+  webOrigins: readonly string[];
+}
 
 function parse(url: string): URL | null {
   try {
@@ -32,20 +43,33 @@ export function onWebBase(url: string, webBase: string): boolean {
   return own !== null && originOf(url) === own;
 }
 
+function ownOrigins(sites: OwnSites): Set<string> {
+  const origins = new Set<string>();
+  for (const address of [sites.webBaseUrl, sites.h5BaseUrl, ...sites.webOrigins]) {
+    const origin = originOf(address);
+    if (origin) origins.add(origin);
+  }
+  return origins;
+}
+
 /**
- * How to show an address. Refused: anything that is not https, or plain
- * http to this machine (javascript:, data:, file:, blob:, addresses with a
- * user name). Only the configured web-page origin keeps its own origin in
- * the frame, and not when it is the app's own origin: a same-origin frame
- * with scripts could reach the session and lift its own sandbox.
+ * How to show an address taken from the page address. Refused: anything that
+ * is not https, or plain http to this machine (javascript:, data:, file:,
+ * blob:, relative and protocol-relative addresses, addresses with a user
+ * name). Framed: only the shop's own origins; any other site opens outside
+ * the app, so a page dressed as the shop's sign-in cannot stand inside it.
+ * A framed page keeps its own origin, but not when it is the app's own: a
+ * same-origin frame with scripts could reach the session and lift its own
+ * sandbox.
  */
-export function webTarget(address: string, webBase: string, appOrigin: string): WebTarget {
+export function webTarget(address: string, sites: OwnSites, appOrigin: string): WebTarget {
   const url = address.trim();
-  if (url === '') return { ok: false, url, reason: '没有要打开的地址' };
-  if (!isSafeHttpUrl(url)) return { ok: false, url, reason: '只能打开 https 网页地址' };
-  const origin = originOf(url);
-  const trusted = onWebBase(url, webBase) && origin !== appOrigin;
-  return { ok: true, url: parse(url)!.href, sandbox: trusted ? TRUSTED_SANDBOX : FOREIGN_SANDBOX, trusted };
+  if (url === '') return { kind: 'refused', url, reason: '没有要打开的地址' };
+  if (!isSafeHttpUrl(url)) return { kind: 'refused', url, reason: '只能打开 https 网页地址' };
+  const parsed = parse(url)!;
+  if (!ownOrigins(sites).has(parsed.origin)) return { kind: 'outside', url: parsed.href, host: parsed.host };
+  const trusted = parsed.origin !== appOrigin;
+  return { kind: 'frame', url: parsed.href, sandbox: trusted ? TRUSTED_SANDBOX : FOREIGN_SANDBOX, trusted };
 }
 
 /** The user's open id joins only addresses on the configured web pages. */

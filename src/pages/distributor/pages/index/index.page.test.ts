@@ -81,6 +81,20 @@ describe('loading', () => {
     expect(newsPages()).toEqual([{ pageIndex: '1', pageSize: '10' }]);
   });
 
+  it('starts the four period counts of every load from 0 while the month and order states wait', async () => {
+    await open();
+    const held = holdReplies(() => 'stats', () => ok(FIGURES));
+    serve({ 'JwtUserCenter/GetUser': ok(REP), [STATS]: held.reply, [NEWS]: ok(news(1, 3)) });
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(texts('.wb-period')).toEqual(['今日成交0单', '本周成交0单', '本月成交0单']);
+    expect(texts('.wb-members-count')).toEqual(['0人']);
+    expect(texts('.wb-amount')).toEqual(['¥1234.5']);
+    expect(texts('.wb-state-value')).toEqual(['0', '5', '1', '20', '1', '29']);
+    await held.answer('stats');
+    expect(texts('.wb-period')).toEqual(['今日成交2单', '本周成交9单', '本月成交31单']);
+  });
+
   it('keeps the title "首页" and hides the flagged entries while the user record is refused', async () => {
     tp().storage.remove('userInfo');
     await open({ 'JwtUserCenter/GetUser': refused(2, '用户不存在') });
@@ -203,6 +217,27 @@ describe('news paging', () => {
 
     await open({ [NEWS]: ok([]) });
     expect(texts('.wb-news-state')).toEqual(['当前没有相关数据哦...']);
+  });
+
+  it('leaves the list open after an empty page and asks for the same page again', async () => {
+    const replies: Reply[] = [ok(news(1, 10)), ok([]), ok(news(11, 2))];
+    await open({ [NEWS]: () => replies.shift() ?? ok([]) });
+    runHook('onReachBottom');
+    await settle();
+    expect(titles()).toHaveLength(10);
+    expect(texts('.wb-news-state')).toEqual([]);
+    runHook('onReachBottom');
+    await settle();
+    expect(titles()).toHaveLength(12);
+    expect(newsPages().map((q) => q.pageIndex)).toEqual(['1', '2', '2']);
+  });
+
+  it('opens the grids after an empty first news page, which stays open', async () => {
+    await open({ [NEWS]: ok([]) });
+    expect(page().isLoadFInish).toBe(true);
+    runHook('onReachBottom');
+    await settle();
+    expect(newsPages().map((q) => q.pageIndex)).toEqual(['1', '1']);
   });
 
   it('opens the article of a tapped row', async () => {

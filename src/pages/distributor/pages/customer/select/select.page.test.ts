@@ -120,6 +120,27 @@ describe('search and type', () => {
     expect(queries().at(-1)).toMatchObject({ CustomerType: '0' });
   });
 
+  it('the type pop-up closes only by a choice, not by its cover', async () => {
+    serve({ [LIST]: byPage(3), [TYPES]: ok(TYPE_LIST) });
+    await openApp(PAGE);
+    await tap('全部');
+    (document.body.querySelector('.van-overlay') as HTMLElement).click();
+    await settle();
+    expect(document.querySelector<HTMLElement>('.cs-types')!.style.display).not.toBe('none');
+    await tap('诊所', document.body);
+    expect(document.querySelector<HTMLElement>('.cs-types')!.style.display).toBe('none');
+  });
+
+  it('an empty later page empties the rows and the total', async () => {
+    serve({ [LIST]: (req: TestHttpRequest) => (queryOf(req).PageNo === '1' ? pageOf(1, 40) : ok({ Data: [], total: 0 })), [TYPES]: ok(TYPE_LIST) });
+    await openApp(PAGE);
+    await bottom();
+    expect(titles()).toEqual([]);
+    expect(states()).toEqual(['无记录']);
+    await bottom();
+    expect(queries()).toHaveLength(2);
+  });
+
   it('a late next page of the old type never lands in the new list', async () => {
     const held = holdReplies((req) => `${queryOf(req).CustomerType}:${queryOf(req).PageNo}`, (key) => (key.startsWith('3:') ? pageOf(1, 1) : pageOf(Number(key.split(':')[1]), 40)));
     serve({ [LIST]: held.reply, [TYPES]: ok(TYPE_LIST) });

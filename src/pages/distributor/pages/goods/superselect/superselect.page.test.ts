@@ -10,7 +10,7 @@ import { getCurrentPages } from '@/runtime/router';
 import { handOverLines, takeBackLines, type LocalOrderLine } from '@/components/workbench/localLines';
 import { StorageKeys } from '@/utils/storageKeys';
 import LocalPickRow from './LocalPickRow.vue';
-import { modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const D = 'pages/distributor/pages/';
 const BILLING = `${D}order/superadd/superadd`;
@@ -108,6 +108,22 @@ describe('opening', () => {
     await open({}, OPTIONS.replace('type=1', 'type=3'));
     expect(texts('.ls-total')).toEqual([]);
     expect(texts('.ls-badge')).toEqual(['0']);
+  });
+
+  it('a later show asks for the list again from page 1 while it has not ended, and not once it has', async () => {
+    await open({ [LIST]: byPage(20) });
+    runHook('onHide');
+    runHook('onShow');
+    await settle();
+    expect(queries().map((q) => q.pageIndex)).toEqual(['1', '1']);
+    expect(names()).toHaveLength(15);
+    vm().toLowerList();
+    await settle();
+    runHook('onHide');
+    runHook('onShow');
+    await settle();
+    expect(queries().map((q) => q.pageIndex)).toEqual(['1', '1', '2']);
+    expect(names()).toHaveLength(20);
   });
 
   it('a failed list shows its message and goes back', async () => {

@@ -63,6 +63,16 @@ describe('saving', () => {
     expect(routeStack()).toEqual(['pages/distributor/pages/order/list/list']);
   });
 
+  it("leaves UserRelationId out when no docking row matches the order's own", async () => {
+    await open({ 'ShareRelation/GetRelationUsers': ok({ Data: [{ Id: 50095, CSUserId: 8810, CSUserName: '别家' }, { Id: 50096, CSUserId: 8811, CSUserName: '另一家' }] }), [EDIT_ENDPOINT]: ok(true) });
+    answer(true, true);
+    await tap('保存');
+    await settle();
+    const json = JSON.parse(formOf(sent(EDIT_ENDPOINT)[0]!).Jsonstr!);
+    expect('UserRelationId' in json).toBe(false);
+    expect(Object.keys(json).slice(0, 3)).toEqual(['OrderId', 'CustomerId', 'ShippingId']);
+  });
+
   it('a dropped reply keeps the save locked with the shared message: a second tap sends nothing', async () => {
     let calls = 0;
     await open({

@@ -50,7 +50,7 @@ describe('the docking id sent', () => {
     ['none', null, 0],
     ['a picked docking customer', { Id: 50092, CSUserId: 8805, CSUserName: '分部' }, 50092],
     ["the order's own, found by its number", { CSUserId: 8804, CSUserName: '老百姓总部' }, 50091],
-    ["the order's own, not among the rows", { CSUserId: 9999, CSUserName: '旧' }, 0],
+    ["the order's own, not among the rows: the key is left out", { CSUserId: 9999, CSUserName: '旧' }, null],
   ])('%s', (_name, chosen, id) => {
     expect(relationIdOf(chosen, rows)).toBe(id);
   });

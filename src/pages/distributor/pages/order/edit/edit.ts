@@ -205,13 +205,14 @@ export function saveQuestion(lines: readonly LocalOrderLine[]): string {
 /**
  * The docking id sent: a picked docking customer's `Id`; for the order's own
  * (no `Id`) the customer's docking row with the same `CSUserId`, so the order
- * keeps it; 0 without one or when no row matches.
+ * keeps it; 0 without one. null (the key left out) when no row matches the
+ * order's own: a 0 would take the docking customer off the order.
  */
-export function relationIdOf(chosen: DockingCustomer | null, relations: readonly Partial<UserRelation>[]): number | string {
+export function relationIdOf(chosen: DockingCustomer | null, relations: readonly Partial<UserRelation>[]): number | string | null {
   if (!chosen) return 0;
   if (chosen.Id !== undefined && chosen.Id !== null && chosen.Id !== '') return chosen.Id;
   const row = relations.find((r) => String(r.CSUserId) === String(chosen.CSUserId) && r.Id !== undefined);
-  return row?.Id ?? 0;
+  return row?.Id ?? null;
 }
 
 /** "取消订单" works while the order loads and for statuses 0, 1 and 9. */

@@ -87,4 +87,15 @@ describe('the day chart', () => {
     expect(texts('.date-bar-preset.is-active')).toEqual(['本日']);
     expect(texts('.odc-tab.is-current')).toEqual(['按天统计']);
   });
+
+  it('offers its own picker bounds: start 1900-09-01 to 2117-09-01, end 2015-09-01 to 2117-09-01', async () => {
+    serve({ [SERIES]: ok(DAY) });
+    await openApp(PAGE);
+    const bounds = (label: string) => {
+      const input = topPage().querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+      return [input.min, input.max];
+    };
+    expect(bounds('开始日期')).toEqual(['1900-09-01', '2117-09-01']);
+    expect(bounds('结束日期')).toEqual(['2015-09-01', '2117-09-01']);
+  });
 });

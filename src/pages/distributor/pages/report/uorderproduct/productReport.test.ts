@@ -17,11 +17,15 @@ describe('the customer filter from the options', () => {
   });
 
   it.each([
-    ['康宁大药房', '康宁大药房的商品统计'],
-    ['', null],
-    ['  ', null],
-  ])('title for %j', (name, title) => {
-    expect(productTitle(name)).toBe(title);
+    [{ id: '1001', name: '康宁大药房' }, '康宁大药房的商品统计'],
+    [{ id: '1001', name: '' }, null],
+    [{ id: '1001', name: '  ' }, null],
+    // no filter: titled as the report of every customer
+    [{ id: '10.5', name: '康宁大药房' }, null],
+    [{ id: '0', name: '康宁大药房' }, null],
+    [{ name: '康宁大药房' }, null],
+  ])('title for %j', (options, title) => {
+    expect(productTitle(productFilter(options))).toBe(title);
   });
 });
 

@@ -19,9 +19,10 @@ export function productFilter(options: Record<string, unknown> | null | undefine
   return { userId, userNick: typeof name === 'string' ? name : '' };
 }
 
-/** The title for a named customer; null keeps the manifest's title. */
-export function productTitle(userNick: string): string | null {
-  return userNick.trim() ? `${userNick}${TITLE_SUFFIX}` : null;
+/** The title for a named customer the report is limited to; null keeps the manifest's title
+ *  (no filter: a name alone would title a report of every customer). */
+export function productTitle(filter: ProductFilter): string | null {
+  return filter.userId > 0 && filter.userNick.trim() ? `${filter.userNick}${TITLE_SUFFIX}` : null;
 }
 
 /** Over the page's `total`, `totalCount`, `totalPrice`; 0 for what is missing; the amount has no currency sign. */

@@ -26,7 +26,7 @@ describe('product sales', () => {
     ['from the workbench home', '', '0', '商品统计'],
     ['for a named customer', '?id=1001&name=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF', '1001', '康宁大药房的商品统计'],
     ['for a customer without a name', '?id=1001&name=', '1001', '商品统计'],
-    ['with an id that is no whole number', '?id=10.5%26pageSize%3D1000&name=%3Cb%3Ex%3C%2Fb%3E', '0', '<b>x</b>的商品统计'],
+    ['with an id that is no whole number', '?id=10.5%26pageSize%3D1000&name=%3Cb%3Ex%3C%2Fb%3E', '0', '商品统计'],
   ])('%s', async (_, search, userId, shown) => {
     serve({ 'JwtUserCenter/GetUser': ok(REP), [PRODUCT]: ok(REPLY) });
     await openApp(`${PAGE}${search}`);

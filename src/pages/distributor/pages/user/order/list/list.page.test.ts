@@ -1,11 +1,11 @@
 // All sales orders inside the runtime: the opening scope over every reload,
 // no reload on show, pay and shipments only, the server's refusal kept visible.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, routeStack } from '@/test/pageHarness';
+import { ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, routeStack } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/user/order/list/list';
 const LIST = 'ShareOrder/GetFullOrders';
-const REP = { UserId: 2001, IsShareUser: true, IsOpenAppTeam: true, OrderListSendGoodsText: '查看发货', IsOpenAgentPay: false };
+const REP = { UserId: 2001, Nick: '周强', IsShareUser: true, IsOpenAppTeam: true, OrderListSendGoodsText: '查看发货', IsOpenAgentPay: true };
 
 const order = (OrderId: number, fields: Record<string, unknown> = {}) => ({
   OrderId,
@@ -14,6 +14,7 @@ const order = (OrderId: number, fields: Record<string, unknown> = {}) => ({
   PaymentType: 1,
   PaymentTypeName: '在线支付',
   Total: 20,
+  Amount: 18.5,
   CustomerName: '康宁大药房',
   ShareUserName: '周强',
   DeliveryDate: '',
@@ -83,6 +84,18 @@ describe('rows', () => {
     expect(texts('.fo-badge')).toEqual(['(拼团)']);
     expect(topPage().textContent).not.toContain('再来一单');
     expect(topPage().textContent).not.toContain('取消订单');
+  });
+
+  it('shows the amount as the sales order list does, and the friend-pay share names the row\'s Amount', async () => {
+    await open();
+    expect(texts('.fo-row .fo-line:nth-child(2) span:first-child')[0]).toBe('金额：20');
+    (topPage().querySelector('.fo-btn.is-main') as HTMLButtonElement).click();
+    await settle();
+    tp().test.answers.share.push(undefined as never);
+    await tap('朋友代付', document.body);
+    await settle();
+    const share = tp().test.calls.find((c) => c.api === 'share.share')!;
+    expect(share.args[0]).toMatchObject({ title: '代付订单', summary: '周强希望你帮忙付18.5元' });
   });
 
   it('opens the managers\' detail on a row tap', async () => {
