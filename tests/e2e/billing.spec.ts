@@ -149,7 +149,7 @@ test('save, confirm the freight question and pay online', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('guestInfo'))).toBeNull();
 });
 
-test('a save whose reply is lost can be tried again after the message', async ({ page }) => {
+test('a save whose reply is lost stays locked: a second tap sends nothing', async ({ page }) => {
   const billing = await billRenxin(page);
   // every try is dropped until the switch goes: the browser may try a dropped request again by itself
   await control(page, 'switch', { endpoint: 'ShareOrder/SubmitOrder', drop: true });
@@ -162,10 +162,11 @@ test('a save whose reply is lost can be tried again after the message', async ({
   await control(page, 'unswitch', { endpoint: 'ShareOrder/SubmitOrder' });
   const dropped = (await stubLog(page, 'ShareOrder/SubmitOrder')).length;
 
-  // past the 2000 ms guard the same form goes again
+  // the order may exist: past the 2000 ms guard the form still sends nothing
   await page.waitForTimeout(2100);
   await billing.getByRole('button', { name: '确认保存' }).click();
   await page.getByRole('dialog').filter({ hasText: '是否继续提交订单' }).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('dialog', { name: '请选择付款渠道' })).toBeVisible();
-  expect(await stubLog(page, 'ShareOrder/SubmitOrder')).toHaveLength(dropped + 1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: '请选择付款渠道' })).toHaveCount(0);
+  expect(await stubLog(page, 'ShareOrder/SubmitOrder')).toHaveLength(dropped);
 });
