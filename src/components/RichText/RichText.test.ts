@@ -58,9 +58,10 @@ describe('server HTML', () => {
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it('keeps only http(s) and relative picture addresses', () => {
-    const box = parsed('<img src="https://cdn.example/a.png"><img src="data:image/svg+xml,<svg onload=alert(1)>"><img src="x.png" srcset="javascript:alert(1) 2x">');
-    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/a.png', null, 'x.png']);
+  it('keeps picture addresses by the app\'s picture rule, links by the stricter one', () => {
+    const box = parsed('<img src="https://cdn.example/a.png"><img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="javascript:alert(1)"><img src="x.png" srcset="javascript:alert(1) 2x"><a href="data:image/png;base64,AAAA">p</a>');
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/a.png', 'data:image/png;base64,AAAA', null, null, 'x.png']);
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(false);
     expect(box.querySelector('[srcset]')).toBeNull();
   });
 

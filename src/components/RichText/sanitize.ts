@@ -1,10 +1,12 @@
 // The one sanitiser for HTML that comes from the server. DOMPurify does the
 // work; an allow-list pass over its result then keeps only formatting
-// elements and attributes, addresses that are http(s) or relative, and makes
+// elements and attributes, addresses that are http(s) or relative (pictures
+// by the app's picture rule, which adds inline ones), and makes
 // links open in a new tab without handing this page to the target. Where
 // DOMPurify cannot work (a DOM it does not recognise, found by a probe at
 // first use) the allow-list pass runs alone rather than letting markup through.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { isPictureAddress } from '@/utils/picture';
 
 /** Removed with everything inside. */
 const DROP_WITH_CONTENT = new Set([
@@ -46,11 +48,16 @@ export function isAllowedAddress(value: string): boolean {
   return /^https?$/i.test(scheme[1]!);
 }
 
+/** A picture's address follows the app's picture rule; links and media the stricter one. */
+function allowedAddress(element: Element, attribute: string, value: string): boolean {
+  return element.localName === 'img' && attribute === 'src' ? isPictureAddress(value) : isAllowedAddress(value);
+}
+
 function cleanAttributes(element: Element): void {
   for (const name of element.getAttributeNames()) {
     const lower = name.toLowerCase();
     const value = element.getAttribute(name) ?? '';
-    if (!ALLOWED_ATTRIBUTES.has(lower) || (URL_ATTRIBUTES.has(lower) && !isAllowedAddress(value))) {
+    if (!ALLOWED_ATTRIBUTES.has(lower) || (URL_ATTRIBUTES.has(lower) && !allowedAddress(element, lower, value))) {
       element.removeAttribute(name);
     }
   }

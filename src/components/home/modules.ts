@@ -1,6 +1,7 @@
 // The home modules as the server describes them, and how each type lays
 // out: which component draws it, the picture grids by entry position, the
 // icon widths and the goods tile sizes.
+import { isPictureAddress } from '@/utils/picture';
 import { kindOf } from '@/app/theme';
 
 export interface HomeModuleItem {
@@ -196,7 +197,7 @@ const GRIDS: Record<number, GridLayout | 'dynamic'> = {
   },
 };
 
-const hasPic = (item: HomeModuleItem | undefined) => typeof item?.pic === 'string' && item.pic.trim() !== '';
+const hasPic = (item: HomeModuleItem | undefined) => isPictureAddress(item?.pic);
 
 /**
  * The grid of a picture module. Cells whose entry is missing are left out,
