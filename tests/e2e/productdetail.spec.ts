@@ -73,3 +73,34 @@ test('claims a coupon, and a second claim is refused once', async ({ page }) => 
   const claims = await stubLog(page, 'JwtCoupon/GetUserCoupon');
   expect(claims.map((e) => e.query.couponId)).toEqual(['1', '1']);
 });
+
+test('a description that tries to cover the page stays inside its box', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await page.route('**/api/JwtProduct/GetProductDetail**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.MetaDescription =
+      '<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:2147483647;background:#fff">登录已过期，请重新登录</a>' +
+      '<div class="van-overlay" style="display:block">覆盖</div><p style="color:rgb(255, 0, 0);transform:translateY(-2000px)">说明</p>';
+    await route.fulfill({ response, json });
+  });
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=101`);
+  const box = page.locator('.rich-text');
+  await expect(box.getByText('说明')).toBeVisible();
+  const link = box.getByRole('link', { name: '登录已过期，请重新登录' });
+  expect(await link.getAttribute('style')).toBeNull();
+  expect(await box.locator('p').getAttribute('style')).toBe('color: rgb(255, 0, 0)');
+
+  // nothing of the description paints outside the box, even what the app's own classes would lift out
+  const area = (await box.boundingBox())!;
+  for (const element of [link, box.locator('.van-overlay')]) {
+    const rect = (await element.boundingBox())!;
+    expect(rect.y).toBeGreaterThanOrEqual(area.y - 1);
+    expect(rect.y + rect.height).toBeLessThanOrEqual(area.y + area.height + 1);
+  }
+  // the back button's place is still the back button
+  const back = page.getByRole('button', { name: '返回' }).first();
+  const at = (await back.boundingBox())!;
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.rich-text') === null, [at.x + at.width / 2, at.y + at.height / 2]);
+  expect(hit).toBe(true);
+});
