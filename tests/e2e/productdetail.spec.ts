@@ -104,3 +104,21 @@ test('a description that tries to cover the page stays inside its box', async ({
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.rich-text') === null, [at.x + at.width / 2, at.y + at.height / 2]);
   expect(hit).toBe(true);
 });
+
+test('a coupon tapped twice 80 ms apart is claimed once', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=101`);
+  await page.getByRole('button', { name: /查看优惠券/ }).click();
+  const claim = page.getByRole('dialog', { name: '领取优惠券' }).getByRole('listitem').filter({ hasText: '满50可用' }).getByRole('button', { name: '点击领取' });
+  // the sheet has slid in: the button stands where the taps land
+  await claim.click({ trial: true });
+  await control(page, 'switch', { endpoint: 'JwtCoupon/GetUserCoupon', delayMs: 400, times: 2 });
+  const at = (await claim.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(80);
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.getByRole('dialog').filter({ hasText: '领取成功' })).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await stubLog(page, 'JwtCoupon/GetUserCoupon')).toHaveLength(1);
+  await expect(page.getByRole('dialog').filter({ hasText: '每人限领1张，您已领完' })).toHaveCount(0);
+});
