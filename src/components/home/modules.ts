@@ -3,6 +3,7 @@
 // icon widths and the goods tile sizes.
 import { isPictureAddress } from '@/utils/picture';
 import { kindOf } from '@/app/theme';
+import { safeColour } from '@/utils/theme';
 
 export interface HomeModuleItem {
   pic?: string;
@@ -85,7 +86,7 @@ export function moduleView(type: unknown): ModuleView | null {
 /** The module's own background, unless `bgType` is 0 (or missing). */
 export function moduleBackground(content: HomeModuleContent | null | undefined): string {
   if (!content || kindOf(content.bgType) === 0 || kindOf(content.bgType) === null) return '';
-  return typeof content.bgColor === 'string' ? content.bgColor : '';
+  return safeColour(content.bgColor) ?? '';
 }
 
 /** A size the server gives in logical pixels; 0 when it is none. */
