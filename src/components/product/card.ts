@@ -5,6 +5,7 @@
 // also the validity, batch, stock, shop and note lines, the marks, boxes,
 // labels and the cart area.
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { pictureSrc } from '@/utils/picture';
 import { safeColour } from '@/utils/theme';
 import { LIST_MAIN_COLOR } from './colors';
 import { isRestricted, saleStateText, type ProductListItem } from './listCartControls';
@@ -190,7 +191,7 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
   return {
     audited,
     corners,
-    picture: present(row.Pic) ? text(row.Pic) : text(p.smallProgProductPic),
+    picture: pictureSrc(row.Pic) || pictureSrc(p.smallProgProductPic),
     covers,
     badge: saleStateText(row),
     tags,
