@@ -284,6 +284,18 @@ describe('loaders', () => {
       expect(tp.storage.get('userInfo')).toBeUndefined();
     });
 
+    it.each([
+      ['a success', ok({ UserId: 5 }), [{ UserId: 5 }, 'done']],
+      ['a refusal', refused(0), [null, 'done']],
+      ['a transport failure', undefined, ['done']],
+    ])('tells the end of the load after %s', async (_n, reply, order) => {
+      serve(reply ? { 'JwtUserCenter/GetUser': reply } : {});
+      const seen: unknown[] = [];
+      record.globalData.getUserCenterInfo((u) => seen.push(u), () => seen.push('done'));
+      await flushPromises();
+      expect(seen).toEqual(order);
+    });
+
     it('reports a stored device id without waiting for the user record', async () => {
       tp.storage.set('cid', 'device 1&2');
       serve({ 'JwtUserCenter/GetUser': ok({}), 'JwtUserCenter/PostMobileInfo': refused(0) });

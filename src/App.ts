@@ -85,15 +85,16 @@ export function createAppRecord(): AppObject {
   // reply instead of asking again.
   const early = new Map<string, EarlyRequest>();
 
-  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void): void {
+  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void, onDone?: () => void): void {
     const started = early.get(endpoint);
     early.delete(endpoint);
     const fresh = started && Date.now() - started.startedAt <= EARLY_REPLY_MAX_AGE_MS;
     const reply = fresh ? (started.reply as Promise<ApiResponse<T> | null>) : ask<T>(endpoint);
     void reply.then((res) => {
-      if (!res) return;
-      if (res.success) onSuccess(res);
-      else onFailure?.();
+      if (res?.success) onSuccess(res);
+      else if (res) onFailure?.();
+      // also after a transport failure, which calls nothing else back
+      if (onDone) safely(onDone);
     });
   }
 
@@ -217,7 +218,7 @@ export function createAppRecord(): AppObject {
       });
     },
 
-    getUserCenterInfo(callback) {
+    getUserCenterInfo(callback, complete) {
       load<UserInfo>(
         'JwtUserCenter/GetUser',
         (res) => {
@@ -227,6 +228,7 @@ export function createAppRecord(): AppObject {
         () => {
           if (callback) safely(() => callback(null));
         },
+        complete,
       );
       const cid = platform().storage.get(StorageKeys.deviceId);
       if (cid !== undefined && cid !== null && cid !== '') {

@@ -42,4 +42,25 @@ describe('theme backgrounds', () => {
     // Pairs the server left out have no kind and give no background.
     expect(out.navButtonBackground).toBe('');
   });
+
+  it('lets no colour that is not one into the record or a background', () => {
+    const hostile = '#fb1438;position:fixed;inset:0;background-image:url(https://evil.example/p)';
+    const out = withThemeBackgrounds({
+      ...theme('button', 1),
+      buttonLeftColor: hostile,
+      ...theme('topBar', 0),
+      topBarColor: 'url(https://evil.example/p)',
+      ...theme('userCenter', 1),
+      mainColor: hostile,
+      footMenuSelectedColor: ' #1eb6a7 ',
+      buttonColorType: 1,
+    });
+    expect(out.navButtonBackground).toBe('');
+    expect(out.navBarBackground).toBe('');
+    expect(out.navUserBackground).toBe('linear-gradient(90deg, #111111 0, #222222);');
+    expect('mainColor' in out).toBe(false);
+    expect('buttonLeftColor' in out).toBe(false);
+    expect(out.footMenuSelectedColor).toBe('#1eb6a7');
+    expect(out.buttonRightColor).toBe(R);
+  });
 });

@@ -1,4 +1,5 @@
 // The six backgrounds derived from the theme's colour settings.
+import { safeColour } from '@/utils/theme';
 import type { ThemeBackgrounds, ThemeData, ThemeInfo } from './records';
 
 /** A kind sent as a number or a numeric text; anything else is no kind. */
@@ -13,20 +14,18 @@ export function kindOf(value: unknown): number | null {
 
 type GradientStyle = 'toRight' | 'deg90';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 /** Kind 0: the plain colour; kind 1: the gradient text (with its closing
- *  semicolon); any other kind: "". */
+ *  semicolon); any other kind, or a value that is not a colour: "". */
 export function background(kind: unknown, colour: unknown, left: unknown, right: unknown, style: GradientStyle): string {
   switch (kindOf(kind)) {
     case 0:
-      return text(colour);
-    case 1:
-      return style === 'toRight'
-        ? `linear-gradient(to right, ${text(left)} 0%, ${text(right)} 100%);`
-        : `linear-gradient(90deg, ${text(left)} 0, ${text(right)});`;
+      return safeColour(colour) ?? '';
+    case 1: {
+      const from = safeColour(left);
+      const to = safeColour(right);
+      if (!from || !to) return '';
+      return style === 'toRight' ? `linear-gradient(to right, ${from} 0%, ${to} 100%);` : `linear-gradient(90deg, ${from} 0, ${to});`;
+    }
     default:
       return '';
   }
@@ -41,9 +40,16 @@ const SOURCES: ReadonlyArray<[keyof ThemeBackgrounds, string, GradientStyle]> = 
   ['footMenuBackground', 'footMenu', 'deg90'],
 ];
 
-/** Adds the derived backgrounds to the record itself and returns it. */
+/** Adds the derived backgrounds to the record itself and returns it. Every
+ *  colour field that is not a colour leaves, so pages fall back on their own. */
 export function withThemeBackgrounds(data: ThemeData): ThemeInfo {
   const record = data as ThemeData & Partial<ThemeBackgrounds>;
+  for (const key of Object.keys(record)) {
+    if (!key.endsWith('Color')) continue;
+    const colour = safeColour(record[key]);
+    if (colour === undefined) delete record[key];
+    else record[key] = colour;
+  }
   for (const [field, prefix, style] of SOURCES) {
     record[field] = background(
       data[`${prefix}ColorType`],

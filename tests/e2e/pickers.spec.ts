@@ -142,3 +142,28 @@ test('recommended goods: the list title, its first 15 goods (or nine and the end
   await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));
   await expect(top(page).locator('.lb')).toHaveCount(2);
 });
+
+test('the line dialog takes no second "保存" while it fades out: the line is added to once', async ({ page }) => {
+  const billing = await billXinkai(page);
+  await billing.getByRole('button', { name: '选择商品' }).click();
+  const picker = top(page);
+  await picker.getByPlaceholder('输入货品名称/条形码查找').fill('阿莫西林');
+  const row = picker.locator('.gp-row', { hasText: '阿莫西林胶囊' });
+  await row.getByRole('button', { name: '把阿莫西林胶囊加入购物车' }).click();
+  await expect.poll(async () => (await stubLog(page, 'ShareCart/GetUpdateToCart')).length).toBe(1);
+  const inCart = Number((await row.locator('.gp-cart').textContent())!.replace('已加购:', ''));
+
+  await row.getByRole('button', { name: '阿莫西林胶囊的数量' }).click();
+  const dialog = page.getByRole('dialog', { name: '阿莫西林胶囊' });
+  await expect(dialog).toBeVisible();
+  const adding = Number(await dialog.locator('[data-field="quantity"] output').textContent());
+  const save = (await dialog.getByRole('button', { name: '保存' }).boundingBox())!;
+  // two taps 80 ms apart, as a hurried thumb does, the second while the dialog fades out
+  await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+  await page.waitForTimeout(80);
+  await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+  await expect(dialog).toBeHidden();
+  await expect(row.locator('.gp-cart')).toHaveText(`已加购:${inCart + adding}`);
+  await page.waitForTimeout(300);
+  expect(await stubLog(page, 'ShareCart/GetUpdateToCart')).toHaveLength(2);
+});

@@ -73,3 +73,52 @@ test('claims a coupon, and a second claim is refused once', async ({ page }) => 
   const claims = await stubLog(page, 'JwtCoupon/GetUserCoupon');
   expect(claims.map((e) => e.query.couponId)).toEqual(['1', '1']);
 });
+
+test('a description that tries to cover the page stays inside its box', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await page.route('**/api/JwtProduct/GetProductDetail**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.MetaDescription =
+      '<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:2147483647;background:#fff">登录已过期，请重新登录</a>' +
+      '<div class="van-overlay" style="display:block">覆盖</div><p style="color:rgb(255, 0, 0);transform:translateY(-2000px)">说明</p>';
+    await route.fulfill({ response, json });
+  });
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=101`);
+  const box = page.locator('.rich-text');
+  await expect(box.getByText('说明')).toBeVisible();
+  const link = box.getByRole('link', { name: '登录已过期，请重新登录' });
+  expect(await link.getAttribute('style')).toBeNull();
+  expect(await box.locator('p').getAttribute('style')).toBe('color: rgb(255, 0, 0)');
+
+  // nothing of the description paints outside the box, even what the app's own classes would lift out
+  const area = (await box.boundingBox())!;
+  for (const element of [link, box.locator('.van-overlay')]) {
+    const rect = (await element.boundingBox())!;
+    expect(rect.y).toBeGreaterThanOrEqual(area.y - 1);
+    expect(rect.y + rect.height).toBeLessThanOrEqual(area.y + area.height + 1);
+  }
+  // the back button's place is still the back button
+  const back = page.getByRole('button', { name: '返回' }).first();
+  const at = (await back.boundingBox())!;
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.rich-text') === null, [at.x + at.width / 2, at.y + at.height / 2]);
+  expect(hit).toBe(true);
+});
+
+test('a coupon tapped twice 80 ms apart is claimed once', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await page.goto(`${stub()}#/pages/productdetail/productdetail?id=101`);
+  await page.getByRole('button', { name: /查看优惠券/ }).click();
+  const claim = page.getByRole('dialog', { name: '领取优惠券' }).getByRole('listitem').filter({ hasText: '满50可用' }).getByRole('button', { name: '点击领取' });
+  // the sheet has slid in: the button stands where the taps land
+  await claim.click({ trial: true });
+  await control(page, 'switch', { endpoint: 'JwtCoupon/GetUserCoupon', delayMs: 400, times: 2 });
+  const at = (await claim.boundingBox())!;
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(80);
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.getByRole('dialog').filter({ hasText: '领取成功' })).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await stubLog(page, 'JwtCoupon/GetUserCoupon')).toHaveLength(1);
+  await expect(page.getByRole('dialog').filter({ hasText: '每人限领1张，您已领完' })).toHaveCount(0);
+});

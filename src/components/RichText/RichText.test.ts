@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from './RichText.vue';
-import { isAllowedAddress, sanitizeHtml } from './sanitize';
+import { cleanStyle, isAllowedAddress, sanitizeHtml } from './sanitize';
 
 /** The sanitised markup parsed back, to ask about what survived. */
 function parsed(html: string): HTMLElement {
@@ -58,9 +58,10 @@ describe('server HTML', () => {
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it('keeps only http(s) and relative picture addresses', () => {
-    const box = parsed('<img src="https://cdn.example/a.png"><img src="data:image/svg+xml,<svg onload=alert(1)>"><img src="x.png" srcset="javascript:alert(1) 2x">');
-    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/a.png', null, 'x.png']);
+  it('keeps picture addresses by the app\'s picture rule, links by the stricter one', () => {
+    const box = parsed('<img src="https://cdn.example/a.png"><img src="data:image/png;base64,AAAA"><img src="data:text/html,x"><img src="javascript:alert(1)"><img src="x.png" srcset="javascript:alert(1) 2x"><a href="data:image/png;base64,AAAA">p</a>');
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/a.png', 'data:image/png;base64,AAAA', null, null, 'x.png']);
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(false);
     expect(box.querySelector('[srcset]')).toBeNull();
   });
 
@@ -85,5 +86,45 @@ describe('server HTML', () => {
     expect(view.get('.rich-text').element.innerHTML).toBe('<b>新</b>');
     await view.setProps({ nodes: '' });
     expect(view.get('.rich-text').element.innerHTML).toBe('');
+  });
+});
+
+describe('inline styles of server HTML', () => {
+  it.each([
+    // harmless: kept as written
+    ['color: #f00', 'color: #f00'],
+    ['font-size:14px;font-weight:bold', 'font-size: 14px; font-weight: bold'],
+    ['text-align:center;\n  line-height: 1.5', 'text-align: center; line-height: 1.5'],
+    ['margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc', 'margin: 0 auto; padding: 4px 8px; border: 1px solid #ccc'],
+    ['width: 100%; max-width: 750px; height: auto', 'width: 100%; max-width: 750px; height: auto'],
+    ['background-color: rgb(255, 0, 0); font-family: "Microsoft YaHei", sans-serif', 'background-color: rgb(255, 0, 0); font-family: "Microsoft YaHei", sans-serif'],
+    ['COLOR: red', 'color: red'],
+    // hostile: dropped, the harmless rest kept
+    ['position:fixed;inset:0;z-index:2147483647', ''],
+    ['color: red; position: absolute; top: 0; left: 0', 'color: red'],
+    ['right: 0; bottom: 0; inset-block: 0; inset-inline-start: 0', ''],
+    ['transform: translate(-50vw, -50vh); translate: 10px; rotate: 1deg; scale: 3', ''],
+    ['background: url(https://evil.example/p.png)', ''],
+    ['background-color: red; background-image: url("https://evil.example/p")', 'background-color: red'],
+    ['font-family: url(x)', ''],
+    ['color: red; width: expression(alert(1))', 'color: red'],
+    ['behavior: url(x.htc); -moz-binding: url(x.xml#x)', ''],
+    ['color: \\72 ed; position: \\66ixed', ''],
+    ['col/**/or: red; width: 1px/**/', ''],
+    ['color: red; cursor: url(x.cur), auto; content: "x"', 'color: red'],
+    ['color: var(--app-secret); width: attr(data-w)', ''],
+    ['color: red; background-color: blue}body{display:none', 'color: red'],
+    ['display: block; float: left; opacity: 0.5', 'display: block; float: left; opacity: 0.5'],
+    ['width: 100px; height: 100px; margin-top: -9999px', 'width: 100px; height: 100px; margin-top: -9999px'],
+    ['junk; ;:; color:', ''],
+  ])('%j keeps %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept);
+  });
+
+  it('a covering link keeps its text and address but none of its covering style', () => {
+    const link = parsed('<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:2147483647">登录已过期</a><p style="color:red">ok</p>').querySelector('a')!;
+    expect(link.hasAttribute('style')).toBe(false);
+    expect(link.textContent).toBe('登录已过期');
+    expect(parsed('<p style="color:red;position:fixed">ok</p>').querySelector('p')!.getAttribute('style')).toBe('color: red');
   });
 });

@@ -1,7 +1,9 @@
 // The home modules as the server describes them, and how each type lays
 // out: which component draws it, the picture grids by entry position, the
 // icon widths and the goods tile sizes.
+import { isPictureAddress } from '@/utils/picture';
 import { kindOf } from '@/app/theme';
+import { safeColour } from '@/utils/theme';
 
 export interface HomeModuleItem {
   pic?: string;
@@ -84,7 +86,7 @@ export function moduleView(type: unknown): ModuleView | null {
 /** The module's own background, unless `bgType` is 0 (or missing). */
 export function moduleBackground(content: HomeModuleContent | null | undefined): string {
   if (!content || kindOf(content.bgType) === 0 || kindOf(content.bgType) === null) return '';
-  return typeof content.bgColor === 'string' ? content.bgColor : '';
+  return safeColour(content.bgColor) ?? '';
 }
 
 /** A size the server gives in logical pixels; 0 when it is none. */
@@ -196,7 +198,7 @@ const GRIDS: Record<number, GridLayout | 'dynamic'> = {
   },
 };
 
-const hasPic = (item: HomeModuleItem | undefined) => typeof item?.pic === 'string' && item.pic.trim() !== '';
+const hasPic = (item: HomeModuleItem | undefined) => isPictureAddress(item?.pic);
 
 /**
  * The grid of a picture module. Cells whose entry is missing are left out,

@@ -149,6 +149,23 @@ describe('pay', () => {
     expect(routeStack()).toEqual(['pages/orderlist/orderlist']);
   });
 
+  it('a lost user record leaves "朋友代付" working for the next tap', async () => {
+    await openWith({}, {}, { IsOpenAgentPay: 1, Nick: '康宁' });
+    tp().test.wechat.installed = true;
+    await tap('付款');
+    const user = ok({ UserId: 1001, IsOpenAgentPay: 1, Nick: '康宁' });
+    serve({ 'JwtUserOrder/GetOrders': ok({ Data: [order()] }), 'JwtUserCenter/GetUser': () => Promise.reject(new Error('offline')) });
+    await tap('朋友代付', document.body);
+    await settle();
+    expect(tp().test.calls.some((c) => c.api === 'share.share')).toBe(false);
+    serve({ 'JwtUserOrder/GetOrders': ok({ Data: [order()] }), 'JwtUserCenter/GetUser': user });
+    tp().test.answers.share.push(undefined);
+    await tap('朋友代付', document.body);
+    await settle();
+    expect(tp().test.calls.filter((c) => c.api === 'share.share')).toHaveLength(1);
+    expect(toastTexts()).toContain('分享成功');
+  });
+
   it('bank transfer opens the transfer page with type 0, above the list', async () => {
     await openWith({ PaymentType: 4 });
     await tap('付款');

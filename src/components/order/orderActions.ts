@@ -220,14 +220,23 @@ export function appShare(host: OrderActionHost): void {
   sharing = true;
   const g = app();
   const dialogs = platform().dialogs;
-  g.getUserCenterInfo((user) => {
-    void shareFriendPay(String(host.orderId), String(host.orderAmount), user).then((outcome) => {
-      sharing = false;
-      host.setData({ payTypeHide: true });
-      // in a browser without a share sheet the link was copied instead
-      if (outcome === 'copied') dialogs.toast({ title: COPIED_TEXT, icon: 'none', duration: 2000 });
-    });
-  });
+  let answered = false;
+  g.getUserCenterInfo(
+    (user) => {
+      answered = true;
+      void shareFriendPay(String(host.orderId), String(host.orderAmount), user)
+        .then((outcome) => {
+          host.setData({ payTypeHide: true });
+          // in a browser without a share sheet the link was copied instead
+          if (outcome === 'copied') dialogs.toast({ title: COPIED_TEXT, icon: 'none', duration: 2000 });
+        })
+        .finally(() => (sharing = false));
+    },
+    // a lost reply calls nothing back: the pop-up stays and takes the next tap
+    () => {
+      if (!answered) sharing = false;
+    },
+  );
 }
 
 /** What the pay-channel pop-up's choice does on an order page. */

@@ -5,6 +5,8 @@
 // also the validity, batch, stock, shop and note lines, the marks, boxes,
 // labels and the cart area.
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { pictureSrc } from '@/utils/picture';
+import { safeColour } from '@/utils/theme';
 import { LIST_MAIN_COLOR } from './colors';
 import { isRestricted, saleStateText, type ProductListItem } from './listCartControls';
 import { toInt } from './quantity';
@@ -164,7 +166,7 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
     if (above0(row.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣¥${text(row.DeductionBalance)}`, color: srColor });
 
     const label = (key: CardLabel['key'], on: unknown, carried: boolean, words: unknown, color: unknown) => {
-      if (on && carried && present(words)) labels.push({ key, text: text(words), color: text(color) });
+      if (on && carried && present(words)) labels.push({ key, text: text(words), color: safeColour(color) ?? '' });
     };
     label('discount', row.ProductShowLabelDiscount, true, row.Discount, row.ProductShowLabelDiscountColor);
     label('coupon', row.ProductShowLabelCoupon, true, row.CouponDiscountShort, row.ProductShowLabelCouponColor);
@@ -191,7 +193,7 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
   return {
     audited,
     corners,
-    picture: present(row.Pic) ? text(row.Pic) : text(p.smallProgProductPic),
+    picture: pictureSrc(row.Pic) || pictureSrc(p.smallProgProductPic),
     covers,
     badge: saleStateText(row),
     tags,
@@ -203,7 +205,7 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
     underline,
     mainColor,
     tagColor: mainColor,
-    validColor: underline ? '' : text(row.ValidDateColor),
+    validColor: underline ? '' : (safeColour(row.ValidDateColor) ?? ''),
   };
 }
 

@@ -3,7 +3,7 @@
 // what a set's buying area shows, what its buy icon does, and what a main or
 // companion row shows of itself.
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
-import { FALLBACK_MAIN_COLOR } from '@/utils/theme';
+import { FALLBACK_MAIN_COLOR, safeColour } from '@/utils/theme';
 import { cardView, present, type CardView, type Viewer } from '@/components/product/card';
 import { isRestricted, saleStateText, type ProductListItem } from '@/components/product/listCartControls';
 import { stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from '@/components/product/quantity';
@@ -294,7 +294,7 @@ export function setRowView(
   if (present(product.ProductOrigin)) add('origin', '产', text(product.ProductOrigin), bottom);
   if (present(product.ProductSpec)) add('spec', '规', text(product.ProductSpec), bottom);
   if (audited) {
-    if (present(product.ValidDateText)) add('valid', '效', text(product.ValidDateText), bottom, text(product.ValidDateColor));
+    if (present(product.ValidDateText)) add('valid', '效', text(product.ValidDateText), bottom, safeColour(product.ValidDateColor) ?? '');
     if (present(product.HealthCareTypeDesc)) add('healthcare', '保', text(product.HealthCareTypeDesc), bottom);
     if (present(product.BatchNum)) add('batch', '批', text(product.BatchNum), bottom);
     if (!product.HiddenStock) {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { parseAddress } from '@/runtime/query';
 import { setSettings } from '@/settings';
 import { downloadAddress } from '@/utils/download';
-import { isPictureAddress } from './pictures';
 import { batchRow, documentFiles, documentPictures, fileLabel, idOption, pagePath, parseRecordOption, productDocument, secureFileAddress } from './documents';
 
 describe('the address a document file is fetched from', () => {
@@ -33,22 +32,6 @@ describe('the address a document file is fetched from', () => {
 });
 
 describe('picture addresses', () => {
-  it.each([
-    ['https://img.shop.test/a.png', true],
-    ['http://img.shop.test/a.png', true],
-    ['/Storage/upload/a.png', true],
-    ['//img.shop.test/a.png', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:image/svg+xml,<svg onload=alert(1)>', false],
-    ['file:///etc/passwd', false],
-    ['blob:https://shop.test/1', false],
-    ['', false],
-    [null, false],
-  ])('%s may be shown: %s', (url, expected) => {
-    expect(isPictureAddress(url)).toBe(expected);
-  });
-
   it('a document keeps its showable pictures in order and drops the rest', () => {
     expect(documentPictures([{ image: '/a.png' }, { image: 'javascript:x' }, 'junk', { image: 'https://b/b.png', Sort: 2 }])).toEqual([{ image: '/a.png' }, { image: 'https://b/b.png', Sort: 2 }]);
     expect(documentPictures(null)).toEqual([]);

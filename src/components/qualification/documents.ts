@@ -7,7 +7,7 @@ import { isLoopbackUrl } from '@/platform/url';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import type { ApiCallback } from '@/utils/config';
 import { downloadAndOpen, type DownloadOutcome } from '@/utils/download';
-import { isPictureAddress } from './pictures';
+import { isPictureAddress } from '@/utils/picture';
 import { toImageList, type ImageRecord, type QualificationTypeInfo } from './records';
 
 /** One downloadable file of a document. */

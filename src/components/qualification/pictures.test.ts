@@ -5,7 +5,7 @@ import type { HttpHandler, TestHttpRequest, TestPlatform } from '@/platform/test
 import { setSettings } from '@/settings';
 import { StorageKeys } from '@/utils/storageKeys';
 import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
-import { chooseImage, delImg, MAX_PICK, pictureSrc, previewImage, uploadImg } from './pictures';
+import { chooseImage, delImg, MAX_PICK, previewImage, uploadImg } from './pictures';
 import { buildImgUrl, prepareMemberRecord, savePayload, type ImageRecord } from './records';
 
 let tp: TestPlatform;
@@ -165,16 +165,6 @@ describe('the dialog form of a refused upload', () => {
     expect(loadingTitles()).toEqual(['上传中', '上传中']);
   });
 
-  it.each([
-    ['/Storage/upload/a.png', 'https://shop.test/Storage/upload/a.png'],
-    ['Storage/a.png', 'https://shop.test/web/Storage/a.png'],
-    ['https://img.test/a.png', 'https://img.test/a.png'],
-    ['javascript:alert(1)', ''],
-    ['data:image/png;base64,AAAA', ''],
-    ['', ''],
-  ])('draws %s from %s', (url, src) => {
-    expect(pictureSrc(url, 'https://shop.test/web/')).toBe(src);
-  });
 });
 
 describe('preview and deletion', () => {

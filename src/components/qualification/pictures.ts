@@ -3,6 +3,7 @@
 // record (documents, payment proofs).
 import { platform, PlatformError } from '@/platform';
 import { clientShowedMessage, uploadFile, type ApiResponse } from '@/utils/config';
+import { isPictureAddress } from '@/utils/picture';
 import type { ImageRecord } from './records';
 
 export const UPLOAD_ENDPOINT = 'JwtHome/PostUploadAppletImage';
@@ -101,37 +102,6 @@ export async function chooseImage(onAdded: (record: ImageRecord) => void, option
   const files = chosen.slice(0, count);
   for (const file of files) uploadImg(file.path, onAdded, options);
   return files.length;
-}
-
-/** A scheme in front ("https:", "javascript:"); a relative path has none. */
-const SCHEME = /^[a-z][a-z\d+.-]*:/i;
-
-/** Pictures are drawn and previewed only from http(s) or from the server's
- *  own relative paths; `javascript:`, `data:`, `file:` and the like never. */
-export function isPictureAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  const trimmed = url.trim();
-  if (!SCHEME.test(trimmed)) return true;
-  try {
-    const { protocol, hostname } = new URL(trimmed);
-    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
-/** The address a picture is drawn from: http(s) as it is, a relative one
- *  under `base` (the server's web address); '' for anything else. */
-export function pictureSrc(url: unknown, base: string): string {
-  if (!isPictureAddress(url)) return '';
-  const trimmed = url.trim();
-  if (!base || SCHEME.test(trimmed)) return trimmed;
-  try {
-    const absolute = new URL(trimmed, base);
-    return absolute.protocol === 'https:' || absolute.protocol === 'http:' ? absolute.href : '';
-  } catch {
-    return '';
-  }
 }
 
 /** Full-screen preview of all pictures, positioned on the tapped one; a

@@ -1,6 +1,6 @@
 // What a report card and the totals block draw, from tables of cases.
 import { describe, expect, it } from 'vitest';
-import { agentTitle, barLook, cardView, customerTitle, departmentTitle, figureText, periodTitle, safeColour, SALES_LINES, SALES_TOTALS } from './reportLines';
+import { agentTitle, barLook, cardView, customerTitle, departmentTitle, figureText, periodTitle, SALES_LINES, SALES_TOTALS } from './reportLines';
 
 const totalOf = (field: string) => SALES_TOTALS.find((l) => l.field === field)!;
 const lineOf = (field: string) => SALES_LINES.find((l) => l.field === field)!;
@@ -66,17 +66,9 @@ describe('bars', () => {
 });
 
 describe('colours and titles', () => {
-  it.each([
-    ['#f60', '#f60'],
-    ['#1eb6a7', '#1eb6a7'],
-    ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
-    ['red', 'red'],
-    ['red;background:url(x)', undefined],
-    ['expression(alert(1))', undefined],
-    [12, undefined],
-    ['', undefined],
-  ])('colour %s → %s', (value, colour) => {
-    expect(safeColour(value)).toBe(colour);
+  it('draws a card\'s dot only in a colour', () => {
+    expect(cardView({ Color: '#1eb6a7' }, 't').dot).toBe('#1eb6a7');
+    expect(cardView({ Color: 'red;background:url(x)' }, 't').dot).toBeUndefined();
   });
 
   it.each([

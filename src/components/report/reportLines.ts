@@ -2,6 +2,7 @@
 // card. Pages of other figures pass tables of their own; the rules for
 // values, bars and colours are the same for all of them.
 import { formatNumToUnit } from '@/utils/filter';
+import { safeColour } from '@/utils/theme';
 
 export const CURRENCY = '￥';
 export const BAR_BLUE = '#51a7fe';
@@ -72,13 +73,6 @@ export function barLook(value: unknown, colour: string): BarLook {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(n)) return { width: '0%', background: colour };
   return { width: `${Math.min(100, Math.abs(n))}%`, background: n < 0 ? BAR_RED : colour };
-}
-
-const COLOUR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*(,\s*(0|1|0?\.\d+|\d{1,3}%))?\s*\)|[a-z]{3,20})$/i;
-
-/** The server's colour when it is one; nothing otherwise. */
-export function safeColour(value: unknown): string | undefined {
-  return typeof value === 'string' && COLOUR.test(value.trim()) ? value.trim() : undefined;
 }
 
 /** The first of `fields` with text, else empty. */

@@ -53,7 +53,9 @@ describe('menu layout', () => {
     ['/static/menu/home.svg', '/static/menu/home.svg'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    // a picture runs no script: an inline one is drawn like anywhere else
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['data:text/html,<script>alert(1)</script>', ''],
     [undefined, ''],
   ])('icon %s draws %s', (url, src) => {
     expect(iconSource(url)).toBe(src);

@@ -1,4 +1,5 @@
 // The bottom menu's entries as the server sends them, and how they are laid out.
+import { pictureSrc } from '@/utils/picture';
 
 /** One entry of "JwtHome/GetMenuData". */
 export interface MenuItem {
@@ -42,13 +43,9 @@ export function entryFlex(count: number): string {
   return width === null ? '0 1 25%' : `0 0 ${width}`;
 }
 
-/** Icon addresses the menu will draw: http(s) or relative; anything else draws nothing. */
+/** Icon addresses the menu will draw, by the app's one picture rule. */
 export function iconSource(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  const trimmed = url.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(trimmed.replace(/[\u0000-\u0020]/g, ''));
-  if (scheme && !/^https?$/i.test(scheme[1]!)) return '';
-  return trimmed;
+  return pictureSrc(url);
 }
 
 /** Icon size in px: the server's number, or 24 when it sends none. */

@@ -26,7 +26,7 @@ describe('news list decisions', () => {
     expect(rowLayout(imgages)).toBe(expected);
   });
 
-  it('keeps no picture address of another scheme', () => {
-    expect(rowPictures(['data:image/png;base64,AA', ' javascript:x', 'https://a/1.png'])).toEqual(['https://a/1.png']);
+  it('keeps inline pictures and no address of another scheme', () => {
+    expect(rowPictures(['data:image/png;base64,AA', ' javascript:x', 'data:text/html,x', 'https://a/1.png'])).toEqual(['data:image/png;base64,AA', 'https://a/1.png']);
   });
 });

@@ -1,6 +1,6 @@
 // The news list's decisions: the category an option preselects and which of
 // the three row layouts an article's pictures call for.
-import { isAllowedAddress } from '@/components/RichText/sanitize';
+import { pictureList } from '@/utils/picture';
 
 /** One category of "JwtArticle/GetCategoryList". */
 export interface ArticleCategory {
@@ -27,10 +27,9 @@ export function categoryFromOption(cid: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-/** The pictures a row may show: non-empty http(s) or relative addresses. */
+/** The pictures a row may show, by the app's picture rule. */
 export function rowPictures(imgages: unknown): string[] {
-  if (!Array.isArray(imgages)) return [];
-  return imgages.filter((src): src is string => typeof src === 'string' && src.trim() !== '' && isAllowedAddress(src));
+  return pictureList(imgages);
 }
 
 export function rowLayout(imgages: unknown): RowLayout {

@@ -24,7 +24,8 @@ describe('orders to pay for others', () => {
     ['/p.png', '/d.png', '/p.png'],
     ['', '/d.png', '/d.png'],
     ['javascript:alert(1)', 'https://cdn.test/d.png', 'https://cdn.test/d.png'],
-    ['', 'data:image/png;base64,AA', ''],
+    ['', 'data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['', 'data:text/html,x', ''],
   ])('picture %s with default %s draws %s', (image, fallback, drawn) => {
     expect(linePicture(image, fallback)).toBe(drawn);
   });

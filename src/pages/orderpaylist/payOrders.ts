@@ -1,5 +1,5 @@
 // Rows of the orders-to-pay-for-others list: their marks, amount and pictures.
-import { isPictureAddress } from '@/components/qualification/pictures';
+import { isPictureAddress } from '@/utils/picture';
 
 export interface PayOrderLine {
   Image?: string;

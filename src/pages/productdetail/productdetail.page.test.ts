@@ -238,6 +238,32 @@ describe('quantities, adding and buying', () => {
     expect(texts('.price-added')).toEqual(['已加购 12盒']);
   });
 
+  it('taps while an add or its discount check is out add nothing more; a lost reply frees the button', async () => {
+    signIn();
+    const check = holdReplies(() => 'd', () => ok());
+    const add = holdReplies(() => 'a', () => ok({}));
+    await open(product({ BuyQuantity: 5, CartQuantity: 0 }), { 'JwtCart/GetProductDiscount': check.reply, 'JwtCart/GetaddToCart': add.reply });
+    const bar = () => topPage().querySelector('.bar')!;
+    for (let i = 0; i < 3; i += 1) await tap('加入购物车', bar());
+    expect(sent('JwtCart/GetProductDiscount')).toHaveLength(1);
+    await check.answer('d');
+    await tap('加入购物车', bar());
+    await tap('加入购物车', bar());
+    expect(sent('JwtCart/GetaddToCart')).toHaveLength(1);
+    expect(sent('JwtCart/GetProductDiscount')).toHaveLength(1);
+    await add.answer('a');
+    expect(texts('.price-added')).toEqual(['已加购 5盒']);
+
+    serve({ 'JwtCart/GetProductDiscount': () => Promise.reject(new Error('offline')) });
+    await tap('加入购物车', bar());
+    serve({ 'JwtCart/GetProductDiscount': ok(), 'JwtCart/GetaddToCart': () => Promise.reject(new Error('offline')) });
+    await tap('加入购物车', bar());
+    serve({ 'JwtCart/GetProductDiscount': ok(), 'JwtCart/GetaddToCart': ok({}) });
+    await tap('加入购物车', bar());
+    expect(sent('JwtCart/GetaddToCart')).toHaveLength(3);
+    expect(texts('.price-added')).toEqual(['已加购 10盒']);
+  });
+
   it('lets the buyer go on after a failed discount check, or stop', async () => {
     signIn();
     await open(product(), { 'JwtCart/GetProductDiscount': { success: false, code: 0, msg: '超出部分按原价结算', data: null }, 'JwtCart/GetaddToCart': ok({}) });
@@ -345,6 +371,22 @@ describe('coupons', () => {
     await tap('点击领取', document.body);
     expect(asked('JwtCoupon/GetUserCoupon')).toEqual([{ couponId: '1' }, { couponId: '1' }]);
     expect(modalContents()).toEqual(['领取成功', '每人限领1张']);
+  });
+
+  it('a double tap claims once; a tap after the answer or a dropped connection claims again', async () => {
+    signIn();
+    const coupon = { CouponId: 1, UseType: 0, Price: 5, OrderUseLimit: 50, IsMultiple: false, CanUseProduct: '全场' };
+    const held = holdReplies(() => 'c', () => ok(null, '领取成功'));
+    await open(product({ Coupons: [coupon] }), { 'JwtCoupon/GetUserCoupon': held.reply });
+    await tap('优惠查看优惠券›');
+    for (let i = 0; i < 3; i += 1) await tap('点击领取', document.body);
+    expect(sent('JwtCoupon/GetUserCoupon')).toHaveLength(1);
+    await held.answer('c');
+    serve({ 'JwtCoupon/GetUserCoupon': () => Promise.reject(new Error('offline')) });
+    await tap('点击领取', document.body);
+    await tap('点击领取', document.body);
+    expect(sent('JwtCoupon/GetUserCoupon')).toHaveLength(3);
+    expect(modalContents()).toEqual(['领取成功']);
   });
 
   it('says so when there is nothing to open', async () => {

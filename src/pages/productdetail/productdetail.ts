@@ -4,6 +4,7 @@
 import type { ProductSku } from '@/components/product/listCartControls';
 import { toInt } from '@/components/product/quantity';
 import { shareAppMessagePath, shareTimelineQuery, type ShareContext } from '@/utils/sharePath';
+import { safeColour } from '@/utils/theme';
 
 export const PAGE = 'pages/productdetail/productdetail';
 export const SHARE_PICTURE = '/static/images/share_logo.png';
@@ -295,7 +296,7 @@ export function infoRowsOf(p: ProductData, audited: boolean): InfoRow[] {
   add('批准文号', 'ProductApprovalNumber');
   add('商品批号', 'BatchNum', audited);
   add('生产日期', 'ProductionDate', audited);
-  if (audited && set(p.ValidDateText)) rows.push({ name: '商品效期', value: String(p.ValidDateText), color: (p.ValidDateColor as string) || undefined });
+  if (audited && set(p.ValidDateText)) rows.push({ name: '商品效期', value: String(p.ValidDateText), color: safeColour(p.ValidDateColor) });
   add('医保类型', 'HealthCareTypeDesc');
   add('医保代码', 'HealthCareCode');
   if (audited && set(p.StockText)) rows.push({ name: '商品库存', value: `${p.StockText}(${unit})` });

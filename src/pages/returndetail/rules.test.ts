@@ -89,9 +89,9 @@ describe('row texts', () => {
     expect(productTitle({ DiscountTitle: '', ProductName: '板蓝根' })).toBe('板蓝根');
   });
 
-  it('keeps only http(s) and relative picture addresses', () => {
-    const urls = ['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png', 'javascript:alert(1)', 'data:image/png;base64,AA', '//evil.test/x.png', '', 42];
-    expect(safePictures(urls)).toEqual(['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png']);
+  it('keeps the pictures the app draws anywhere: http(s), relative and inline ones', () => {
+    const urls = ['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png', 'javascript:alert(1)', 'data:image/png;base64,AA', 'data:text/html,x', '', 42];
+    expect(safePictures(urls)).toEqual(['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png', 'data:image/png;base64,AA']);
     expect(safePictures(null)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // Return application detail: product rows, the reactivation and shipment buttons, the timeline, the window title.
+import { pictureList, pictureSrc } from '@/utils/picture';
 
 export interface ProductInfoEntry {
   ProductId?: number | string;
@@ -65,19 +66,10 @@ export function productTitle(p: ProductInfoEntry): string {
   return p.DiscountTitle ? `(${p.DiscountTitle})${p.ProductName ?? ''}` : (p.ProductName ?? '');
 }
 
-/** A picture address the page may load: http(s) or relative; anything else (javascript:, data:, …) is dropped. */
-export function safePicture(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  const text = url.trim();
-  if (!text) return '';
-  if (/^https?:\/\//i.test(text)) return text;
-  if (text.startsWith('//')) return '';
-  return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('\\') ? '' : text;
-}
+/** A picture address the page may load, by the app's picture rule; '' for none. */
+export const safePicture = (url: unknown): string => pictureSrc(url);
 
-export function safePictures(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.map(safePicture).filter(Boolean) : [];
-}
+export const safePictures = (urls: unknown): string[] => pictureList(urls);
 
 export const canSendGoods = (r: ReturnRecord): boolean => code(r.Status) === 2;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailId, goodsRowView, httpPicture, type GoodsRowKind, type GoodsRowRecord } from './goodsRow';
+import { detailId, goodsRowView, type GoodsRowKind, type GoodsRowRecord } from './goodsRow';
 
 const base: GoodsRowRecord = {
   Id: 7,
@@ -103,18 +103,15 @@ describe('goods row', () => {
     expect(v.name).toBe(stopped ? '(停售)维生素C片' : '维生素C片');
   });
 
-  it('draws the own picture, the default one only on goods rows, and nothing that is not http(s)', () => {
+  it('draws the own picture, the default one only on goods rows, and nothing the picture rule refuses', () => {
     expect(view({}).pic).toBe('https://img.example.com/c.png');
     expect(view({ Pic: '' }).pic).toBe('https://img.example.com/default.png');
     expect(view({ Pic: '' }, 'ban').pic).toBe('');
     expect(view({ Pic: 'javascript:alert(1)' }).pic).toBe('https://img.example.com/default.png');
     expect(view({ Pic: 'javascript:alert(1)' }, 'group').pic).toBe('');
     expect(view({ Pic: '' }, 'goods', false, '').pic).toBe('');
-    expect(httpPicture('data:image/png;base64,AAAA')).toBe('');
-    expect(httpPicture('http://127.0.0.1:4173/a.png')).toBe('http://127.0.0.1:4173/a.png');
-    // Relative addresses only under the server's file address.
-    expect(httpPicture('/static/product.svg')).toBe('');
-    expect(httpPicture('/static/product.svg', 'http://127.0.0.1:4173/web/')).toBe('http://127.0.0.1:4173/static/product.svg');
+    expect(view({ Pic: 'data:image/png;base64,AAAA' }).pic).toBe('data:image/png;base64,AAAA');
+    // Relative addresses under the server's file address.
     expect(goodsRowView({ ...base, Pic: '' }, 'goods', false, '/static/p.svg', 'https://shop.example.com/web/').pic).toBe('https://shop.example.com/static/p.svg');
   });
 

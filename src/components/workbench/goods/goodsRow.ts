@@ -4,7 +4,7 @@
 //
 //   goodsRowView(row, kind, isGeneralManager, placeholderPic, pictureBase) → GoodsRowView
 import { formatNumToUnit, textOverflow } from '@/utils/filter';
-import { pictureSrc } from '@/components/qualification/pictures';
+import { pictureSrc } from '@/utils/picture';
 
 /**
  * "goods": a row of "ShareProduct/GetProducts" (stopped by `ShowStatus`, the
@@ -68,19 +68,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 /** "无", empty and non-numbers are not above 0. */
 const above0 = (value: unknown): boolean => value !== '' && value !== null && Number(value) > 0;
 
-/** Pictures are drawn only from http(s): a full address as it is, a
- *  relative one under `base` (the server's file address). */
-export function httpPicture(url: unknown, base = ''): string {
-  const resolved = pictureSrc(url, base);
-  if (resolved === '') return '';
-  try {
-    const parsed = new URL(resolved);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '' ? parsed.href : '';
-  } catch {
-    return '';
-  }
-}
-
 /** The stock line: a general manager sees the figure, others the server's words when it sends them. */
 export function stockLine(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralManager: boolean): string {
   const unit = text(row.MeasureUnit);
@@ -130,12 +117,12 @@ export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralM
   cut('批次:', row.BatchNum, 11);
   cut('效期:', row.ValidDate, 10);
 
-  const own = httpPicture(row.Pic, pictureBase);
+  const own = pictureSrc(row.Pic, pictureBase);
   const banned = Number(row.ProductId) > 0;
   return {
     name: `${stopped ? STOPPED_MARK : ''}${text(row.ProductName)}`,
     stopped,
-    pic: own || (kind === 'goods' ? httpPicture(placeholderPic, pictureBase) : ''),
+    pic: own || (kind === 'goods' ? pictureSrc(placeholderPic, pictureBase) : ''),
     prices: priceLines(row, kind),
     lines,
     attribute: text(row.Attribute),

@@ -115,6 +115,22 @@ describe('PickerLineDialog', () => {
     if (shown) expect(field(w, 'last-order').findAll('span').map((s) => s.text())).toEqual(['上次开单：2026-12-01 09:30:00', '价格：￥8.8元']);
   });
 
+  it('takes no tap once the page closed it, while it fades out, and takes them again when reopened', async () => {
+    const w = dialog(row());
+    await w.setProps({ show: false });
+    // still drawn for its fade-out
+    expect(w.find('.pld-save').exists()).toBe(true);
+    expect(w.find('.ldf-body').attributes('inert')).toBeDefined();
+    for (const selector of ['.pld-save', '.pld-cancel', '[data-field="price"]', '[data-field="quantity"]']) await w.find(selector).trigger('click');
+    await w.find('input, textarea').setValue('晚到的备注');
+    expect(Object.keys(w.emitted()).filter((name) => ['save', 'cancel', 'price', 'count', 'remark'].includes(name))).toEqual([]);
+
+    await w.setProps({ show: true });
+    expect(w.find('.ldf-body').attributes('inert')).toBeUndefined();
+    await w.find('.pld-save').trigger('click');
+    expect(w.emitted('save')).toHaveLength(1);
+  });
+
   it('draws nothing without a working row', () => {
     expect(mount(PickerLineDialog, { props: { show: true, item: null } }).find('[role="dialog"]').exists()).toBe(false);
   });

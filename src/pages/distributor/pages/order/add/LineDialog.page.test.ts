@@ -97,6 +97,16 @@ describe('the line dialog', () => {
     expect(vm().reloads).toBe(1);
   });
 
+  it('takes no second "保存" once it has closed', async () => {
+    await open({ [UPDATE]: ok({ Price: 12.5, IsOpenLadder: false }) });
+    await click(topPage().querySelector('.edit'));
+    const save = button('保存')!;
+    await click(save);
+    await click(save);
+    expect(sent(UPDATE)).toHaveLength(1);
+    expect(vm().reloads).toBe(1);
+  });
+
   it('a stock refusal reloads; another refusal leaves the page as it was', async () => {
     await open({ [UPDATE]: refused(0, '库存不足') });
     await click(topPage().querySelector('.edit'));

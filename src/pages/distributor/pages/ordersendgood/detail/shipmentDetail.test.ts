@@ -44,8 +44,9 @@ describe('a shipment in detail', () => {
     ['https', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['relative, on the server', '/static/product.svg', 'https://shop.test/static/product.svg'],
     ['javascript', 'javascript:alert(1)', ''],
-    ['data', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
-    ['plain http elsewhere', 'http://evil.test/a.png', ''],
+    ['inline', 'data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['inline, not a picture', 'data:text/html,x', ''],
+    ['plain http', 'http://img.test/a.png', 'http://img.test/a.png'],
     ['empty', '', ''],
     ['absent', undefined, ''],
   ])('picture: %s', (_, address, shown) => {

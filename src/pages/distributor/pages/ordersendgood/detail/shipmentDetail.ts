@@ -1,6 +1,7 @@
 // One shipment in detail: the labelled rows, the goods head, the rows of a
 // shipped line and the remark.
-import { downloadAddress } from '@/utils/download';
+import { settings } from '@/settings';
+import { pictureSrc } from '@/utils/picture';
 import { changeTwoDecimal, textOverflow } from '@/utils/filter';
 import type { Shipment, ShipmentLine } from '../list/shipmentCard';
 
@@ -50,10 +51,8 @@ export function lineQuantity(l: ShipmentLine): string {
   return changeTwoDecimal(l.Quantity);
 }
 
-/** A picture this app may load, or '' for a blank one. */
-export function pictureOf(address: unknown): string {
-  return typeof address === 'string' && address.trim() !== '' ? (downloadAddress(address) ?? '') : '';
-}
+/** A picture this app may load (relative ones under the server's file address), or '' for a blank one. */
+export const pictureOf = (address: unknown): string => pictureSrc(address, settings().webBaseUrl);
 
 /** The remark, or null for the grey "无". */
 export function remarkOf(s: Pick<Shipment, 'Remark'>): string | null {

@@ -1,7 +1,7 @@
 // The rep centre's decisions: the profile header with its fall-backs, and
 // which entries the grid and the option list carry for the user's three
 // switches, with where the user-name line leads.
-import { httpPicture } from '@/components/workbench/goods/goodsRow';
+import { pictureSrc } from '@/utils/picture';
 
 export const DEFAULT_PHOTO = 'pages/distributor/static/images/user-logo.png';
 export const NO_DEPARTMENT = '无省区';
@@ -42,7 +42,7 @@ export function profileHeader(user: CentreUser, base = ''): ProfileHeader {
   const department = text(user.DepartmentName);
   const title = text(user.Title);
   return {
-    photo: httpPicture(user.Photo, base) || DEFAULT_PHOTO,
+    photo: pictureSrc(user.Photo, base) || DEFAULT_PHOTO,
     nameLine: `${text(user.RealName)} ${department || NO_DEPARTMENT}`,
     titleLine: `职位：${title || NO_TITLE}`,
     userLine: `${text(user.UserName)} ${text(user.RoleName)}`,

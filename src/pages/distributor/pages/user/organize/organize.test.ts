@@ -34,7 +34,8 @@ describe('a member row', () => {
     ['/Storage/upload/a.png', 'https://shop.test/Storage/upload/a.png'],
     ['', DEFAULT_PHOTO],
     ['javascript:alert(1)', DEFAULT_PHOTO],
-    ['data:image/png;base64,AAAA', DEFAULT_PHOTO],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['data:text/html,x', DEFAULT_PHOTO],
   ])('photo %j shows %j', (Photo, photo) => {
     expect(memberLines({ Photo }, 'https://shop.test/web/').photo).toBe(photo);
   });

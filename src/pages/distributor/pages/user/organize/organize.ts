@@ -1,7 +1,7 @@
 // The department members page: its tabs from the counts, a member row's
 // lines and badges, and where a row leads.
 import type { DepartmentMember } from '@/components/customer/TransferSheet.vue';
-import { httpPicture } from '@/components/workbench/goods/goodsRow';
+import { pictureSrc } from '@/utils/picture';
 
 export const DEFAULT_PHOTO = 'static/images/avatar-null.png';
 export const CUSTOMER_LIST = '/pages/distributor/pages/customer/list/list';
@@ -67,7 +67,7 @@ export interface MemberLines {
 
 export function memberLines(member: Partial<DepartmentMember>, base = ''): MemberLines {
   return {
-    photo: httpPicture(member.Photo, base) || DEFAULT_PHOTO,
+    photo: pictureSrc(member.Photo, base) || DEFAULT_PHOTO,
     name: text(member.Name),
     mobile: text(member.Mobile) || '无电话',
     title: text(member.Title),

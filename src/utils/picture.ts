@@ -1,0 +1,45 @@
+// The one rule for what an <img> may draw from a server address: http(s)
+// with a host, an address relative to the file base, or an inline
+// data:image/… picture. A picture runs no script, so inline pictures are
+// fine here; links and downloads keep their stricter rule (utils/download,
+// platform/url).
+
+/** A scheme in front ("https:", "javascript:"); a relative path has none. */
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const INLINE_PICTURE = /^data:image\/[a-z\d.+-]+[;,]/i;
+
+// Browsers drop tabs and line breaks anywhere in an address.
+const compact = (text: string): string => text.replace(/[\t\n\r]/g, '');
+
+export function isPictureAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const text = compact(url.trim());
+  if (text === '') return false;
+  if (INLINE_PICTURE.test(text)) return true;
+  if (!SCHEME.test(text)) return true;
+  try {
+    const { protocol, hostname } = new URL(text);
+    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The address to draw, or '' for none: a relative one under `base` (the
+ *  server's file address) when one is given, anything else as it is. */
+export function pictureSrc(url: unknown, base = ''): string {
+  if (!isPictureAddress(url)) return '';
+  const text = url.trim();
+  if (!base || SCHEME.test(compact(text))) return text;
+  try {
+    const absolute = new URL(text, base);
+    return absolute.protocol === 'https:' || absolute.protocol === 'http:' ? absolute.href : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The drawable addresses of a list, in order. */
+export function pictureList(urls: unknown, base = ''): string[] {
+  return Array.isArray(urls) ? urls.map((url) => pictureSrc(url, base)).filter(Boolean) : [];
+}
