@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
+import { compressBuild } from './scripts/compress.js';
 import { appRecord } from './src/manifest';
 
 /** What nearly every buyer page draws around its content (title bar, search
@@ -48,7 +49,7 @@ const entry = entryGraph();
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({ pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)), entryPage: appRecord.entryPagePath })],
+  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({ pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)), entryPage: appRecord.entryPagePath }), compressBuild()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
