@@ -83,7 +83,9 @@ export function pageGraph(bundle, pagesDir) {
  */
 export function preloadFirstPage(graph, entryPage, where, doc) {
   const address = where.hash.replace(/^#/, '');
-  const path = (address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : entryPage).replace(/\/+$/, '');
+  const named = (address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : '').replace(/\/+$/, '');
+  // "#/" names no page either: the runtime opens the entry page
+  const path = named || entryPage;
   const root = path.indexOf('pages/') === 0 ? graph.pages[path.slice(6)] : undefined;
   if (root === undefined) return;
   const names = graph.files.split(' ');

@@ -74,6 +74,7 @@ describe('the first page\'s files', () => {
     ['the page the address names, options aside, with what it imports (once, however the imports loop)', '#/pages/x/x?id=5&w=%E7%89%87', ['modulepreload a.js', 'stylesheet a.css', 'modulepreload b.js']],
     ['the entry page without an address', '', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
     ['the entry page for an address that is no page path', '#top', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
+    ['the entry page for an address of no page', '#/', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
     ['nothing for a page without a file', '#/pages/none/none', []],
     ['nothing for a path outside the pages', '#/x/x', []],
   ])('%s', (_name, /** @type {string} */ hash, /** @type {string[]} */ links) => {

@@ -47,7 +47,8 @@ export function chooseFirstRequests(hash, config, session) {
   const address = hash.replace(/^#/, '');
   const q = address.indexOf('?');
   const path = (q < 0 ? address : address.slice(0, q)).replace(/^\/+/, '').replace(/\/+$/, '');
-  const named = address.charAt(0) === '/';
+  // "#/" names no page either: the runtime opens the entry page
+  const named = address.charAt(0) === '/' && path !== '';
   const page = named ? path : config.entryPage;
   /** @type {Record<string, string>} */
   const options = {};

@@ -26,6 +26,7 @@ describe('the first requests the start-up script sends', () => {
     ['the entry page skipping its show', '', true, { preventOnShow: true }, []],
     ['the entry page by its path', '#/pages/home/home', false, { preventOnShow: 'false' }, ['JwtHome/GetHomeData?client=app']],
     ['an address that is no page path', '#top', false, {}, ['JwtHome/GetHomeData?client=app']],
+    ['an address of no page', '#/', false, {}, ['JwtHome/GetHomeData?client=app']],
     ['the category page, signed in', '#/pages/productcategory/productcategory', true, {}, [`${PRODUCTS}?${CATEGORY_PAGE}`, 'JwtHome/GetAllCategories?', 'JwtUserCenter/GetUser?']],
     ['the category page, signed out', '#/pages/productcategory/productcategory/', false, {}, [`${PRODUCTS}?${CATEGORY_PAGE}`, 'JwtHome/GetAllCategories?']],
     ['search results for a word', `#/pages/searchresult/searchresult?keyword=${encodeURIComponent('片')}`, false, {}, [`${PRODUCTS}?${searchPage('片')}`]],
