@@ -21,7 +21,8 @@ export interface FirstRequest {
   /** Not sent when the address has one of these options: the page then asks otherwise. */
   unlessOptions?: string[];
   /** Where the reply names the first screen's pictures: a path into the
-   *  envelope ("*" for every row of a list) and how many of them. */
+   *  envelope ("*" for every row of a list, "0" for its first) and how many
+   *  of them. */
   pictures?: { path: string[]; count: number };
 }
 
@@ -35,7 +36,8 @@ const VIEWER: FirstRequest = { endpoint: 'JwtUserCenter/GetUser', signedIn: true
 const productPictures = (count: number) => ({ path: ['data', '*', 'Pic'], count });
 
 export const FIRST_REQUESTS: Record<string, FirstRequest[]> = {
-  'pages/home/home': [{ endpoint: 'JwtHome/GetHomeData', query: [['client', 'app']] }],
+  // the first picture of each of the top modules (the banner's first slide)
+  'pages/home/home': [{ endpoint: 'JwtHome/GetHomeData', query: [['client', 'app']], pictures: { path: ['data', 'LModules', '*', 'content', 'dataset', '0', 'pic'], count: 2 } }],
   'pages/productcategory/productcategory': [
     {
       endpoint: 'JwtProduct/GetProducts',
