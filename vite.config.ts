@@ -5,9 +5,9 @@ import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
 import { compressBuild } from './scripts/compress.js';
 import { startupScript } from './scripts/startup.js';
-import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests';
-import { StorageKeys } from './src/utils/storageKeys';
-import { appRecord } from './src/manifest';
+import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests.ts';
+import { StorageKeys } from './src/utils/storageKeys.ts';
+import { appRecord } from './src/manifest.ts';
 
 /** What nearly every buyer page draws around its content (title bar, search
  *  box, bottom menu, update check, page skeleton and list helpers) and the
