@@ -40,7 +40,8 @@ describe("a page's first loader and the early reply", () => {
     // [what, early reply, sent with token, started ms ago, calls, data seen, requests sent]
     ['is taken by the first call; the second asks', envelope('early'), '', 0, 2, ['early', 'done', 'asked', 'done'], 1],
     ['failed at the transport: asked again', null, '', 0, 1, ['asked', 'done'], 1],
-    ['refused by the server: asked again', envelope(null, false), '', 0, 1, ['asked', 'done'], 1],
+    // the server's answer stands: asking again would get the same
+    ['refused by the server: its answer, not asked again', envelope(null, false), '', 0, 1, [null, 'done'], 0],
     ['not an envelope: asked again', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, '', 0, 1, ['asked', 'done'], 1],
     ['sent more than ten seconds before: asked again', envelope('early'), '', EARLY_REPLY_MAX_AGE_MS + 1, 1, ['asked', 'done'], 1],
     ['sent ten seconds before: still taken', envelope('early'), '', EARLY_REPLY_MAX_AGE_MS, 1, ['early', 'done'], 0],
@@ -105,6 +106,8 @@ describe("a page's first loader and the early reply", () => {
     await flushPromises();
     expect(seen).toEqual(['asked', 'done']);
     expect(tp.test.http.requests.filter((r) => r.url.endsWith('JwtLogin/RefreshToken'))).toHaveLength(1);
+    // the expired answer is not asked again before the renewal: one resend, with the fresh session
+    expect(tp.test.http.requests.filter((r) => r.url === URL_A).map((r) => r.headers.Authorization)).toEqual(['fresh']);
   });
 });
 

@@ -2,8 +2,9 @@
 // index.html (the shop records, the first page's declared requests) or by
 // the app object at start. The client hands each to the first call that
 // sends the same request, with the same session: once; a call that comes
-// while it is out waits for it; one that failed, or that was sent more than
-// ten seconds before, is asked again.
+// while it is out waits for it; one that got no answer from the server (the
+// network, a gateway's page), or that was sent more than ten seconds before,
+// is asked again.
 import type { HttpReply } from '@/platform';
 import { setEarlyReplies } from '@/utils/config';
 

@@ -424,9 +424,11 @@ function send(call: Call): void {
   } else if (call.kind === 'GET') {
     const { request } = apiGetRequest(call.endpoint, call.data);
     const ask = () => http.request(request);
-    // the same request sent early: its reply once, unless it failed
+    // The same request sent early: its reply once. The server's answer,
+    // even a refusal or an expired session, is what asking again would get;
+    // only a request that got no envelope (the network, a gateway) is asked again.
     const early = earlyReplies?.(request.url, token) ?? null;
-    pending = early ? early.then((reply) => (reply && toEnvelope(reply).success ? reply : ask()), ask) : ask();
+    pending = early ? early.then((reply) => (reply && toEnvelope(reply).code !== MALFORMED_REPLY_CODE ? reply : ask()), ask) : ask();
   } else {
     pending = http.request({
       method: 'POST',
