@@ -116,6 +116,15 @@ describe('the start-up script', () => {
     expect(pictures).toEqual([`${here}static/a.png high`, 'https://cdn.shop.test/b.png high', `${here}static/c.png`, `${here}static/d.png`]);
   });
 
+  it("asks for the first slide of each of the entry page's top modules", async () => {
+    const home = 'https://api.shop.test/v1/JwtHome/GetHomeData?client=app';
+    const module = (/** @type {string[]} */ pics) => ({ type: 9, content: { dataset: pics.map((pic) => ({ pic })) } });
+    const LModules = [module(['/static/banner-1.svg', '/static/banner-2.svg']), { type: 11, content: { height: 8 } }, module(['/static/icon-1.svg']), module(['/static/low.svg'])];
+    const { pictures } = await run({ [home]: { success: true, data: { LModules } } });
+    const here = new URL('/', document.baseURI).href;
+    expect(pictures).toEqual([`${here}static/banner-1.svg high`, `${here}static/icon-1.svg high`]);
+  });
+
   it('asks for no picture of a refused reply', async () => {
     const products = `https://api.shop.test/v1/${PRODUCTS}?${CATEGORY_PAGE}`;
     const { pictures } = await run({ [products]: { success: false, data: [{ Pic: '/static/a.png' }] } }, { hash: '#/pages/productcategory/productcategory' });
