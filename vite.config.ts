@@ -58,7 +58,7 @@ export default defineConfig({
   plugins: [vantStyles(), vue(), entry.plugin, pagePreload({
       pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)),
       entryPage: appRecord.entryPagePath,
-      after: () =>
+      before: () =>
         startupScript({
           shell: SHELL_REQUESTS,
           pages: FIRST_REQUESTS,

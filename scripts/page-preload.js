@@ -116,7 +116,11 @@ export function preloadFirstPage(graph, entryPage, where, doc) {
   visit(root);
 }
 
-/** @param {{ pagesDir: string, entryPage: string, after?: () => string }} options `after`: more start-up code for the same script @returns {import('vite').Plugin} */
+/**
+ * @param {{ pagesDir: string, entryPage: string, before?: () => string }} options `before`: more start-up code,
+ *   run first: the requests it sends then take the first free connections
+ * @returns {import('vite').Plugin}
+ */
 export function pagePreload(options) {
   return {
     name: 'tarnwell:page-preload',
@@ -127,7 +131,7 @@ export function pagePreload(options) {
         if (!ctx.bundle) return html;
         const graph = pageGraph(/** @type {Record<string, OutputLike>} */ (/** @type {unknown} */ (ctx.bundle)), options.pagesDir);
         const args = [graph, options.entryPage].map((value) => JSON.stringify(value)).join(',');
-        const code = `(${preloadFirstPage.toString()})(${args},location,document);${options.after ? options.after() : ''}`;
+        const code = `${options.before ? `${options.before()};` : ''}(${preloadFirstPage.toString()})(${args},location,document);`;
         const script = `<script>${minifySync('start.js', code).code.trim()}</script>`;
         // Before the stylesheets: a classic script after them waits for them.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
