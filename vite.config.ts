@@ -3,6 +3,10 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
+import { compressBuild } from './scripts/compress.js';
+import { startupScript } from './scripts/startup.js';
+import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests.ts';
+import { StorageKeys } from './src/utils/storageKeys.ts';
 import { appRecord } from './src/manifest.ts';
 
 /** What nearly every buyer page draws around its content (title bar, search
@@ -46,9 +50,28 @@ function entryGraph(): { plugin: Plugin; outside: (test: RegExp) => (id: string)
 
 const entry = entryGraph();
 
+/** As the app's own settings read waits. */
+const SETTINGS_TIMEOUT_MS = 10_000;
+
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({ pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)), entryPage: appRecord.entryPagePath })],
+  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({
+      pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)),
+      entryPage: appRecord.entryPagePath,
+      before: () =>
+        startupScript({
+          shell: SHELL_REQUESTS,
+          pages: FIRST_REQUESTS,
+          entryPage: appRecord.entryPagePath,
+          tokenKey: StorageKeys.accessToken,
+          // the entry page skips its show while this holds true
+          preventKey: StorageKeys.preventOnShow,
+          timeoutMs: appRecord.networkTimeout.request,
+          settingsTimeoutMs: SETTINGS_TIMEOUT_MS,
+        }),
+    }),
+    compressBuild(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

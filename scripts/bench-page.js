@@ -36,6 +36,16 @@
  * @property {number} [cpu] CPU slow-down factor
  * @property {boolean} [countRenders] count Vue component renders (needs the probe build)
  * @property {boolean} [keepBodies] keep the bodies of responses
+ * @property {Network} [network] a slower network than loopback
+ * @property {import('@playwright/test').BrowserContext} [context] a profile to open the tab in (its caches kept); a fresh one otherwise
+ */
+
+/**
+ * Network conditions as DevTools emulates them, applied to each request.
+ * @typedef {object} Network
+ * @property {number} latencyMs added to every request's round trip
+ * @property {number} downBytesPerSecond
+ * @property {number} upBytesPerSecond
  */
 
 /**
@@ -226,14 +236,23 @@ function within(promise, ms) {
  * @returns {Promise<T>}
  */
 export async function withTab(browser, options, use) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const context = options.context ?? (await browser.newContext(CONTEXT_OPTIONS));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await page.addInitScript(installProbes, { tokens: options.tokens ?? null, ready: options.ready ?? null, countRenders: !!options.countRenders });
     const network = trackNetwork(page, !!options.keepBodies);
-    if ((options.cpu ?? 1) !== 1) {
+    if ((options.cpu ?? 1) !== 1 || options.network) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
+      if ((options.cpu ?? 1) !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
+      if (options.network) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: options.network.latencyMs,
+          downloadThroughput: options.network.downBytesPerSecond,
+          uploadThroughput: options.network.upBytesPerSecond,
+        });
+      }
     }
     await page.goto(options.url, { waitUntil: 'commit' });
     /** @type {Tab} */
@@ -268,7 +287,8 @@ export async function withTab(browser, options, use) {
     };
     return await use(tab);
   } finally {
-    await context.close().catch(() => {});
+    if (options.context) await page.close().catch(() => {});
+    else await context.close().catch(() => {});
   }
 }
 
@@ -322,5 +342,25 @@ export function requestTimes(page) {
       rows.push({ name: url.origin === location.origin ? url.pathname : url.href, start: r.startTime, end: r.responseEnd });
     }
     return rows;
+  });
+}
+
+/**
+ * What the tab fetched: bytes on the wire (headers included; nothing for a
+ * file its cache answered), and every request's start and end.
+ * @param {Page} page
+ * @returns {Promise<{ bytes: number, requests: { name: string, url: string, start: number, end: number }[] }>}
+ */
+export function wireFigures(page) {
+  return page.evaluate(() => {
+    const nav = /** @type {PerformanceNavigationTiming | undefined} */ (performance.getEntriesByType('navigation')[0]);
+    let bytes = nav?.transferSize ?? 0;
+    const requests = nav ? [{ name: 'document', url: location.href, start: 0, end: nav.responseEnd }] : [];
+    for (const r of /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))) {
+      bytes += r.transferSize;
+      const url = new URL(r.name);
+      requests.push({ name: url.origin === location.origin ? url.pathname : url.href, url: r.name, start: r.startTime, end: r.responseEnd });
+    }
+    return { bytes, requests };
   });
 }

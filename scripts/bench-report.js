@@ -58,6 +58,22 @@ export function requestSteps(requests, until) {
   return steps.map((s) => `${kindsOf(s.names)} ${Math.round(s.start)}–${Math.round(s.end)}`).join(' → ');
 }
 
+/**
+ * How many round trips in a row came before `until`: the steps of the
+ * request chain (as `requestSteps` groups them) that started before it.
+ * @param {{ name: string, start: number, end: number }[]} requests
+ * @param {number} until
+ */
+export function stepsBefore(requests, until) {
+  let steps = 0;
+  let end = -Infinity;
+  for (const r of [...requests].filter((r) => r.start < until && !r.name.endsWith('/favicon.ico')).sort((a, b) => a.start - b.start)) {
+    if (r.start >= end) steps += 1;
+    end = Math.max(end, r.end);
+  }
+  return steps;
+}
+
 /** @param {string[]} names */
 function kindsOf(names) {
   /** @type {Map<string, number>} */

@@ -11,8 +11,9 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../server/app.js';
-import { assetsBefore, rendersOf, requestTimes, resetRenders, staticCopy, withTab } from './bench-page.js';
-import { kb, median, ms, printTable, quantile, requestSteps, row, sessionCls } from './bench-report.js';
+import { CONTEXT_OPTIONS, assetsBefore, rendersOf, requestTimes, resetRenders, staticCopy, wireFigures, withTab } from './bench-page.js';
+import { lighthouseScores } from './bench-lighthouse.js';
+import { kb, median, ms, printTable, quantile, requestSteps, row, sessionCls, stepsBefore } from './bench-report.js';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('../server/app.js').StubServer} StubServer */
@@ -64,6 +65,20 @@ const SCREENS = [
 ];
 
 const [CATEGORY, , USER_CENTRE] = /** @type {[Screen, Screen, Screen]} */ (SCREENS);
+
+/** The entry page, measured on the phone network only. */
+const ENTRY = { key: 'home', title: 'entry page', path: 'pages/home/home', ready: '.home-modules' };
+const PHONE_SCREENS = [...SCREENS, ENTRY];
+/** The network audits use for a phone: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; and a mid-range phone's CPU. */
+const PHONE = { latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8 };
+const PHONE_CPU = 4;
+const PHONE_SHOWN_TIMEOUT_MS = 30_000;
+/** Lighthouse's mobile run: entry page, category page and sign-in. */
+const LIGHTHOUSE_PAGES = [
+  { title: 'entry page', path: 'pages/home/home' },
+  { title: 'category', path: 'pages/productcategory/productcategory' },
+  { title: 'sign-in', path: 'pages/login/login' },
+];
 // Bottom-menu taps of one round; each round goes back to where it began.
 const TAPS = [
   { from: CATEGORY, to: USER_CENTRE, label: '我的' },
@@ -79,6 +94,9 @@ const TARGETS = {
   rows: { text: '0', ok: (/** @type {number} */ v) => v === 0 },
   oneRow: { text: '< 16 ms', ok: (/** @type {number} */ v) => v < 16 },
   simplePage: { text: '< 50 ms', ok: (/** @type {number} */ v) => v < 50 },
+  firstStart: { text: '≤ 2.0', ok: (/** @type {number} */ v) => v <= 2.0 },
+  nextStart: { text: '≤ 1.3', ok: (/** @type {number} */ v) => v <= 1.3 },
+  lighthouse: { text: '≥ 95', ok: (/** @type {number} */ v) => v >= 95 },
 };
 
 /** @param {Screen} screen @returns {Ready} */
@@ -258,6 +276,79 @@ function rowsOnReturn(browser, server, screen, list) {
   });
 }
 
+// ---------------------------------------------------------------- phone network
+
+/**
+ * One load on the phone network: LCP, the round trips in a row before the
+ * LCP picture was asked for (before LCP when it is text), bytes on the wire.
+ * @param {Browser} browser
+ * @param {StubServer} server
+ * @param {Screen} screen
+ * @param {string} url
+ * @param {import('@playwright/test').BrowserContext} [context] a profile whose caches are kept
+ */
+function phoneLoad(browser, server, screen, url, context) {
+  return withTab(browser, { url, ready: readyOf(screen), tokens: signedIn(server), cpu: PHONE_CPU, network: PHONE, context }, async (tab) => {
+    if (!(await tab.waitShown(PHONE_SHOWN_TIMEOUT_MS))) return null;
+    await tab.settle(QUIET_MS, PHONE_SHOWN_TIMEOUT_MS);
+    const { lcp, shownAt } = await tab.vitals();
+    const wire = await wireFigures(tab.page);
+    const picture = lcp?.url ? wire.requests.find((r) => r.url === lcp.url) : undefined;
+    const until = picture?.start ?? lcp?.time ?? shownAt ?? NaN;
+    const chain = requestSteps(wire.requests, until);
+    return { lcp: lcp?.time ?? NaN, steps: stepsBefore(wire.requests, until), bytes: wire.bytes, picture: !!picture, chain };
+  });
+}
+
+/**
+ * App and static copy on the phone network, RUNS loads each, interleaved:
+ * a first start (an empty profile every time) or a next start (one profile
+ * each, used once the day before, its caches kept).
+ * @param {Browser} browser
+ * @param {StubServer} server
+ * @param {Screen} screen
+ * @param {'first' | 'next'} start
+ */
+async function phoneSeries(browser, server, screen, start) {
+  const appAt = appUrl(server, screen);
+  const copyAt = `${server.url}__bench/${screen.key}.html`;
+  /** @type {import('@playwright/test').BrowserContext[]} */
+  const profiles = [];
+  try {
+    if (start === 'next') {
+      profiles.push(await browser.newContext(CONTEXT_OPTIONS), await browser.newContext(CONTEXT_OPTIONS));
+      await phoneLoad(browser, server, screen, appAt, profiles[0]);
+      await phoneLoad(browser, server, screen, copyAt, profiles[1]);
+    }
+    /** @type {NonNullable<Awaited<ReturnType<typeof phoneLoad>>>[]} */
+    const app = [];
+    /** @type {typeof app} */
+    const copy = [];
+    for (let i = 0; i < RUNS; i++) {
+      const a = await phoneLoad(browser, server, screen, appAt, profiles[0]);
+      if (a) app.push(a);
+      const c = await phoneLoad(browser, server, screen, copyAt, profiles[1]);
+      if (c) copy.push(c);
+    }
+    const lcpApp = median(app.map((r) => r.lcp));
+    const lcpStatic = median(copy.map((r) => r.lcp));
+    return {
+      lcpApp,
+      lcpStatic,
+      ratio: lcpApp / lcpStatic,
+      steps: median(app.map((r) => r.steps)),
+      stepsStatic: median(copy.map((r) => r.steps)),
+      bytes: median(app.map((r) => r.bytes)),
+      bytesStatic: median(copy.map((r) => r.bytes)),
+      picture: app.filter((r) => r.picture).length,
+      chain: app[Math.floor(app.length / 2)]?.chain ?? '',
+      runs: `${app.length}+${copy.length}`,
+    };
+  } finally {
+    for (const profile of profiles) await profile.close().catch(() => {});
+  }
+}
+
 // ---------------------------------------------------------------- app-wide
 
 /**
@@ -386,8 +477,11 @@ async function main() {
     notes.push(`${screen.title}: requests until shown/LCP at 1× (ms): ${first.chain}`, `${screen.title}: biggest assets: ${biggest.join(', ')}`);
   }
 
+  // The entry page's static copy, for the phone rows.
+  if (await attempt(notes, `${ENTRY.title} first load`, () => firstLoad(browser, app, ENTRY))) shownScreens.add(ENTRY);
+
   for (const cpu of RATES) {
-    for (const screen of shownScreens) {
+    for (const screen of SCREENS.filter((s) => shownScreens.has(s))) {
       const s = await attempt(notes, `${screen.title} LCP at ${cpu}×`, () => lcpSeries(browser, app, screen, cpu), 2 * PART_LIMIT_MS);
       const detail = s ? `(${ms(s.lcpApp)} / ${ms(s.lcpStatic)}; shown ${ms(s.shown)})` : '';
       rows.push(row(screen.title, `LCP app/static at ${cpu}×`, s?.ratio ?? NaN, (v) => v.toFixed(2), TARGETS.lcpRatio, detail));
@@ -396,7 +490,25 @@ async function main() {
     }
   }
 
-  for (const screen of shownScreens) {
+  for (const start of /** @type {const} */ (['first', 'next'])) {
+    for (const screen of PHONE_SCREENS.filter((s) => shownScreens.has(s))) {
+      const p = await attempt(notes, `${screen.title} ${start} start on the phone network`, () => phoneSeries(browser, app, screen, start), 2 * PART_LIMIT_MS);
+      const detail = p ? `(${ms(p.lcpApp)} / ${ms(p.lcpStatic)})` : '';
+      rows.push(row(screen.title, `phone ${start} start: LCP app/static`, p?.ratio ?? NaN, (v) => v.toFixed(2), start === 'first' ? TARGETS.firstStart : TARGETS.nextStart, detail));
+      rows.push(row(screen.title, `phone ${start} start: round trips before the LCP ${p && p.picture > 0 ? 'picture is asked' : 'paint'}`, p?.steps ?? NaN, String, null, p ? `(static copy ${p.stepsStatic})` : ''));
+      rows.push(row(screen.title, `phone ${start} start: bytes on the wire`, p?.bytes ?? NaN, kb, null, p ? `(static copy ${kb(p.bytesStatic)})` : ''));
+      if (p) notes.push(`${screen.title} phone ${start} start: requests until the LCP picture or paint (ms): ${p.chain}; loads ${p.runs}`);
+    }
+  }
+
+  const scores = await attempt(notes, 'Lighthouse', () => lighthouseScores(LIGHTHOUSE_PAGES.map((p) => ({ ...p, url: `${app.url}#/${p.path}` }))), 3 * PART_LIMIT_MS);
+  for (const page of LIGHTHOUSE_PAGES) {
+    const score = scores?.find((s) => s.title === page.title);
+    rows.push(row(page.title, 'Lighthouse mobile performance', score?.score ?? NaN, (v) => String(Math.round(v)), TARGETS.lighthouse, score ? `(LCP ${ms(score.lcp)}, TBT ${ms(score.tbt)}, FCP ${ms(score.fcp)})` : ''));
+    if (score?.error) notes.push(`Lighthouse ${page.title}: ${score.error}`);
+  }
+
+  for (const screen of SCREENS.filter((s) => shownScreens.has(s))) {
     const list = screen.list;
     if (!list) continue;
     const seen = probe ? await attempt(notes, `${screen.title} rows on return`, () => rowsOnReturn(browser, probe, screen, list)) : null;
@@ -420,7 +532,7 @@ async function main() {
   rows.push(row('harness', 'open a simple page', h.open, (v) => `${v.toFixed(1)} ms median`, TARGETS.simplePage));
 
   // One block per screen, in the order of the screen table.
-  const order = [...SCREENS.map((s) => s.title), 'app', 'harness'];
+  const order = [...PHONE_SCREENS.map((s) => s.title), 'sign-in', 'app', 'harness'];
   console.log('');
   printTable(rows.map((r, i) => ({ r, i })).sort((a, b) => order.indexOf(a.r.where) - order.indexOf(b.r.where) || a.i - b.i).map(({ r }) => r));
   console.log('');
@@ -431,7 +543,11 @@ async function main() {
       `Rows: row components mounted or updated after history.back() from the product page. ` +
       `Route switch: ${ROUNDS * TAPS.length} bottom-menu taps between category and user centre, from pointerdown to the new page's content ` +
       `visible and fully opaque (a fade-in counts until it ends), and to its page-rendered mark. ` +
-      `KB = 1024 bytes of gzip (zlib default level). ${Math.round((Date.now() - started) / 1000)} s.`,
+      `Phone network: DevTools emulation of ${PHONE.latencyMs} ms round trip, ${(PHONE.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(PHONE.upBytesPerSecond * 8) / 1e3} kbit/s up, CPU ${PHONE_CPU}×; ` +
+      `median of ${RUNS} app and ${RUNS} static-copy loads, interleaved; first start: an empty profile per load; next start: one profile each, loaded once before, caches kept. ` +
+      `Round trips: requests in a row (each starting after all before it ended) before the LCP picture's request, or before LCP when it is text. Bytes: transfer sizes, headers included. ` +
+      `Lighthouse: mobile preset (simulated phone network and CPU), signed out, against the same server. ` +
+      `KB = 1024 bytes of gzip (zlib default level), or on the wire. ${Math.round((Date.now() - started) / 1000)} s.`,
   );
   for (const note of notes) console.log(`  ${note}`);
 }

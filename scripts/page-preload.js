@@ -3,86 +3,124 @@
 // lines in it ask for the first page's files at once, beside the entry,
 // instead of after the entry has run and asked for them itself.
 
+import { minifySync } from 'vite';
+
 /**
  * @typedef {{ type: 'chunk', fileName: string, imports: string[], isEntry: boolean,
  *   facadeModuleId: string | null, viteMetadata?: { importedCss: Set<string> } }} ChunkLike
  * @typedef {ChunkLike | { type: 'asset', fileName: string }} OutputLike
  */
 
-/** Page path → the files its chunk needs beyond what the entry loads:
- *  its own chunk, the chunks it imports statically (transitively) and their
- *  styles. Files are given as indexes into one list to keep the page small.
- *  @param {Record<string, OutputLike>} bundle @param {string} pagesDir absolute, ending with "/" */
-export function pageFiles(bundle, pagesDir) {
-  /** @type {Map<string, ChunkLike>} */
-  const chunks = new Map();
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
+/**
+ * The files each page needs beyond what the entry loads, as a small graph:
+ * every chunk outside the entry's own once, with its styles and the chunks
+ * it imports statically; each page names its chunk. A page's files are the
+ * chunks it reaches and their styles. Compact on purpose: it is inlined
+ * into index.html, which every start reads before anything else.
+ * @typedef {object} PageGraph
+ * @property {string} dir folder every file name is relative to ("assets/")
+ * @property {string} files file names, separated by spaces
+ * @property {[number[], number[]][]} chunks per chunk: its files (the chunk, then its styles) and the chunks it imports
+ * @property {Record<string, number>} pages page path below "pages/" → its chunk
+ */
 
-  /** @param {string[]} roots */
-  const closure = (roots) => {
-    /** @type {Set<string>} */
-    const seen = new Set();
-    const walk = (/** @type {string} */ name) => {
-      if (seen.has(name)) return;
-      seen.add(name);
-      for (const dep of chunks.get(name)?.imports ?? []) walk(dep);
-    };
-    roots.forEach(walk);
-    return seen;
+/** @param {Record<string, OutputLike>} bundle @param {string} pagesDir absolute, ending with "/" @returns {PageGraph} */
+export function pageGraph(bundle, pagesDir) {
+  /** @type {Map<string, ChunkLike>} */
+  const byName = new Map();
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') byName.set(output.fileName, output);
+
+  /** @type {Set<string>} */
+  const initial = new Set();
+  const walk = (/** @type {string} */ name) => {
+    if (initial.has(name)) return;
+    initial.add(name);
+    for (const dep of byName.get(name)?.imports ?? []) walk(dep);
   };
-  const initial = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+  for (const c of byName.values()) if (c.isEntry) walk(c.fileName);
 
   /** @type {string[]} */
-  const files = [];
-  /** @param {string} file */
-  const indexOf = (file) => {
-    let i = files.indexOf(file);
-    if (i < 0) i = files.push(file) - 1;
+  const names = [];
+  /** @type {Map<string, number>} */
+  const fileIndex = new Map();
+  const fileOf = (/** @type {string} */ name) => {
+    let i = fileIndex.get(name);
+    if (i === undefined) fileIndex.set(name, (i = names.push(name) - 1));
     return i;
   };
-  /** @type {Record<string, number[]>} */
+  /** @type {[number[], number[]][]} */
+  const chunks = [];
+  /** @type {Map<string, number>} */
+  const chunkIndex = new Map();
+  const chunkOf = (/** @type {string} */ name) => {
+    const known = chunkIndex.get(name);
+    if (known !== undefined) return known;
+    /** @type {[number[], number[]]} */
+    const entry = [[], []];
+    const i = chunks.push(entry) - 1;
+    chunkIndex.set(name, i);
+    const chunk = byName.get(name);
+    entry[0] = [name, ...(chunk?.viteMetadata?.importedCss ?? [])].map(fileOf);
+    entry[1] = (chunk?.imports ?? []).filter((dep) => !initial.has(dep)).map(chunkOf);
+    return i;
+  };
+  /** @type {Record<string, number>} */
   const pages = {};
-  for (const chunk of chunks.values()) {
+  for (const chunk of byName.values()) {
     const id = chunk.facadeModuleId ?? '';
     if (chunk.isEntry || !id.startsWith(pagesDir) || !id.endsWith('.vue')) continue;
-    const route = `pages/${id.slice(pagesDir.length, -'.vue'.length)}`;
-    /** @type {string[]} */
-    const needed = [];
-    for (const name of closure([chunk.fileName])) {
-      if (initial.has(name)) continue;
-      needed.push(name, ...(chunks.get(name)?.viteMetadata?.importedCss ?? []));
-    }
-    pages[route] = [...new Set(needed)].map(indexOf);
+    pages[id.slice(pagesDir.length, -'.vue'.length)] = chunkOf(chunk.fileName);
   }
-  return { files, pages };
+  const dir = names.length > 0 && names.every((n) => n.startsWith('assets/')) ? 'assets/' : '';
+  return { dir, files: names.map((n) => n.slice(dir.length)).join(' '), chunks, pages };
 }
 
 /**
  * Runs in index.html: the page the address names (or the entry page) gets
  * its files asked for now. Written to be inlined, so it uses nothing else.
- * @param {string[]} files @param {Record<string, number[]>} pages @param {string} entryPage
+ * @param {PageGraph} graph @param {string} entryPage
  * @param {{ hash: string }} where @param {Document} doc
  */
-export function preloadFirstPage(files, pages, entryPage, where, doc) {
+export function preloadFirstPage(graph, entryPage, where, doc) {
   const address = where.hash.replace(/^#/, '');
-  const path = address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : entryPage;
-  const needed = pages[path.replace(/\/+$/, '')] ?? [];
-  for (const i of needed) {
-    const file = files[i];
-    if (!file) continue;
-    const link = doc.createElement('link');
-    if (/\.css$/.test(file)) {
-      link.rel = 'stylesheet';
-    } else {
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
+  const named = (address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : '').replace(/\/+$/, '');
+  // "#/" names no page either: the runtime opens the entry page
+  const path = named || entryPage;
+  const root = path.indexOf('pages/') === 0 ? graph.pages[path.slice(6)] : undefined;
+  if (root === undefined) return;
+  const names = graph.files.split(' ');
+  /** @type {Record<number, boolean>} */
+  const seen = {};
+  /** @type {Record<number, boolean>} */
+  const asked = {};
+  const visit = (/** @type {number} */ i) => {
+    if (seen[i] || !graph.chunks[i]) return;
+    seen[i] = true;
+    const [own, imports] = graph.chunks[i];
+    for (const f of own) {
+      const file = names[f];
+      if (asked[f] || !file) continue;
+      asked[f] = true;
+      const link = doc.createElement('link');
+      if (/\.css$/.test(file)) {
+        link.rel = 'stylesheet';
+      } else {
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+      }
+      link.href = graph.dir + file;
+      doc.head.appendChild(link);
     }
-    link.href = file;
-    doc.head.appendChild(link);
-  }
+    imports.forEach(visit);
+  };
+  visit(root);
 }
 
-/** @param {{ pagesDir: string, entryPage: string }} options @returns {import('vite').Plugin} */
+/**
+ * @param {{ pagesDir: string, entryPage: string, before?: () => string }} options `before`: more start-up code,
+ *   run first: the requests it sends then take the first free connections
+ * @returns {import('vite').Plugin}
+ */
 export function pagePreload(options) {
   return {
     name: 'tarnwell:page-preload',
@@ -91,9 +129,10 @@ export function pagePreload(options) {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const { files, pages } = pageFiles(/** @type {Record<string, OutputLike>} */ (/** @type {unknown} */ (ctx.bundle)), options.pagesDir);
-        const args = [files, pages, options.entryPage].map((value) => JSON.stringify(value)).join(',');
-        const script = `<script>(${preloadFirstPage.toString()})(${args},location,document)</script>`;
+        const graph = pageGraph(/** @type {Record<string, OutputLike>} */ (/** @type {unknown} */ (ctx.bundle)), options.pagesDir);
+        const args = [graph, options.entryPage].map((value) => JSON.stringify(value)).join(',');
+        const code = `${options.before ? `${options.before()};` : ''}(${preloadFirstPage.toString()})(${args},location,document);`;
+        const script = `<script>${minifySync('start.js', code).code.trim()}</script>`;
         // Before the stylesheets: a classic script after them waits for them.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
         return at < 0 ? html.replace('</head>', `${script}\n</head>`) : `${html.slice(0, at)}${script}\n    ${html.slice(at)}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFiles, preloadFirstPage } from './page-preload.js';
+import { pageGraph, preloadFirstPage } from './page-preload.js';
 
 const PAGES = '/app/src/pages/';
 /**
@@ -27,36 +27,57 @@ const bundle = {
   'logo.png': /** @type {const} */ ({ type: 'asset', fileName: 'logo.png' }),
 };
 
+/** @param {import('./page-preload.js').PageGraph} graph @param {string} hash */
+const asked = (graph, hash, entryPage = 'pages/home/home') => {
+  /** @type {{ rel: string, href: string }[]} */
+  const head = [];
+  const doc = { head: { appendChild: (/** @type {any} */ link) => head.push(link) }, createElement: () => ({}) };
+  preloadFirstPage(graph, entryPage, { hash }, /** @type {any} */ (doc));
+  return head.map((link) => `${link.rel} ${link.href}`);
+};
+
 describe('page files', () => {
   it('gives each page its chunk, its static imports and their styles, without what the entry loads', () => {
-    const { files, pages } = pageFiles(bundle, PAGES);
-    const named = (/** @type {string} */ route) => pages[route].map((i) => files[i]).sort();
+    const graph = pageGraph(bundle, PAGES);
+    const named = (/** @type {string} */ route) => asked(graph, `#/${route}`).map((l) => l.split(' ')[1]).sort();
     expect(named('pages/productcategory/productcategory')).toEqual(['cat.css', 'cat.js', 'icon.css', 'icon.js', 'list.css', 'list.js']);
     expect(named('pages/usehome/usehome')).toEqual(['home.js', 'icon.css', 'icon.js']);
-    expect(Object.keys(pages).sort()).toEqual(['pages/productcategory/productcategory', 'pages/usehome/usehome']);
-    // shared files are listed once
+    expect(Object.keys(graph.pages).sort()).toEqual(['productcategory/productcategory', 'usehome/usehome']);
+    // shared files and chunks are listed once
+    const files = graph.files.split(' ');
     expect(new Set(files).size).toBe(files.length);
+    expect(graph.chunks).toHaveLength(4);
+  });
+
+  it('names files below their common folder', () => {
+    const inAssets = Object.fromEntries(
+      Object.values(bundle)
+        .filter((o) => o.type === 'chunk')
+        .map((c) => [`assets/${c.fileName}`, {
+          ...c,
+          fileName: `assets/${c.fileName}`,
+          imports: c.imports.map((/** @type {string} */ i) => `assets/${i}`),
+          viteMetadata: { importedCss: new Set([...c.viteMetadata.importedCss].map((css) => `assets/${css}`)) },
+        }]),
+    );
+    const graph = pageGraph(inAssets, PAGES);
+    expect(graph.dir).toBe('assets/');
+    expect(asked(graph, '#/pages/usehome/usehome')).toEqual(['modulepreload assets/home.js', 'modulepreload assets/icon.js', 'stylesheet assets/icon.css']);
   });
 });
 
 describe('the first page\'s files', () => {
-  const files = ['a.js', 'a.css', 'b.js'];
-  /** @type {Record<string, number[]>} */
-  const pages = { 'pages/x/x': [0, 1], 'pages/home/home': [2] };
-  const asked = (/** @type {string} */ hash) => {
-    /** @type {{ rel: string, href: string }[]} */
-    const head = [];
-    const doc = { head: { appendChild: (/** @type {any} */ link) => head.push(link) }, createElement: () => ({}) };
-    preloadFirstPage(files, pages, 'pages/home/home', { hash }, /** @type {any} */ (doc));
-    return head.map((link) => `${link.rel} ${link.href}`);
-  };
+  /** @type {import('./page-preload.js').PageGraph} */
+  const graph = { dir: '', files: 'a.js a.css b.js', chunks: [[[0, 1], [1]], [[2], [0]]], pages: { 'x/x': 0, 'home/home': 1 } };
 
   it.each([
-    ['the page the address names, options aside', '#/pages/x/x?id=5&w=%E7%89%87', ['modulepreload a.js', 'stylesheet a.css']],
-    ['the entry page without an address', '', ['modulepreload b.js']],
-    ['the entry page for an address that is no page path', '#top', ['modulepreload b.js']],
+    ['the page the address names, options aside, with what it imports (once, however the imports loop)', '#/pages/x/x?id=5&w=%E7%89%87', ['modulepreload a.js', 'stylesheet a.css', 'modulepreload b.js']],
+    ['the entry page without an address', '', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
+    ['the entry page for an address that is no page path', '#top', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
+    ['the entry page for an address of no page', '#/', ['modulepreload b.js', 'modulepreload a.js', 'stylesheet a.css']],
     ['nothing for a page without a file', '#/pages/none/none', []],
+    ['nothing for a path outside the pages', '#/x/x', []],
   ])('%s', (_name, /** @type {string} */ hash, /** @type {string[]} */ links) => {
-    expect(asked(hash)).toEqual(links);
+    expect(asked(graph, hash)).toEqual(links);
   });
 });

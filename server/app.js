@@ -9,7 +9,7 @@ import { BodyTooLargeError, mediaType, paramsToRecord, parseMultipart, readBody 
 import { copy, fail } from './lib/route.js';
 import { createSessionStore } from './lib/sessions.js';
 import { normalizeSwitch, takeSwitch } from './lib/switches.js';
-import { serveFile } from './lib/static.js';
+import { staticFolder } from './lib/static.js';
 import { workbenchRefusal } from './lib/workbenchAccess.js';
 import { routeModules } from './routes/index.js';
 import { menu, photoInfo, shareInfo, shopInfo, themeInfo, updateInfo } from './data/shop.js';
@@ -118,7 +118,7 @@ function createState({ accessTtlMs }) {
     data: freshData(),
     users: copy(sampleUsers),
     sessions,
-    uploads: new Map(),
+    uploads: new StoredUploads(),
     mobileInfo: {},
 
     setSwitch(spec) {
@@ -187,6 +187,79 @@ function isLoopbackOrigin(origin) {
 }
 
 /**
+ * The host name of a Host header, without port or brackets.
+ * @param {string | undefined} header
+ */
+function hostName(header) {
+  if (!header) return '';
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(header);
+  if (bracketed) return bracketed[1];
+  return header.replace(/:\d+$/, '').toLowerCase();
+}
+
+/**
+ * Why a test control refuses a request, or null. The controls change every
+ * session and their log holds raw tokens: they answer only the tests on this
+ * machine, so a loopback Host (no page of another site reaches them by a name
+ * that points here), no Origin but a loopback one, and JSON for a change (a
+ * page of another site cannot send JSON without asking first).
+ * @param {{ method?: string, headers: http.IncomingHttpHeaders }} req
+ * @returns {{ status: number, error: string } | null}
+ */
+export function controlRefusal({ method, headers }) {
+  if (!isLoopbackHost(hostName(headers.host))) return { status: 403, error: 'test controls answer loopback addresses only' };
+  const origin = headers.origin;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return { status: 403, error: 'test controls refuse other sites' };
+  if (method === 'POST' && mediaType(headers['content-type']) !== 'application/json') return { status: 415, error: 'test controls take JSON' };
+  return null;
+}
+
+/** Stored uploads, bounded in count and in bytes: the oldest go first. */
+export const MAX_UPLOADS = 100;
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+const CONTROL_BODY_BYTES = 1024 * 1024;
+
+/**
+ * @extends {Map<string, { contentType: string, data: Buffer }>}
+ */
+export class StoredUploads extends Map {
+  /** @param {{ count?: number, bytes?: number }} [limits] */
+  constructor({ count = MAX_UPLOADS, bytes = MAX_UPLOAD_BYTES } = {}) {
+    super();
+    this.limits = { count, bytes };
+    this.bytes = 0;
+  }
+
+  /** @override @param {string} name @param {{ contentType: string, data: Buffer }} file */
+  set(name, file) {
+    // the Map constructor calls set before the fields exist
+    if (!this.limits) return super.set(name, file);
+    this.delete(name);
+    super.set(name, file);
+    this.bytes += file.data.length;
+    while (this.size > 1 && (this.size > this.limits.count || this.bytes > this.limits.bytes)) {
+      const oldest = this.keys().next().value;
+      if (oldest === undefined) break;
+      this.delete(oldest);
+    }
+    return this;
+  }
+
+  /** @override @param {string} name */
+  delete(name) {
+    const file = this.get(name);
+    if (file && this.bytes !== undefined) this.bytes -= file.data.length;
+    return super.delete(name);
+  }
+
+  /** @override */
+  clear() {
+    this.bytes = 0;
+    super.clear();
+  }
+}
+
+/**
  * The app is served from the same origin; pages and unit tests on another
  * loopback port still get through, nothing else does.
  * @param {http.IncomingMessage} req
@@ -231,7 +304,9 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
   if (!isLoopbackHost(host)) throw new Error(`the stub server listens on loopback only, not on ${host}`);
   const routes = buildRouteTable(routeModules);
   const state = createState({ accessTtlMs });
-  const distRoot = distDir === null ? null : path.resolve(distDir);
+  const app = distDir === null ? null : staticFolder(path.resolve(distDir));
+  const icons = staticFolder(ICON_DIR);
+  const webPages = staticFolder(WEB_DIR);
   // ends the waits of delayed replies when the server closes
   const closing = new AbortController();
 
@@ -254,7 +329,10 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
     try {
       body = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLargeError && !res.headersSent) sendJson(res, 413, fail(413, '上传内容过大'));
+      if (error instanceof BodyTooLargeError && !res.headersSent) {
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, fail(413, '上传内容过大'));
+      }
       return;
     }
 
@@ -366,7 +444,7 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
    * @returns {Promise<Record<string, unknown>>}
    */
   async function readJson(req) {
-    const text = (await readBody(req, 1024 * 1024)).toString('utf8').trim();
+    const text = (await readBody(req, CONTROL_BODY_BYTES)).toString('utf8').trim();
     if (text === '') return {};
     const value = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new SyntaxError('expected a JSON object');
@@ -382,6 +460,12 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
   async function handleControl(req, res, url) {
     const action = url.pathname.slice('/__stub/'.length);
     const method = req.method ?? 'GET';
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      // a body is not read: the connection goes with the reply
+      res.setHeader('Connection', 'close');
+      return sendJson(res, refusal.status, { error: refusal.error });
+    }
     if (action === 'log') {
       if (method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
       const endpoint = url.searchParams.get('endpoint');
@@ -401,6 +485,10 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
     try {
       input = await readJson(req);
     } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        res.setHeader('Connection', 'close');
+        return sendJson(res, 413, { error: error.message });
+      }
       return sendJson(res, 400, { error: error instanceof Error ? error.message : 'bad JSON' });
     }
     try {
@@ -477,10 +565,10 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
       return;
     }
     // the stub's own pictures (menu icons, logo), named by the sample data
-    if (rawPath.startsWith('/static/') && (await serveFile(req, res, ICON_DIR, rawPath.slice('/static'.length)))) return;
-    if (rawPath.startsWith('/web/') && (await serveFile(req, res, WEB_DIR, rawPath.slice('/web'.length)))) return;
-    if (distRoot !== null && (await serveFile(req, res, distRoot, rawPath))) return;
-    sendText(res, 404, 'Not Found');
+    if (rawPath.startsWith('/static/') && (await icons(req, res, rawPath.slice('/static'.length)))) return;
+    if (rawPath.startsWith('/web/') && (await webPages(req, res, rawPath.slice('/web'.length)))) return;
+    if (app !== null && (await app(req, res, rawPath))) return;
+    if (!res.headersSent) sendText(res, 404, 'Not Found');
   }
 
   /**

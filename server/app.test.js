@@ -1,12 +1,14 @@
 // @vitest-environment node
 // @ts-check
 import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { buildRouteTable, createStubServer } from './app.js';
-import { parseMultipart } from './lib/body.js';
+import { buildRouteTable, createStubServer, StoredUploads } from './app.js';
+import { MAX_BODY_BYTES, parseMultipart } from './lib/body.js';
+import { compressFolder } from '../scripts/compress.js';
 import { callApi, useStubServer } from './test-support.js';
 
 /** @type {string} */
@@ -19,9 +21,11 @@ const { stub } = useStubServer({
     const dist = path.join(fixtureRoot, 'dist');
     await mkdir(path.join(dist, 'assets'), { recursive: true });
     await mkdir(path.join(fixtureRoot, 'dist-private'));
-    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Tarnwell</title>');
+    await writeFile(path.join(dist, 'index.html'), `<!doctype html><title>Tarnwell</title>${'<p>商城</p>'.repeat(50)}`);
     await writeFile(path.join(dist, 'settings.json'), '{"apiBase":"/api/"}');
     await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
+    await writeFile(path.join(dist, 'assets', 'app-Bw54wZ09.js'), `export const text = "${'压缩'.repeat(400)}";`);
+    await compressFolder(dist);
     await writeFile(path.join(fixtureRoot, 'secret.txt'), 'SECRET');
     await writeFile(path.join(fixtureRoot, 'dist-private', 'key.txt'), 'SECRET');
     return { distDir: dist };
@@ -48,7 +52,11 @@ async function api(endpoint, options) {
  * @param {unknown} [payload]
  */
 async function control(action, payload = {}) {
-  const response = await fetch(new URL(`__stub/${action}`, stub.url), { method: 'POST', body: JSON.stringify(payload) });
+  const response = await fetch(new URL(`__stub/${action}`, stub.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(payload),
+  });
   return { status: response.status, json: await response.json() };
 }
 
@@ -311,7 +319,7 @@ describe('controls', () => {
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const response = await fetch(new URL('__stub/switch', stub.url), { method: 'POST', body: '{oops' });
+    const response = await fetch(new URL('__stub/switch', stub.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' });
     expect(response.status).toBe(400);
   });
 
@@ -334,6 +342,43 @@ describe('controls', () => {
     const foreign = await preflight('https://example.com');
     expect(foreign.status).toBe(204);
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    // [what, method, headers, status]
+    ['a test on this machine', 'POST', { 'Content-Type': 'application/json' }, 200],
+    ['JSON with a charset', 'POST', { 'Content-Type': 'application/json; charset=utf-8' }, 200],
+    ['a page on another loopback port', 'POST', { 'Content-Type': 'application/json', Origin: 'http://localhost:5173' }, 200],
+    ['Host localhost', 'POST', { 'Content-Type': 'application/json', Host: 'localhost:9' }, 200],
+    ['Host [::1]', 'POST', { 'Content-Type': 'application/json', Host: '[::1]:9' }, 200],
+    ['a text/plain POST (no preflight)', 'POST', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['a form POST', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a POST without type', 'POST', {}, 415],
+    ['JSON from another site', 'POST', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }, 403],
+    ['JSON from an opaque origin', 'POST', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['a site whose name points here', 'POST', { 'Content-Type': 'application/json', Host: 'evil.example:80' }, 403],
+    ['a look-alike host', 'POST', { 'Content-Type': 'application/json', Host: '127.0.0.1.evil.example' }, 403],
+    ['reading the log from a site whose name points here', 'GET', { Host: 'rebound.example' }, 403],
+    ['reading the log from another site', 'GET', { Origin: 'https://evil.example' }, 403],
+    ['reading the log here', 'GET', {}, 200],
+  ])('controls: %s', async (_what, method, headers, status) => {
+    const action = method === 'GET' ? 'log' : 'unswitch';
+    const reply = await new Promise((resolve, reject) => {
+      const req = http.request(stub.url, { path: `/__stub/${action}`, method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? '{}' : undefined);
+    });
+    expect(reply).toBe(status);
+  });
+
+  it('a control that is refused changes nothing', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const response = await fetch(new URL('__stub/expire', stub.url), { method: 'POST', body: JSON.stringify({ token: accessToken }) });
+    expect(response.status).toBe(415);
+    expect((await api('JwtUserCenter/GetUser', { token: accessToken })).json().code).toBe(1);
   });
 
   it('listens on loopback only', async () => {
@@ -376,6 +421,58 @@ describe('upload', () => {
     expect(stub.state.uploads.size).toBe(0);
   });
 
+  it('answers an upload over the limit with its 413 rather than a reset', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const big = new Uint8Array(MAX_BODY_BYTES + 1024);
+    big.set(png);
+    const reply = await api('JwtHome/PostUploadAppletImage', { body: fileForm('big.png', 'image/png', big), token: accessToken });
+    expect(reply.status).toBe(413);
+    expect(reply.json()).toMatchObject({ success: false, code: 413 });
+    expect(stub.state.uploads.size).toBe(0);
+  });
+
+  it('refuses a declared length over the limit before reading the body', async () => {
+    const status = await new Promise((resolve, reject) => {
+      const req = http.request(new URL('api/JwtHome/PostUploadAppletImage', stub.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=X', 'Content-Length': String(MAX_BODY_BYTES * 4) },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode);
+        req.destroy();
+      });
+      req.on('error', reject);
+      // a few bytes of the promised body; the reply comes without the rest
+      req.write('--X\r\n');
+    });
+    expect(status).toBe(413);
+  });
+
+  it('answers a control body over its limit with 413', async () => {
+    const response = await fetch(new URL('__stub/data', stub.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'shop', value: { Note: 'x'.repeat(2 * 1024 * 1024) } }),
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('keeps stored uploads within a count and a total size, oldest out first', () => {
+    const uploads = new StoredUploads({ count: 3, bytes: 10 });
+    const file = (/** @type {number} */ size) => ({ contentType: 'image/png', data: Buffer.alloc(size) });
+    uploads.set('a', file(4)).set('b', file(4));
+    expect([...uploads.keys()]).toEqual(['a', 'b']);
+    uploads.set('c', file(4));
+    expect([...uploads.keys()]).toEqual(['b', 'c']);
+    uploads.set('d', file(1)).set('e', file(1));
+    expect([...uploads.keys()]).toEqual(['c', 'd', 'e']);
+    expect(uploads.bytes).toBe(6);
+    uploads.set('c', file(2));
+    expect([...uploads.keys()]).toEqual(['d', 'e', 'c']);
+    expect(uploads.bytes).toBe(4);
+  });
+
   it('needs sign-in', async () => {
     expect((await api('JwtHome/PostUploadAppletImage', { body: fileForm('a.png', 'image/png', png) })).json().code).toBe(806);
   });
@@ -396,16 +493,110 @@ describe('upload', () => {
 });
 
 describe('static files', () => {
+  const HASHED = '/assets/app-Bw54wZ09.js';
+  const YEAR = 'public, max-age=31536000, immutable';
+  /** @param {string} urlPath @param {Record<string, string>} [headers] */
+  const get = (urlPath, headers = {}) =>
+    new Promise((resolve, reject) => {
+      const req = http.request(stub.url, { path: urlPath, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    }).then((/** @type {any} */ r) => /** @type {{ status: number, headers: http.IncomingHttpHeaders, body: Buffer }} */ (r));
+  /** @param {{ headers: http.IncomingHttpHeaders, body: Buffer }} reply */
+  const decoded = ({ headers, body }) =>
+    headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
+
   it.each([
-    ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/settings.json', 'application/json; charset=utf-8', 'no-cache'],
-    ['/assets/app.js', 'text/javascript; charset=utf-8', undefined],
-    ['/static/menu/home.svg', 'image/svg+xml', undefined],
-  ])('serves %s', async (urlPath, contentType, cacheControl) => {
-    const reply = await rawGet(urlPath);
+    ['a hashed file, brotli accepted', HASHED, 'gzip, deflate, br, zstd', 'br', 'text/javascript; charset=utf-8', YEAR],
+    ['a hashed file, gzip only', HASHED, 'gzip, deflate', 'gzip', 'text/javascript; charset=utf-8', YEAR],
+    ['a hashed file, brotli refused', HASHED, 'br;q=0, gzip', 'gzip', 'text/javascript; charset=utf-8', YEAR],
+    ['a hashed file, neither', HASHED, 'identity', undefined, 'text/javascript; charset=utf-8', YEAR],
+    ['a hashed file, no header', HASHED, '', undefined, 'text/javascript; charset=utf-8', YEAR],
+    ['index.html by its folder', '/', 'gzip, br', 'br', 'text/html; charset=utf-8', 'no-cache'],
+    ['index.html', '/index.html', 'gzip', 'gzip', 'text/html; charset=utf-8', 'no-cache'],
+    // edited in place by a deployment: never a stored variant
+    ['settings.json', '/settings.json', 'gzip, br', undefined, 'application/json; charset=utf-8', 'no-cache'],
+    ['a file without a hash', '/assets/app.js', 'br', undefined, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['a stub picture', '/static/menu/home.svg', 'identity', undefined, 'image/svg+xml', 'no-cache'],
+  ])('%s', async (_label, urlPath, accept, encoding, contentType, cacheControl) => {
+    const reply = await get(urlPath, accept ? { 'Accept-Encoding': accept } : {});
     expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toBe(contentType);
     expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers.etag).toBeTruthy();
+    expect(reply.headers['last-modified']).toBeTruthy();
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    if (urlPath === HASHED) {
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(reply).toString()).toContain('压缩压缩');
+    }
+  });
+
+  it('answers a conditional request on the validators it sent', async () => {
+    const first = await get('/index.html', { 'Accept-Encoding': 'br' });
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers['last-modified']);
+    const cases = [
+      [{ 'If-None-Match': etag }, 304],
+      [{ 'If-None-Match': `"other", ${etag}` }, 304],
+      [{ 'If-None-Match': '*' }, 304],
+      [{ 'If-None-Match': '"other"' }, 200],
+      // another encoding is another representation with its own tag
+      [{ 'If-None-Match': etag, 'Accept-Encoding': 'gzip' }, 200],
+      [{ 'If-Modified-Since': lastModified }, 304],
+      [{ 'If-Modified-Since': new Date(Date.parse(lastModified) - 60_000).toUTCString() }, 200],
+      // If-None-Match decides when both are sent
+      [{ 'If-None-Match': '"other"', 'If-Modified-Since': lastModified }, 200],
+    ];
+    for (const [headers, status] of /** @type {[Record<string, string>, number][]} */ (cases)) {
+      const reply = await get('/index.html', { 'Accept-Encoding': 'br', ...headers });
+      expect([headers, reply.status]).toEqual([headers, status]);
+      if (status === 304) {
+        expect(reply.body.length).toBe(0);
+        expect(reply.headers).toMatchObject({ etag, 'cache-control': 'no-cache' });
+        expect(reply.headers['content-encoding']).toBeUndefined();
+      }
+    }
+  });
+
+  it.each([
+    ['bytes=0-9', 206, 'bytes 0-9/', 10],
+    ['bytes=5-', 206, 'bytes 5-', null],
+    ['bytes=999999-', 416, 'bytes */', 0],
+    // not one plain range: the whole file, as a server may answer
+    ['bytes=9-2', 200, undefined, null],
+    ['bytes=0-1,4-5', 200, undefined, null],
+    ['items=0-1', 200, undefined, null],
+  ])('answers the range %s', async (range, status, contentRange, length) => {
+    const whole = await get(HASHED);
+    const reply = await get(HASHED, { Range: range });
+    expect(reply.status).toBe(status);
+    if (contentRange === undefined) expect(reply.headers['content-range']).toBeUndefined();
+    else expect(reply.headers['content-range']).toContain(contentRange);
+    if (status === 200) expect(reply.body.equals(whole.body)).toBe(true);
+    if (status === 206) expect(whole.body.subarray(...(range === 'bytes=0-9' ? [0, 10] : [5])).equals(reply.body)).toBe(true);
+    if (length !== null) expect(reply.body.length).toBe(length);
+  });
+
+  it('answers HEAD with the headers and no body', async () => {
+    const reply = await new Promise((resolve, reject) => {
+      const req = http.request(stub.url, { path: HASHED, method: 'HEAD', headers: { 'Accept-Encoding': 'br' } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const res = /** @type {http.IncomingMessage} */ (reply);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe(YEAR);
   });
 
   it('answers 404 for a file that is not there', async () => {

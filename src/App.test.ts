@@ -6,6 +6,7 @@ import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, reLaunch, resetRouter } from '@/runtime/router';
 import { setSettings } from '@/settings';
 import { app, createAppRecord, registerPermissionExplanations, type AppObject, type ShopInfo } from './App';
+import { clearEarlyReplies } from '@/app/earlyReplies';
 
 type Replies = Record<string, unknown>;
 
@@ -37,6 +38,8 @@ beforeEach(() => {
   tp = platform() as TestPlatform;
   setSettings({ apiBaseUrl: 'https://shop.test/api/', webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
   record = createAppRecord();
+  // early replies are the app's, not one record's
+  clearEarlyReplies();
   resetRouter();
   configureRouter({ app: appRecord, routes, loadPage: async () => ({ render: () => null }) });
 });
@@ -194,18 +197,23 @@ describe('loaders', () => {
       expect(asked('JwtHome/GetIndexSet')).toBe(1);
     });
 
-    it('an early request that failed gives its loader nothing, and the next call asks again', async () => {
+    it('an early request that failed is asked again by its loader', async () => {
       const g = record.globalData;
       serve({});
       g.preloadShellRecords();
+      serve(shell);
       const seen: unknown[] = [];
       g.getShopInfo((shop) => seen.push(shop));
       await flushPromises();
-      expect(seen).toEqual([]);
-      serve(shell);
-      g.getShopInfo((shop) => seen.push(shop));
-      await flushPromises();
       expect(seen).toEqual([{ Title: 'shop' }]);
+      expect(asked('JwtHome/GetIndexSet')).toBe(2);
+    });
+
+    it('leaves alone what the start-up script has sent already', () => {
+      serve(shell);
+      record.globalData.preloadShellRecords();
+      record.globalData.preloadShellRecords();
+      expect(tp.test.http.requests).toHaveLength(3);
     });
 
     it('an early reply older than ten seconds is not used', async () => {

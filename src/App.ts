@@ -4,7 +4,9 @@
 import { platform, type ModalResult, type PermissionOperation } from '@/platform';
 import { App, reLaunch } from '@/runtime';
 import { settings } from '@/settings';
-import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
+import { apiGetRequest, httpGet, httpPost, type ApiResponse } from '@/utils/config';
+import { addEarlyReply, hasEarlyReply, useEarlyReplies } from '@/app/earlyReplies';
+import { SHELL_REQUESTS } from '@/app/firstRequests';
 import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
@@ -56,17 +58,6 @@ function safely(run: () => void): void {
   }
 }
 
-/** The shop records a page's skeleton waits for, asked for at start-up. */
-const SHELL_ENDPOINTS = ['JwtHome/GetIndexSet', 'JwtHome/GetThemeData', 'JwtHome/GetPhotoData'] as const;
-/** An early reply older than this is not handed to a loader. */
-const EARLY_REPLY_MAX_AGE_MS = 10_000;
-
-interface EarlyRequest {
-  startedAt: number;
-  /** The reply, or null when none came (transport failure). */
-  reply: Promise<ApiResponse | null>;
-}
-
 /** The loaders ask without sign-in redirect or loading indicator and leave
  *  the pull-down refresh to the calling page. */
 function ask<T>(endpoint: string): Promise<ApiResponse<T> | null> {
@@ -81,16 +72,10 @@ export function createAppRecord(): AppObject {
   // late answer of an earlier play() cannot mark it as playing.
   let audioRequest = 0;
   let completionModalOpen = false;
-  // Requests sent before any page asked; the first loader of each takes its
-  // reply instead of asking again.
-  const early = new Map<string, EarlyRequest>();
-
+  // A reply the start-up sent for (the shop records) reaches the first loader
+  // through the client (app/earlyReplies).
   function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void, onDone?: () => void): void {
-    const started = early.get(endpoint);
-    early.delete(endpoint);
-    const fresh = started && Date.now() - started.startedAt <= EARLY_REPLY_MAX_AGE_MS;
-    const reply = fresh ? (started.reply as Promise<ApiResponse<T> | null>) : ask<T>(endpoint);
-    void reply.then((res) => {
+    void ask<T>(endpoint).then((res) => {
       if (res?.success) onSuccess(res);
       else if (res) onFailure?.();
       // also after a transport failure, which calls nothing else back
@@ -174,7 +159,12 @@ export function createAppRecord(): AppObject {
     },
 
     preloadShellRecords() {
-      for (const endpoint of SHELL_ENDPOINTS) early.set(endpoint, { startedAt: Date.now(), reply: ask(endpoint) });
+      // The start-up script has sent them already, unless it could not run.
+      useEarlyReplies();
+      for (const endpoint of SHELL_REQUESTS) {
+        const { request, token } = apiGetRequest(endpoint, null);
+        if (!hasEarlyReply(request.url, token)) addEarlyReply(request.url, token, platform().http.request(request));
+      }
     },
 
     getShopInfo(callback) {

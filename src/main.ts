@@ -1,6 +1,7 @@
-// Start-up: platform, then at once the settings, the first page's code and,
-// as soon as the settings are read, the shop records; the runtime opens the
-// first page when the settings are there.
+// Start-up: platform, then the settings, the first page's code and the shop
+// records (all three usually started by index.html's start-up script, with
+// the first page's own first requests); the runtime opens the first page
+// when the settings are there.
 import './styles/app.css';
 import { setPlatform } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
@@ -11,6 +12,7 @@ import { loadPage } from '@/pages';
 import { request } from '@/utils/config';
 import { app, registerPermissionExplanations } from '@/App';
 import { installWorkbenchGuard } from '@/app/workbenchGuard';
+import { adoptStartupRequests, type StartupRequests } from '@/app/earlyReplies';
 
 async function start(): Promise<void> {
   setPlatform(
@@ -21,7 +23,10 @@ async function start(): Promise<void> {
       frame: () => document.getElementById('app') ?? document.documentElement,
     }),
   );
-  const settingsRead = loadSettings().then(() => app.globalData.preloadShellRecords());
+  // What index.html's start-up script sent: the settings and the first
+  // screen's requests, whose replies the client hands to their callers.
+  const startup = adoptStartupRequests((window as { __tarnwellStartup?: StartupRequests }).__tarnwellStartup);
+  const settingsRead = loadSettings(document.baseURI, startup).then(() => app.globalData.preloadShellRecords());
   registerPermissionExplanations();
   // Before the first page: a typed workbench address is checked too.
   installWorkbenchGuard(app.globalData);

@@ -1,6 +1,6 @@
 // Deployment settings, read at start-up from settings.json beside index.html
 // so that one build serves any shop.
-import { platform } from '@/platform';
+import { platform, type HttpReply } from '@/platform';
 import { setMapServiceBaseUrl } from '@/platform/browser/services';
 import { isSafeHttpUrl } from '@/platform/url';
 
@@ -67,17 +67,19 @@ function webOriginsOf(raw: unknown, base: string): string[] {
   return origins;
 }
 
-export async function loadSettings(base: string = document.baseURI): Promise<Settings> {
+/** Reads settings.json; `early` is its reply when the start-up script in
+ *  index.html has read it already (null: it got none, so ask here). */
+export async function loadSettings(base: string = document.baseURI, early?: Promise<HttpReply | null>): Promise<Settings> {
   let raw: Partial<Record<keyof Settings, unknown>> = {};
   try {
-    const reply = await platform().http.request({
-      method: 'GET',
-      url: new URL('settings.json', base).href,
-      // No request headers: index.html preloads this file and a request that
-      // differs would not reuse it. The server marks it no-cache.
-      headers: {},
-      timeoutMs: 10000,
-    });
+    const reply =
+      (await early?.catch(() => null)) ??
+      (await platform().http.request({
+        method: 'GET',
+        url: new URL('settings.json', base).href,
+        headers: {},
+        timeoutMs: 10000,
+      }));
     if (reply.status === 200) raw = JSON.parse(reply.body) as typeof raw;
   } catch {
     // No readable settings file: the defaults point at the server that served the app.

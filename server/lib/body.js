@@ -8,8 +8,14 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/** What a refused body may still send before its connection is closed. */
+const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
+
 /**
- * Reads the whole body, refusing more than `limit` bytes.
+ * Reads the whole body, refusing more than `limit` bytes: a declared length
+ * over it before anything is read, a body that grows past it as soon as it
+ * does. The rest of a refused body is read and dropped (up to a bound), so
+ * the sender gets the refusal as a reply rather than a reset connection.
  * @param {import('node:http').IncomingMessage} req
  * @param {number} [limit]
  * @returns {Promise<Buffer>}
@@ -19,16 +25,31 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
+    const refuse = () => {
+      req.off('data', take);
+      req.off('end', finish);
+      chunks.length = 0;
+      let dropped = 0;
+      req.on('data', (/** @type {Buffer} */ chunk) => {
+        dropped += chunk.length;
+        if (dropped > DRAIN_LIMIT_BYTES) req.destroy();
+      });
+      req.resume();
+      reject(new BodyTooLargeError(`body over ${limit} bytes`));
+    };
+    const take = (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+      if (size > limit) refuse();
+      else chunks.push(chunk);
+    };
+    const finish = () => resolve(Buffer.concat(chunks));
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      refuse();
+      return;
+    }
+    req.on('data', take);
+    req.on('end', finish);
     req.on('error', reject);
   });
 }

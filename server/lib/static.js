@@ -1,9 +1,10 @@
 // @ts-check
-// Static files of the built app (and of the stub's own icons), kept inside
-// their folder whatever the request path says.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Static files of the built app (and of the stub's own pictures and web
+// pages), served as a production host serves them: the best stored encoding
+// the request accepts, a year's lifetime for content-hashed files, a
+// revalidation for the rest, conditional and range requests answered.
 import path from 'node:path';
+import sirv from 'sirv';
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -31,8 +32,8 @@ const CONTENT_TYPES = {
   '.pdf': 'application/pdf',
 };
 
-/** Files the app reads anew at every start. */
-const NO_CACHE = new Set(['index.html', 'settings.json']);
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
 
 /**
  * @param {string} filePath
@@ -40,6 +41,15 @@ const NO_CACHE = new Set(['index.html', 'settings.json']);
  */
 export function contentTypeOf(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Whether a file's name carries a hash of its content (the build's
+ * `assets/name-HASH.ext`): such a file never changes under its name.
+ * @param {string} urlPath
+ */
+export function isContentHashed(urlPath) {
+  return /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(urlPath);
 }
 
 /**
@@ -64,39 +74,114 @@ export function resolveInside(root, urlPath) {
 }
 
 /**
- * Serves one file of `root` for a GET or HEAD request.
- * @param {import('node:http').IncomingMessage} req
- * @param {import('node:http').ServerResponse} res
- * @param {string} root
- * @param {string} urlPath path below root ("/" means index.html)
- * @returns {Promise<boolean>} false when there is no such file (nothing was sent)
+ * The stored encoding to send for an Accept-Encoding header: brotli before
+ * gzip at equal weight, neither when the request refuses both (q=0).
+ * @param {string | undefined} header
+ * @returns {'br' | 'gzip' | null}
  */
-export async function serveFile(req, res, root, urlPath) {
-  let target = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
-  if (target === null) return false;
-  let info = await stat(target).catch(() => null);
-  if (info?.isDirectory()) {
-    target = path.join(target, 'index.html');
-    info = await stat(target).catch(() => null);
+export function chooseEncoding(header) {
+  /** @type {Map<string, number>} */
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
   }
-  if (!info?.isFile()) return false;
-  /** @type {Record<string, string | number>} */
-  const headers = {
-    'Content-Type': contentTypeOf(target),
-    'Content-Length': info.size,
-    'X-Content-Type-Options': 'nosniff',
-  };
-  if (NO_CACHE.has(path.basename(target))) headers['Cache-Control'] = 'no-cache';
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') {
-    res.end();
-    return true;
-  }
-  await new Promise((resolve) => {
-    const stream = createReadStream(target);
-    stream.on('error', () => res.destroy());
-    stream.on('close', () => resolve(undefined));
-    stream.pipe(res);
+  const any = weights.get('*') ?? 0;
+  const br = weights.get('br') ?? any;
+  const gzip = weights.get('gzip') ?? weights.get('x-gzip') ?? any;
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
+  return null;
+}
+
+/** One entity tag of a list matches (weak comparison), or "*". */
+function tagMatches(/** @type {string} */ list, /** @type {string} */ etag) {
+  const bare = (/** @type {string} */ tag) => tag.trim().replace(/^W\//, '');
+  return list.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+/**
+ * Whether a GET or HEAD may be answered 304: If-None-Match decides when
+ * present, else If-Modified-Since.
+ * @param {{ ifNoneMatch?: string, ifModifiedSince?: string }} conditions
+ * @param {{ etag?: string, lastModified?: string }} validators
+ */
+export function notModified({ ifNoneMatch, ifModifiedSince }, { etag, lastModified }) {
+  if (ifNoneMatch !== undefined) return etag !== undefined && tagMatches(ifNoneMatch, etag);
+  if (ifModifiedSince === undefined || lastModified === undefined) return false;
+  const since = Date.parse(ifModifiedSince);
+  const modified = Date.parse(lastModified);
+  return Number.isFinite(since) && Number.isFinite(modified) && modified <= since;
+}
+
+/** What a 304 repeats of the 200 it stands for. */
+const KEPT_ON_304 = new Set(['etag', 'last-modified', 'cache-control', 'vary', 'expires', 'content-location', 'date']);
+
+/**
+ * A folder served for GET and HEAD.
+ * @param {string} root
+ * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, urlPath: string) => Promise<boolean>}
+ *   false when there is no such file (nothing was sent)
+ */
+export function staticFolder(root) {
+  const base = path.resolve(root);
+  // dev: files are looked up on every request, so a file written after the
+  // start (a new build, the bench's copies) is served as it is now
+  const serve = sirv(base, {
+    dev: true,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    extensions: ['html'],
+    setHeaders(res, pathname) {
+      // the file the library chose: a folder's index.html, or name + ".html"
+      const file = pathname.endsWith('/') ? `${pathname}index.html` : path.extname(pathname) ? pathname : `${pathname}.html`;
+      res.setHeader('Content-Type', contentTypeOf(file));
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Cache-Control', isContentHashed(pathname) ? IMMUTABLE : REVALIDATE);
+    },
   });
-  return true;
+
+  return (req, res, urlPath) =>
+    new Promise((resolve) => {
+      if (resolveInside(base, urlPath) === null) return resolve(false);
+      const headers = req.headers;
+      const conditions = {
+        ifNoneMatch: typeof headers['if-none-match'] === 'string' ? headers['if-none-match'] : undefined,
+        ifModifiedSince: typeof headers['if-modified-since'] === 'string' ? headers['if-modified-since'] : undefined,
+      };
+      // The library compares one tag only and answers 304 without validators;
+      // conditions are judged here, on the headers it is about to send.
+      delete headers['if-none-match'];
+      delete headers['if-modified-since'];
+      const encoding = chooseEncoding(typeof headers['accept-encoding'] === 'string' ? headers['accept-encoding'] : undefined);
+      headers['accept-encoding'] = encoding ?? 'identity';
+      // One plain range "bytes=a-b" (or "a-"); anything else, or a range
+      // that depends on If-Range, gets the whole file, as a server may answer.
+      const range = typeof headers.range === 'string' ? /^bytes=(\d+)-(\d*)$/.exec(headers.range.trim()) : null;
+      if (!range || headers['if-range'] !== undefined || (range[2] !== '' && Number(range[2]) < Number(range[1]))) delete headers.range;
+
+      const writeHead = res.writeHead.bind(res);
+      /** @type {any} */ (res).writeHead = (/** @type {number} */ status, /** @type {Record<string, string | number>} */ sent = {}) => {
+        const lower = Object.fromEntries(Object.entries(sent).map(([k, v]) => [k.toLowerCase(), String(v)]));
+        if ((status === 200 || status === 206) && notModified(conditions, { etag: lower.etag, lastModified: lower['last-modified'] })) {
+          for (const name of res.getHeaderNames()) if (!KEPT_ON_304.has(name)) res.removeHeader(name);
+          return writeHead(304, Object.fromEntries(Object.entries(sent).filter(([k]) => KEPT_ON_304.has(k.toLowerCase()))));
+        }
+        return writeHead(status, sent);
+      };
+      res.once('finish', () => resolve(true));
+      res.once('close', () => resolve(true));
+      // the library reads the path from the request: the part below this folder
+      const url = req.url;
+      req.url = urlPath;
+      serve(req, res, () => {
+        req.url = url;
+        res.writeHead = writeHead;
+        resolve(false);
+      });
+    });
 }

@@ -1,6 +1,6 @@
 // The one client through which the app talks to its REST server: GET, form
 // POST and file upload, the reply-code table and the session renewal.
-import { platform, type HttpReply } from '@/platform';
+import { platform, type HttpReply, type HttpRequest } from '@/platform';
 import { settings } from '@/settings';
 import { appRecord } from '@/manifest';
 import {
@@ -471,6 +471,27 @@ function transportToast(): void {
   platform().dialogs.toast({ title: TRANSPORT_FAILURE, icon: 'error', duration: 2000 });
 }
 
+/** Replies to GETs sent before their caller asked (at start-up), by address
+ *  and session: set by app/earlyReplies. */
+type EarlyReplies = (url: string, token: string) => Promise<HttpReply | null> | null;
+let earlyReplies: EarlyReplies | null = null;
+
+export function setEarlyReplies(take: EarlyReplies | null): void {
+  earlyReplies = take;
+}
+
+/** The GET the client sends for an endpoint and its data, with the stored session. */
+export function apiGetRequest(endpoint: string, data?: Payload): { request: HttpRequest; token: string } {
+  const token = storedToken(StorageKeys.accessToken);
+  const request: HttpRequest = {
+    method: 'GET',
+    url: withQuery(settings().apiBaseUrl + endpoint, data),
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(token ? { Authorization: token } : {}) },
+    timeoutMs: appRecord.networkTimeout.request,
+  };
+  return { request, token };
+}
+
 function send(call: Call): void {
   const { dialogs, http } = platform();
   if (call.showLoading || call.kind === 'UPLOAD') dialogs.showLoading({ title: call.loadingText, mask: false });
@@ -483,12 +504,13 @@ function send(call: Call): void {
   if (call.kind === 'UPLOAD') {
     pending = http.upload({ url, filePath: call.filePath, name: 'file', headers: auth, timeoutMs: timeouts.uploadFile });
   } else if (call.kind === 'GET') {
-    pending = http.request({
-      method: 'GET',
-      url: withQuery(url, call.data),
-      headers: { 'Content-Type': 'application/json;charset=UTF-8', ...auth },
-      timeoutMs: timeouts.request,
-    });
+    const { request } = apiGetRequest(call.endpoint, call.data);
+    const ask = () => http.request(request);
+    // The same request sent early: its reply once. The server's answer,
+    // even a refusal or an expired session, is what asking again would get;
+    // only a request that got no envelope (the network, a gateway) is asked again.
+    const early = earlyReplies?.(request.url, token) ?? null;
+    pending = early ? early.then((reply) => (reply && toEnvelope(reply).code !== MALFORMED_REPLY_CODE ? reply : ask()), ask) : ask();
   } else {
     pending = http.request({
       method: 'POST',

@@ -19,7 +19,7 @@ function stubHttpHandler(): HttpHandler {
 
 /** A session of a sample user of the stub. */
 async function stubSignIn(stubUrl: string, user: string): Promise<{ accessToken: string; refreshToken: string }> {
-  const res = await fetch(`${stubUrl}__stub/signin`, { method: 'POST', body: JSON.stringify({ user }) });
+  const res = await fetch(`${stubUrl}__stub/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user }) });
   return (await res.json()) as { accessToken: string; refreshToken: string };
 }
 
