@@ -69,11 +69,14 @@ export function defaultRows(data: any): any[] {
 }
 
 const anyRecordOrList = (data: unknown) => !!data && typeof data === 'object';
+let lists = 0;
 
 export class PagedList<Row = any> {
   readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false };
   private seq = 0;
   private readonly options: PagedListOptions<Row>;
+  /** Its name among the requests of the page's first load. */
+  private readonly part = `list-${(lists += 1)}`;
 
   constructor(options: PagedListOptions<Row>) {
     this.options = options;
@@ -125,7 +128,7 @@ export class PagedList<Row = any> {
     const { pageSize } = this.options;
     const firstOf = page === 1 ? this.options.firstLoadOf : undefined;
     const accepts = this.options.accepts ?? anyRecordOrList;
-    if (firstOf) firstLoadStarted(firstOf, () => this.refresh());
+    if (firstOf) firstLoadStarted(firstOf, () => this.refresh(), this.part);
     this.state.loading = true;
     this.state.failed = false;
     this.emit('flags', []);
@@ -134,7 +137,7 @@ export class PagedList<Row = any> {
       // The page number stays: the same page is asked for next time.
       this.state.loading = false;
       this.state.failed = true;
-      if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED);
+      if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED, this.part);
       this.emit('flags', []);
     };
     const callback: ApiCallback = (reply) => {
@@ -145,7 +148,7 @@ export class PagedList<Row = any> {
         return;
       }
       this.state.loading = false;
-      if (firstOf) firstLoadSucceeded(firstOf);
+      if (firstOf) firstLoadSucceeded(firstOf, this.part);
       const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
       const byCode = this.options.totalFrom === 'code';
       // A later page that comes back empty ends the list and keeps the count it had.

@@ -1,0 +1,103 @@
+// The failure view of a page's first load, on real pages: every kind of bad
+// reply shows what happened and "重新加载", which asks again and recovers;
+// a long wait shows that the page is loading.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toEnvelope } from '@/utils/config';
+import {
+  BAD_REPLIES,
+  closeApp,
+  firstLoadFailure,
+  firstLoadWaiting,
+  holdReplies,
+  ok,
+  openApp,
+  reloadFirstLoad,
+  sent,
+  serve,
+  settle,
+  signIn,
+  type Answer,
+  type Answers,
+} from '@/test/pageHarness';
+import { getCurrentPages } from './router';
+import { SLOW_FIRST_LOAD_MS } from './frame';
+
+afterEach(() => {
+  closeApp();
+  vi.useRealTimers();
+});
+
+const product = { ProductId: 1, ProductName: '测试商品', Stock: 5, ProductImgs: [], Promotes: [] };
+
+interface Case {
+  page: string;
+  endpoint: string;
+  good: unknown;
+  /** Other replies the page needs. */
+  extra?: Answers;
+  signedIn?: boolean;
+}
+
+const PAGES: Case[] = [
+  { page: '/pages/productdetail/productdetail?id=1', endpoint: 'JwtProduct/GetProductDetail', good: product, extra: { 'JwtRelation/GetProductRelationProducts': ok([]) } },
+  { page: '/pages/home/home', endpoint: 'JwtHome/GetHomeData', good: { LModules: [] }, extra: { 'JwtHome/GetIndexProductData': ok({ Data: [] }), 'JwtHome/GetShareInfo': ok({}) } },
+  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) } },
+  { page: '/pages/searchresult/searchresult?KeyWord=a', endpoint: 'JwtProduct/GetProducts', good: { Data: [] } },
+  { page: '/pages/usehome/usehome', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001, UserName: 'buyer' }, signedIn: true },
+];
+
+const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;
+
+async function openWith(c: Case, answer: Answer | (() => Answer)) {
+  if (c.signedIn) signIn();
+  serve({ 'JwtHome/GetShareInfo': ok({}), ...c.extra, [c.endpoint]: typeof answer === 'function' ? () => answer() : answer });
+  await openApp(c.page);
+}
+
+describe.each(PAGES)('the first load of $page', (c) => {
+  it.each(BAD_REPLIES)('%s: says what happened, and "重新加载" asks again and recovers', async (_kind, answer, expected) => {
+    let next: Answer = answer;
+    await openWith(c, () => next);
+    expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+    const asked = sent(c.endpoint).length;
+
+    next = ok(c.good);
+    await reloadFirstLoad();
+    expect(sent(c.endpoint).length).toBe(asked + 1);
+    expect(firstLoadFailure()).toBeNull();
+  });
+});
+
+describe('the failure view', () => {
+  const c = PAGES[0]!;
+
+  it('shows that the page is loading only once a wait has run long', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] });
+    const held = holdReplies(() => 'product', () => ok(product));
+    await openWith(c, () => ok(product));
+    closeApp();
+    serve({ 'JwtRelation/GetProductRelationProducts': ok([]), 'JwtHome/GetShareInfo': ok({}), [c.endpoint]: held.reply });
+    await openApp(c.page);
+    expect(firstLoadWaiting()).toBe(false);
+    vi.advanceTimersByTime(SLOW_FIRST_LOAD_MS);
+    await settle();
+    expect(firstLoadWaiting()).toBe(true);
+    await held.answer('product');
+    expect(firstLoadWaiting()).toBe(false);
+    expect(firstLoadFailure()).toBeNull();
+  });
+
+  it('never comes back once the page has loaded: a failed refresh keeps the page', async () => {
+    let next: Answer = ok(product);
+    await openWith(c, () => next);
+    const vm = getCurrentPages().at(-1)!.vm!;
+    expect(vm.ProductData).toMatchObject({ ProductName: '测试商品' });
+    for (const [, answer] of BAD_REPLIES) {
+      next = answer;
+      (vm as unknown as { loadData(): void }).loadData();
+      await settle();
+      expect(firstLoadFailure()).toBeNull();
+      expect(vm.ProductData).toMatchObject({ ProductName: '测试商品' });
+    }
+  });
+});
