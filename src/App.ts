@@ -85,15 +85,15 @@ export function createAppRecord(): AppObject {
   // reply instead of asking again.
   const early = new Map<string, EarlyRequest>();
 
-  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void): void {
+  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: (res: ApiResponse<T>) => void, onNoReply?: () => void): void {
     const started = early.get(endpoint);
     early.delete(endpoint);
     const fresh = started && Date.now() - started.startedAt <= EARLY_REPLY_MAX_AGE_MS;
     const reply = fresh ? (started.reply as Promise<ApiResponse<T> | null>) : ask<T>(endpoint);
     void reply.then((res) => {
-      if (!res) return;
+      if (!res) return onNoReply?.();
       if (res.success) onSuccess(res);
-      else onFailure?.();
+      else onFailure?.(res);
     });
   }
 
@@ -234,10 +234,15 @@ export function createAppRecord(): AppObject {
       }
     },
 
-    getShopCartInfo<T = unknown[]>(callback?: (list: T) => void) {
-      load<T>('JwtShopCart/GetCartProduct', (res) => {
-        if (callback) safely(() => callback(res.data));
-      });
+    getShopCartInfo<T = unknown[]>(callback?: (list: T) => void, failed?: (res: ApiResponse | null) => void) {
+      load<T>(
+        'JwtShopCart/GetCartProduct',
+        (res) => {
+          if (callback) safely(() => callback(res.data));
+        },
+        failed && ((res) => safely(() => failed(res))),
+        failed && (() => safely(() => failed(null))),
+      );
     },
 
     getSystemInfo(callback) {

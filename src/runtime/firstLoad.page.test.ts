@@ -44,6 +44,19 @@ const PAGES: Case[] = [
   { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) } },
   { page: '/pages/searchresult/searchresult?KeyWord=a', endpoint: 'JwtProduct/GetProducts', good: { Data: [] } },
   { page: '/pages/usehome/usehome', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001, UserName: 'buyer' }, signedIn: true },
+  { page: '/pages/shopcart/shopcart', endpoint: 'JwtShopCart/GetCartProduct', good: [], extra: { 'JwtShopCollocationCart/GetCartProduct': ok([]) }, signedIn: true },
+  { page: '/pages/orderlist/orderlist', endpoint: 'JwtUserOrder/GetOrders', good: { Data: [] }, signedIn: true },
+  { page: '/pages/orderdetails/orderdetails?id=1', endpoint: 'JwtUserOrder/GetOrderDetail', good: { OrderId: 1, Gifts: [], OrderItems: [] }, signedIn: true },
+  { page: '/pages/userasset/userasset', endpoint: 'JwtMemberCapital/GetModel', good: { Balance: 10 }, extra: { 'JwtMemberCapital/GetList': ok({ Data: [] }) }, signedIn: true },
+  { page: '/pages/address/address', endpoint: 'JwtShippingAddress/GetShippingAddressList', good: { CanDeliveAddressList: [], CanNotDeliveAddressList: [] }, signedIn: true },
+  { page: '/pages/gift/pages/giftDetail/giftDetail?id=1', endpoint: 'JwtGifts/GetGiftDetail', good: { Id: 1, Name: '礼品', Description: '' }, signedIn: true },
+  { page: '/pages/group/pages/groupproduct/groupproduct?id=7', endpoint: 'JwtFightGroup/GetActiveDetail', good: { FightGroupData: {}, SkuData: [] } },
+  { page: '/pages/articlelist/articlelist', endpoint: 'JwtArticle/GetCategoryList', good: [], extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) } },
+  { page: '/pages/articledetail/articledetail?id=1', endpoint: 'JwtArticle/GetArticleDetail', good: { id: 1, title: '资讯', content: '' } },
+  { page: '/pages/distributor/pages/index/index', endpoint: 'ShareUserCenter/GetShareUserStatistics', good: {}, extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) }, signedIn: true },
+  { page: '/pages/distributor/pages/order/list/list', endpoint: 'ShareOrder/GetShareOrders', good: { Data: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
+  { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
 ];
 
 const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;

@@ -10,9 +10,9 @@ import type { ApiCallback, ApiResponse } from './config';
 /** The failure view's text when the server gave no message of its own. */
 export const LOAD_FAILED = '加载失败';
 
-/** What a page needs in `data`: a record, a list, a page of rows (a list or a
- *  record holding one), any value but none, or its own test. */
-export type DataKind = 'record' | 'list' | 'rows' | 'value' | ((data: unknown) => boolean);
+/** What a page needs in `data`: a record, a list, either of them, a page of
+ *  rows (a list or a record holding one), any value but none, or its own test. */
+export type DataKind = 'record' | 'list' | 'object' | 'rows' | 'value' | ((data: unknown) => boolean);
 
 const ROW_KEYS = ['Data', 'Items', 'items', 'rows', 'List'];
 
@@ -27,6 +27,8 @@ export function goodData(data: unknown, kind: DataKind): boolean {
       return isRecord(data);
     case 'list':
       return Array.isArray(data);
+    case 'object':
+      return !!data && typeof data === 'object';
     case 'rows':
       return Array.isArray(data) || (isRecord(data) && ROW_KEYS.some((key) => Array.isArray(data[key])));
     case 'value':
@@ -79,8 +81,12 @@ export function firstLoadCall<T = any>(page: object, call: FirstLoadCall<T>): { 
     callback(res) {
       answered = true;
       if (goodReply(res, call.expect)) {
-        firstLoadSucceeded(page, part);
-        call.onData(res.data, res);
+        // After the page's use of it, so that requests it starts belong to the first load too.
+        try {
+          call.onData(res.data, res);
+        } finally {
+          firstLoadSucceeded(page, part);
+        }
         return;
       }
       firstLoadFailed(page, failureMessage(res), part);

@@ -68,7 +68,6 @@ export function defaultRows(data: any): any[] {
   return [];
 }
 
-const anyRecordOrList = (data: unknown) => !!data && typeof data === 'object';
 let lists = 0;
 
 export class PagedList<Row = any> {
@@ -127,7 +126,7 @@ export class PagedList<Row = any> {
     const seq = this.seq;
     const { pageSize } = this.options;
     const firstOf = page === 1 ? this.options.firstLoadOf : undefined;
-    const accepts = this.options.accepts ?? anyRecordOrList;
+    const accepts = this.options.accepts ?? 'object';
     if (firstOf) firstLoadStarted(firstOf, () => this.refresh(), this.part);
     this.state.loading = true;
     this.state.failed = false;
