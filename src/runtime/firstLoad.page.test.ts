@@ -36,6 +36,8 @@ interface Case {
   /** Other replies the page needs. */
   extra?: Answers;
   signedIn?: boolean;
+  /** Requests of the first load that arrived and are not asked again. */
+  notAgain?: string[];
 }
 
 const PAGES: Case[] = [
@@ -57,6 +59,19 @@ const PAGES: Case[] = [
   { page: '/pages/distributor/pages/order/list/list', endpoint: 'ShareOrder/GetShareOrders', good: { Data: [] }, signedIn: true },
   { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
   { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/article/article?id=3', endpoint: 'JwtArticle/GetArticleDetail', good: { title: '公告', content: '' }, signedIn: true },
+  { page: '/pages/distributor/pages/ordersendgood/list/list?id=1', endpoint: 'ShareOrder/GetShareOrderSendGoods', good: { Data: [] }, signedIn: true },
+  // one of several requests of the first load fails: only it is asked again
+  {
+    page: '/pages/distributor/pages/statistics/index/index',
+    endpoint: 'ShareStatistics/GetUserStatistics',
+    good: { amountCount: 1, amount: 1 },
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
+    signedIn: true,
+    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetStatistics', 'ShareStatistics/GetDepartmentStatistics'],
+  },
+  { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
+  { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
 const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;
@@ -73,10 +88,12 @@ describe.each(PAGES)('the first load of $page', (c) => {
     await openWith(c, () => next);
     expect(firstLoadFailure()).toBe(messageOf(answer, expected));
     const asked = sent(c.endpoint).length;
+    const others = (c.notAgain ?? []).map((e) => [e, sent(e).length] as const);
 
     next = ok(c.good);
     await reloadFirstLoad();
     expect(sent(c.endpoint).length).toBe(asked + 1);
+    for (const [other, count] of others) expect(sent(other).length, other).toBe(count);
     expect(firstLoadFailure()).toBeNull();
   });
 });
