@@ -9,8 +9,10 @@ import {
   firstLoadFailure,
   firstLoadWaiting,
   holdReplies,
+  modalContents,
   ok,
   openApp,
+  refused,
   reloadFirstLoad,
   sent,
   serve,
@@ -64,11 +66,11 @@ const PAGES: Case[] = [
   // one of several requests of the first load fails: only it is asked again
   {
     page: '/pages/distributor/pages/statistics/index/index',
-    endpoint: 'ShareStatistics/GetUserStatistics',
-    good: { amountCount: 1, amount: 1 },
-    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
+    endpoint: 'ShareStatistics/GetStatistics',
+    good: {},
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
     signedIn: true,
-    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetStatistics', 'ShareStatistics/GetDepartmentStatistics'],
+    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
   },
   { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
@@ -100,6 +102,13 @@ describe.each(PAGES)('the first load of $page', (c) => {
 
 describe('the failure view', () => {
   const c = PAGES[0]!;
+
+  // asking again cannot change a refusal for want of rights: the client says it and the page stays usable
+  it.each(PAGES.filter((p) => /orderday|distributor\/pages\/article/.test(p.page)).map((p) => [p.page, p] as const))('stays away from a rights refusal on %s', async (_page, p) => {
+    await openWith(p, refused(403, '没有相关权限'));
+    expect(firstLoadFailure()).toBeNull();
+    expect(modalContents()).toContain('没有相关权限');
+  });
 
   it('shows that the page is loading only once a wait has run long', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] });

@@ -41,6 +41,14 @@ export function goodReply(res: ApiResponse, kind: DataKind): boolean {
   return res.success && goodData(res.data, kind);
 }
 
+/** The server's refusal for want of rights: asking again cannot help, so it
+ *  is the page's answer (the client shows it; the page stays usable). */
+export const NO_RIGHT_CODE = 403;
+
+export function rightsRefusal(res: ApiResponse | null): boolean {
+  return !!res && !res.success && res.code === NO_RIGHT_CODE;
+}
+
 /** What the failure view says for a reply (null: none came): the server's
  *  message for a refusal that carries one. */
 export function failureMessage(res: ApiResponse | null): string {
@@ -89,7 +97,8 @@ export function firstLoadCall<T = any>(page: object, call: FirstLoadCall<T>): { 
         }
         return;
       }
-      firstLoadFailed(page, failureMessage(res), part);
+      if (rightsRefusal(res)) firstLoadSucceeded(page, part);
+      else firstLoadFailed(page, failureMessage(res), part);
       call.onFailure?.(res);
     },
     complete() {

@@ -6,7 +6,7 @@
 // else keeps the rows shown. A list that is its page's first load reports
 // the first page's outcome to the page frame.
 import type { ApiCallback, ApiResponse } from './config';
-import { failureMessage, goodData, LOAD_FAILED, type DataKind } from './firstLoad';
+import { failureMessage, goodData, LOAD_FAILED, rightsRefusal, type DataKind } from './firstLoad';
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
 
 export interface PagedState<Row> {
@@ -136,7 +136,8 @@ export class PagedList<Row = any> {
       // The page number stays: the same page is asked for next time.
       this.state.loading = false;
       this.state.failed = true;
-      if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED, this.part);
+      if (firstOf && rightsRefusal(reply)) firstLoadSucceeded(firstOf, this.part);
+      else if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED, this.part);
       this.emit('flags', []);
     };
     const callback: ApiCallback = (reply) => {
