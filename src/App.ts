@@ -74,10 +74,17 @@ export function createAppRecord(): AppObject {
   let completionModalOpen = false;
   // A reply the start-up sent for (the shop records) reaches the first loader
   // through the client (app/earlyReplies).
-  function load<T>(endpoint: string, onSuccess: (res: ApiResponse<T>) => void, onFailure?: () => void, onDone?: () => void): void {
+  function load<T>(
+    endpoint: string,
+    onSuccess: (res: ApiResponse<T>) => void,
+    onFailure?: (res: ApiResponse<T>) => void,
+    onNoReply?: () => void,
+    onDone?: () => void,
+  ): void {
     void ask<T>(endpoint).then((res) => {
-      if (res?.success) onSuccess(res);
-      else if (res) onFailure?.();
+      if (!res) onNoReply?.();
+      else if (res.success) onSuccess(res);
+      else onFailure?.(res);
       // also after a transport failure, which calls nothing else back
       if (onDone) safely(onDone);
     });
@@ -218,6 +225,7 @@ export function createAppRecord(): AppObject {
         () => {
           if (callback) safely(() => callback(null));
         },
+        undefined,
         complete,
       );
       const cid = platform().storage.get(StorageKeys.deviceId);
@@ -226,10 +234,15 @@ export function createAppRecord(): AppObject {
       }
     },
 
-    getShopCartInfo<T = unknown[]>(callback?: (list: T) => void) {
-      load<T>('JwtShopCart/GetCartProduct', (res) => {
-        if (callback) safely(() => callback(res.data));
-      });
+    getShopCartInfo<T = unknown[]>(callback?: (list: T) => void, failed?: (res: ApiResponse | null) => void) {
+      load<T>(
+        'JwtShopCart/GetCartProduct',
+        (res) => {
+          if (callback) safely(() => callback(res.data));
+        },
+        failed && ((res) => safely(() => failed(res))),
+        failed && (() => safely(() => failed(null))),
+      );
     },
 
     getSystemInfo(callback) {

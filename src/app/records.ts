@@ -2,6 +2,7 @@
 // user record and the shape of the application object itself. Fields are
 // typed as the server sends them; the server may send more, and every record
 // is kept whole, so unknown fields pass through the index signatures untouched.
+import type { ApiResponse } from '@/utils/config';
 import type { AudioPlayer, CapsuleRect, DeviceInfo, ModalResult } from '@/platform';
 import type { AppInstance } from '@/runtime';
 import type { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
@@ -371,8 +372,8 @@ export type GlobalData = {
    *  callback after a transport failure. `complete` runs once the load is
    *  over, whatever came of it (after the callback). */
   getUserCenterInfo(callback?: (data: UserInfo | null) => void, complete?: () => void): void;
-  /** The buyer's cart grouped by shop. */
-  getShopCartInfo<T = unknown[]>(callback?: (list: T) => void): void;
+  /** The buyer's cart grouped by shop; `failed` hears of a refusal (or of no reply: null). */
+  getShopCartInfo<T = unknown[]>(callback?: (list: T) => void, failed?: (res: ApiResponse | null) => void): void;
   getSystemInfo(callback?: (info: GlobalSystemInfo) => void): void;
   checkIsIPhoneX(): void;
   getMobileHeightPara(): void;

@@ -28,6 +28,9 @@ export {
   stopPullDownRefresh,
   pageScrollTo,
   shareCard,
+  firstLoadStarted,
+  firstLoadSucceeded,
+  firstLoadFailed,
 } from './frame';
 export { $on, $off, $once, $emit } from './bus';
 export { App, getApp, type AppInstance } from './app';

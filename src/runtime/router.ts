@@ -16,6 +16,17 @@ export interface FrameState {
   /** The page component once it has loaded (kept raw). */
   component: Component | null;
   loadError: string | null;
+  /** The page's first load as its loaders report it (see `reportFirstLoad`). */
+  firstLoad: FirstLoadView;
+}
+
+/** What the frame shows for the page's first load: nothing, a loading mark
+ *  (after a long wait), or the failure view with its message. */
+export interface FirstLoadView {
+  state: 'none' | 'loading' | 'failed' | 'done';
+  /** A wait has run long enough to show that the page is loading. */
+  slow: boolean;
+  message: string;
 }
 
 /** A page's instance as other code may use it. */
@@ -173,6 +184,7 @@ function makeEntry(url: string, animate: boolean): PageEntry | string {
       scrollRequest: { top: 0, duration: 0, seq: 0 },
       component: null,
       loadError: null,
+      firstLoad: { state: 'none', slow: false, message: '' },
     }),
   } satisfies PageEntry);
   return entry;

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component, type ComponentCustomProperties } from 'vue';
-import { platform } from '@/platform';
+import { platform, PlatformError } from '@/platform';
 import type { HttpReply } from '@/platform';
 import type { DialogCall, TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { appRecord, routes } from '@/manifest';
@@ -21,8 +21,13 @@ export const API = 'https://shop.test/api/';
 export type Reply = { success: boolean; code: number; msg: string; data: unknown };
 /** A reply as the wire carries it, for bodies that are no envelope. */
 export type RawReply = HttpReply;
+/** What the server sends beyond an envelope: a wire reply as it stands or
+ *  wrapped as `raw` (any status), or a dropped connection. */
+export type Answer = Reply | RawReply | { raw: HttpReply } | { dropped: true };
 export type Replies = Record<string, Reply | ((req: TestHttpRequest) => Reply | Promise<Reply>)>;
-export type WireReplies = Record<string, Reply | RawReply | ((req: TestHttpRequest) => Reply | RawReply | Promise<Reply | RawReply>)>;
+/** A table of replies that may also hold raw bodies and dropped connections. */
+export type Answers = Record<string, Answer | ((req: TestHttpRequest) => Answer | Promise<Answer>)>;
+export type WireReplies = Answers;
 
 export const ok = (data: unknown = null, msg = ''): Reply => ({ success: true, code: 1, msg, data });
 export const refused = (code: number, msg: string): Reply => ({ success: false, code, msg, data: null });
@@ -60,11 +65,33 @@ export function sent(endpoint: string): TestHttpRequest[] {
   return tp().test.http.requests.filter((r) => endpointOf(r) === endpoint);
 }
 
-const asHttp = (reply: Reply | RawReply): HttpReply => ('body' in reply ? reply : { status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+const asHttp = (reply: Answer): HttpReply => {
+  if ('dropped' in reply) throw new PlatformError('failed', 'connection dropped');
+  if ('raw' in reply) return reply.raw;
+  if ('body' in reply) return reply;
+  return { status: 200, contentType: 'application/json', body: JSON.stringify(reply) };
+};
+
+/**
+ * The kinds of bad reply a page's first load must survive, each with the
+ * message its failure view shows (null: the client's own text for a reply
+ * that is not an envelope).
+ */
+export const BAD_REPLIES: [kind: string, answer: Answer, message: string | null][] = [
+  ['code 0 with a message', refused(0, '数据不存在'), '数据不存在'],
+  ['a refusal the client shows', refused(400, '参数错误'), '参数错误'],
+  ['code 0 without a message', refused(0, ''), '加载失败'],
+  ['success without data', ok(null), '加载失败'],
+  ['data of the wrong type', ok('不是记录'), '加载失败'],
+  ['not an envelope', { raw: { status: 200, contentType: 'text/html', body: '<html>error</html>' } }, null],
+  ['an empty body', { raw: { status: 200, contentType: 'application/json', body: '' } }, null],
+  ['HTTP 500', { raw: { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' } }, null],
+  ['a dropped connection', { dropped: true }, '加载失败'],
+];
 
 /** Answer by endpoint from `replies` over SHELL; anything else is an unknown endpoint. */
-export function serve(replies: WireReplies): void {
-  const table = { ...SHELL, ...replies };
+export function serve(replies: Answers): void {
+  const table: Answers = { ...SHELL, ...replies };
   tp().test.setHttpHandler((req) => {
     const entry = table[endpointOf(req)];
     const reply = typeof entry === 'function' ? entry(req) : (entry ?? refused(404, `接口不存在: ${endpointOf(req)}`));
@@ -237,4 +264,22 @@ export function holdModals() {
     },
     restore: () => void (dialogs.modal = answered),
   };
+}
+
+/** The top frame's first-load view: its message, or null when it shows none. */
+export function firstLoadFailure(): string | null {
+  const view = document.querySelector('.rt-frame.is-top .rt-first-load.is-failed');
+  return view ? (view.querySelector('[role="alert"]')?.textContent?.trim() ?? '') : null;
+}
+
+/** Whether the top frame shows that its first load is taking long. */
+export function firstLoadWaiting(): boolean {
+  return !!document.querySelector('.rt-frame.is-top .rt-first-load.is-waiting');
+}
+
+/** "重新加载" of the top frame's failure view. */
+export async function reloadFirstLoad(): Promise<void> {
+  const frame = document.querySelector('.rt-frame.is-top');
+  if (!frame) throw new Error('no frame on top');
+  await tap('重新加载', frame);
 }

@@ -146,3 +146,54 @@ describe('paging by the count in code', () => {
     expect(list.state).toMatchObject({ rows: [1, 2], total: 7, page: 2, finished: false });
   });
 });
+
+describe('a bad reply keeps what the list shows', () => {
+  const bad: [string, ApiResponse | null][] = [
+    ['refused', { success: false, code: 0, msg: '', data: null }],
+    ['success without data', { success: true, code: 1, msg: '', data: null }],
+    ['data of the wrong type', { success: true, code: 1, msg: '', data: '1,2' }],
+    ['a number for data', { success: true, code: 1, msg: '', data: 3 }],
+    ['no reply at all', null],
+  ];
+
+  it.each(bad)('%s on a reload: rows, page and end stay, and the page is asked again', (_kind, reply) => {
+    const { list, pending, changes, ok, answer } = harness();
+    list.reload();
+    answer(pending[0]!, ok([1, 2]));
+    list.loadMore();
+    answer(pending[1]!, ok([3]));
+    list.reload();
+    answer(pending[2]!, reply);
+    expect(list.state).toMatchObject({ rows: [1, 2, 3], page: 3, finished: true, loaded: true, loading: false, failed: true });
+    expect(changes.filter((c) => c.mode === 'replace').map((c) => c.state.rows)).toEqual([[1, 2]]);
+    list.reload();
+    answer(pending[3]!, ok([9]));
+    expect(list.state).toMatchObject({ rows: [9], failed: false });
+  });
+
+  it('a list that empties on a new query keeps its rows on a refresh of the same one', () => {
+    const { list, pending, ok, fail, answer } = harness(2, { clearOnReload: true });
+    list.reload();
+    answer(pending[0]!, ok([1, 2]));
+    list.refresh();
+    expect(list.state.rows).toEqual([1, 2]);
+    answer(pending[1]!, fail);
+    expect(list.state.rows).toEqual([1, 2]);
+    list.reload();
+    expect(list.state.rows).toEqual([]);
+  });
+
+  it('takes a record without rows as an empty page, and an own test of the data when given', () => {
+    const plain = harness();
+    plain.list.reload();
+    plain.answer(plain.pending[0]!, plain.ok({ total: 0 }));
+    expect(plain.list.state).toMatchObject({ rows: [], loaded: true, failed: false });
+
+    const strict = harness(2, { accepts: (d) => Array.isArray((d as { Data?: unknown })?.Data) });
+    strict.list.reload();
+    strict.answer(strict.pending[0]!, strict.ok({ Data: [1] }));
+    strict.list.reload();
+    strict.answer(strict.pending[1]!, strict.ok({ total: 0 }));
+    expect(strict.list.state).toMatchObject({ rows: [1], failed: true });
+  });
+});

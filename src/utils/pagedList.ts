@@ -1,8 +1,13 @@
 // Paging shared by every list page: pages count from 1, each list has its own
 // page size and end test, a reload drops the replies of the load it replaced,
 // a failed page is asked for again next time, and the loading flag is
-// released whenever a request completes, transport failures included.
+// released whenever a request completes, transport failures included. A
+// reply counts only when it succeeds with data of the list's shape: anything
+// else keeps the rows shown. A list that is its page's first load reports
+// the first page's outcome to the page frame.
 import type { ApiCallback, ApiResponse } from './config';
+import { failureMessage, goodData, LOAD_FAILED, rightsRefusal, type DataKind } from './firstLoad';
+import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
 
 export interface PagedState<Row> {
   rows: Row[];
@@ -15,6 +20,8 @@ export interface PagedState<Row> {
   loaded: boolean;
   /** Rows over all pages as the last reply counted them (`totalFrom`); 0 before and after a reply without rows. */
   total: number;
+  /** The page asked for last failed (refused, no reply, or data of the wrong shape). */
+  failed: boolean;
 }
 
 export interface PageChange<Row> {
@@ -33,8 +40,17 @@ export interface PagedListOptions<Row> {
   rows?: (data: any, reply: ApiResponse) => Row[];
   /** Whether the reply was the last page; default: fewer rows than the page size. */
   isEnd?: (rows: Row[], data: any, page: number, total: number) => boolean;
-  /** Empty the list when a reload starts rather than when its reply arrives. */
+  /** What a successful reply's data must be; by default a record or a list
+   *  (a record without rows is an empty page). Anything else (none, text, a
+   *  number) counts as a failed page. */
+  accepts?: DataKind;
+  /** Empty the list when a reload starts rather than when its reply arrives
+   *  (a new query: its rows must not show under the old one's). `refresh()`
+   *  never empties. */
   clearOnReload?: boolean;
+  /** The page (or a component inside it) whose first load this list is:
+   *  a first page that fails shows the frame's failure view. */
+  firstLoadOf?: object;
   /** 'code': the reply counts all rows in the envelope's `code` (read only once `success` is true);
    *  a next page follows only while that total exceeds the rows asked for so far. */
   totalFrom?: 'code';
@@ -55,10 +71,14 @@ export function defaultRows(data: any): any[] {
   return [];
 }
 
+let lists = 0;
+
 export class PagedList<Row = any> {
-  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0 };
+  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false };
   private seq = 0;
   private readonly options: PagedListOptions<Row>;
+  /** Its name among the requests of the page's first load. */
+  private readonly part = `list-${(lists += 1)}`;
 
   constructor(options: PagedListOptions<Row>) {
     this.options = options;
@@ -66,22 +86,33 @@ export class PagedList<Row = any> {
 
   /** Start again from page 1; any load still out is superseded. */
   reload(): void {
+    this.restart(!!this.options.clearOnReload);
+  }
+
+  /** Page 1 of the same query again (a pull-down): the rows shown stay
+   *  until a good reply replaces them. */
+  refresh(): void {
+    this.restart(false);
+  }
+
+  private restart(clear: boolean): void {
     this.seq += 1;
-    this.state.page = 1;
-    this.state.finished = false;
     this.state.loading = false;
-    this.state.loaded = false;
-    if (this.options.clearOnReload) {
+    if (clear) {
+      this.state.page = 1;
+      this.state.finished = false;
+      this.state.loaded = false;
       this.state.rows = [];
       this.emit('replace', []);
     }
-    this.load();
+    // Otherwise page, end and rows change only with a good first page.
+    this.load(1);
   }
 
   /** The next page, unless one is loading or the list has ended. */
   loadMore(): void {
     if (this.state.loading || this.state.finished) return;
-    this.load();
+    this.load(this.state.page);
   }
 
   /** Drop every load still out, e.g. when the page unloads. */
@@ -94,22 +125,33 @@ export class PagedList<Row = any> {
     this.options.onChange({ state: { ...this.state }, mode, added });
   }
 
-  private load(): void {
+  private load(page: number): void {
     const seq = this.seq;
-    const page = this.state.page;
     const { pageSize } = this.options;
+    const firstOf = page === 1 ? this.options.firstLoadOf : undefined;
+    const accepts = this.options.accepts ?? 'object';
+    if (firstOf) firstLoadStarted(firstOf, () => this.refresh(), this.part);
     this.state.loading = true;
+    this.state.failed = false;
     this.emit('flags', []);
     let answered = false;
+    const fail = (reply: ApiResponse | null) => {
+      // The page number stays: the same page is asked for next time.
+      this.state.loading = false;
+      this.state.failed = true;
+      if (firstOf && rightsRefusal(reply)) firstLoadSucceeded(firstOf, this.part);
+      else if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED, this.part);
+      this.emit('flags', []);
+    };
     const callback: ApiCallback = (reply) => {
       answered = true;
       if (seq !== this.seq) return;
-      this.state.loading = false;
-      if (!reply.success) {
-        // The page number stays: the same page is asked for next time.
-        this.emit('flags', []);
+      if (!reply.success || !goodData(reply.data, accepts)) {
+        fail(reply);
         return;
       }
+      this.state.loading = false;
+      if (firstOf) firstLoadSucceeded(firstOf, this.part);
       const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
       if (!rows.length && this.options.emptyKeepsOpen) {
         this.state.loaded = true;
@@ -149,8 +191,7 @@ export class PagedList<Row = any> {
     const complete = () => {
       if (seq !== this.seq || answered || !this.state.loading) return;
       // Completed without a reply (transport failure): release the flag.
-      this.state.loading = false;
-      this.emit('flags', []);
+      fail(null);
     };
     this.options.request(page, callback, complete);
   }
@@ -166,6 +207,7 @@ export interface PageKeys {
   finished?: string;
   loaded?: string;
   total?: string;
+  failed?: string;
 }
 
 /** Writes a list's changes into a page's data: a new first page replaces
@@ -177,6 +219,7 @@ export function writeToPage<Row>(vm: { setData(changes: Record<string, unknown>)
     if (keys.finished) changes[keys.finished] = state.finished;
     if (keys.loaded) changes[keys.loaded] = state.loaded;
     if (keys.total) changes[keys.total] = state.total;
+    if (keys.failed) changes[keys.failed] = state.failed;
     if (mode === 'replace') changes[keys.rows] = state.rows.slice();
     vm.setData(changes);
     if (mode === 'append' && added.length) {

@@ -78,6 +78,8 @@ export function commissionPage(kind: CommissionKind) {
       h.list = createPagedList<Row>({
         pageSize: PAGE_SIZE,
         clearOnReload: true,
+        accepts: 'record',
+        firstLoadOf: this,
         request: (page: number, callback: ApiCallback, complete: () => void) => this.loadStatisticsData(page, callback, complete),
         rows: (data: unknown) => {
           // Every successful reply brings the totals of its request.

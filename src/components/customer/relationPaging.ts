@@ -52,6 +52,8 @@ export function totalPaging<Row>(
   };
   const list = createPagedList<Row>({
     pageSize: options.pageSize,
+    // the pickers are pages whose first load is this list
+    firstLoadOf: host,
     request: options.request,
     rows: (data: unknown) => {
       lastTotal = totalOf(data);

@@ -94,6 +94,7 @@ export function managerList<Row, Extra extends object = object>(source: ManagerL
     const rt: Runtime<Row> = { asked: 0, list: null as unknown as PagedList<Row> };
     rt.list = createPagedList<Row>({
       pageSize: MANAGER_PAGE_SIZE,
+      firstLoadOf: host,
       // no end: past the last page each reach of the bottom asks once more
       isEnd: () => false,
       rows: (data) => itemsOf<Row>(data),

@@ -34,6 +34,7 @@ export function cardList<Row extends { id?: unknown }>(vm: ListPage & { list?: R
   const write = writeToPage<Row>(vm, { rows: 'list', loading: 'loading', finished: 'isEnd' });
   return createPagedList<Row>({
     pageSize: CARD_PAGE_SIZE,
+    firstLoadOf: vm,
     request: (page, callback, complete) => {
       vm.$request.httpGet(endpoint, { page, limit: CARD_PAGE_SIZE, ...query?.() }, callback, { showLoading: true, loadingText, complete });
     },

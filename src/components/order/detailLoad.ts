@@ -3,6 +3,7 @@
 import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/app/records';
 import { getApp } from '@/runtime';
 import type { RequestClient } from '@/utils/config';
+import { firstLoadCall } from '@/utils/firstLoad';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { giftSummary, type OrderInfo } from './orderRecord';
 
@@ -74,13 +75,11 @@ export function loadOrderDetail(page: DetailHost, load: DetailLoad): void {
   g.getUserCenterInfo((user) => {
     if (user) page.setData(load.user(user));
   });
-  page.$request.httpGet(
-    load.endpoint,
-    load.query,
-    (res) => {
-      if (!res.success || !res.data) return;
-      page.setData(arrivedData(res.data as OrderInfo, load.logistics));
-    },
-    { goLogin: true },
-  );
+  // A refused or empty reply keeps the order shown; before the first one the frame says so.
+  const order = firstLoadCall<OrderInfo>(page, {
+    expect: 'record',
+    retry: () => loadOrderDetail(page, load),
+    onData: (data) => page.setData(arrivedData(data, load.logistics)),
+  });
+  page.$request.httpGet(load.endpoint, load.query, order.callback, { goLogin: true, complete: order.complete });
 }

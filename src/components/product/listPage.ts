@@ -28,7 +28,7 @@
 // (the content shows; it stays transparent until then).
 import { getApp, navigateTo } from '@/runtime';
 import type { AppObject, ThemeInfo } from '@/app/records';
-import type { ApiCallback, RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/config';
 import { homeSetData } from '@/utils/pageSkeleton';
 import { cssBackground } from '@/utils/theme';
 import { createPagedList, writeToPage, type PageChange, type PagedList } from '@/utils/pagedList';
@@ -130,36 +130,6 @@ interface ListRuntime {
   list: PagedList<ProductListItem>;
 }
 
-type PageRequest = (page: number, callback: ApiCallback, complete: () => void) => void;
-
-/** A `createPagedList` request that sets `loadFailed` on the host when the
- *  page asked for last is refused or gets no reply (a transport failure
- *  answers no callback). `send` asks for the page, calling `noted` with the
- *  reply and `complete` when done. */
-export function failureNotingRequest(host: { setData(changes: Record<string, unknown>): void }, send: PageRequest): PageRequest {
-  let asked = 0;
-  return (page, callback, complete) => {
-    asked += 1;
-    const mine = asked;
-    let answered = false;
-    const failed = () => {
-      if (mine === asked) host.setData({ loadFailed: true });
-    };
-    send(
-      page,
-      (res) => {
-        answered = true;
-        if (!res.success) failed();
-        callback(res);
-      },
-      () => {
-        if (!answered) failed();
-        complete();
-      },
-    );
-  };
-}
-
 /** The paged list lives beside the page record: it is not view data. */
 const runtimes = new WeakMap<object, ListRuntime>();
 
@@ -201,15 +171,17 @@ export function productListPage<Extra extends object = object>(source: ListSourc
   const reveal = source.revealWithList !== false;
 
   function open(host: Host): ListRuntime {
-    const write = writeToPage<ProductListItem>(host, { rows: 'ProductList', loading: 'loading', finished: 'isEnd', loaded: 'loaded' });
+    const write = writeToPage<ProductListItem>(host, { rows: 'ProductList', loading: 'loading', finished: 'isEnd', loaded: 'loaded', failed: 'loadFailed' });
     const rt: ListRuntime = { list: null as unknown as PagedList<ProductListItem> };
     rt.list = createPagedList<ProductListItem>({
       pageSize: source.pageSize,
-      request: failureNotingRequest(host, (page, noted, complete) => {
+      // where the list shows the content, it is the page's first load
+      firstLoadOf: reveal ? host : undefined,
+      request: (page, callback, complete) => {
         const endpoint = typeof source.endpoint === 'function' ? source.endpoint.call(host) : source.endpoint;
-        host.setData({ pageIndex: page, loadFailed: false });
-        host.$request.httpGet(endpoint, source.query.call(host, page), noted, { goLogin: source.goLogin, complete });
-      }),
+        host.setData({ pageIndex: page });
+        host.$request.httpGet(endpoint, source.query.call(host, page), callback, { goLogin: source.goLogin, complete });
+      },
       onChange: (change: PageChange<ProductListItem>) => {
         // A reload hands back the rows it already had where nothing changed.
         const rows = change.mode === 'replace' ? keepEqualRows(host.ProductList, change.state.rows) : change.state.rows;

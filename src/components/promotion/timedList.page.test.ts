@@ -114,7 +114,8 @@ describe.each([
 
     runHook('onPullDownRefresh');
     await nextTick();
-    expect(topPage().textContent).toContain('正在加载中...');
+    // the rows stay while page 1 is asked again
+    expect(rowCount()).toBe(12);
     await settle();
     expect(sent(endpoint).map((r) => queryOf(r).pageIndex)).toEqual(['1', '1']);
     expect(rowCount()).toBe(12);

@@ -44,7 +44,7 @@ import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList'
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { shareAppMessagePath, shareTimelineQuery, storedShareUser } from '@/utils/sharePath';
 import { offerShareCard } from '@/utils/share';
-import { bindGoodsTap, failureNotingRequest, frameHeights, listThemeColors, loadViewer, productListPage } from '@/components/product/listPage';
+import { bindGoodsTap, frameHeights, listThemeColors, loadViewer, productListPage } from '@/components/product/listPage';
 
 export const TIMED_PAGE_SIZE = 12;
 export const SHARE_PICTURE = '/static/images/share_logo.png';
@@ -134,14 +134,15 @@ interface OwnList {
 const ownLists = new WeakMap<object, OwnList>();
 
 function openOwnList(host: FrameHost, config: TimedListConfig, rowsKey: string): OwnList {
-  const write = writeToPage<unknown>(host, { rows: rowsKey, loading: 'loading', finished: 'isEnd', loaded: 'loaded' });
+  const write = writeToPage<unknown>(host, { rows: rowsKey, loading: 'loading', finished: 'isEnd', loaded: 'loaded', failed: 'loadFailed' });
   const own: OwnList = { list: null as unknown as PagedList<unknown> };
   own.list = createPagedList<unknown>({
     pageSize: TIMED_PAGE_SIZE,
-    request: failureNotingRequest(host, (page, noted, complete) => {
-      host.setData({ pageIndex: page, loadFailed: false });
-      host.$request.httpGet(config.endpoint, timedQuery(host.tid, page), noted, { complete });
-    }),
+    firstLoadOf: host,
+    request: (page, callback, complete) => {
+      host.setData({ pageIndex: page });
+      host.$request.httpGet(config.endpoint, timedQuery(host.tid, page), callback, { complete });
+    },
     onChange: (change) => {
       write(change);
       if (change.mode === 'flags') return;
@@ -197,8 +198,7 @@ function frameParts(config: TimedListConfig, rowsKey: string, withCart: boolean)
         this.closeList();
       },
       onPullDownRefresh(this: FrameHost): void {
-        // The list empties and shows its loading text until page 1 is back.
-        this.setData({ [rowsKey]: [] });
+        // The rows stay until page 1 is back, and stay on a failed one.
         this.reloadList();
         this.loadHomeSet();
       },

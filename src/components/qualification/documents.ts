@@ -155,6 +155,9 @@ export function createDocumentList<Row>(
   const write = writeToPage<Row>(page, { rows: 'list', loading: 'loading', finished: 'isEnd' });
   return createPagedList<Row>({
     pageSize: Number.MAX_SAFE_INTEGER,
+    firstLoadOf: page,
+    // a shop without the model at all answers no data: an empty list
+    accepts: (data) => data === null || typeof data === 'object',
     request: (_page, callback, complete) => options.request(callback, complete),
     rows: (data) => options.rows(data),
     isEnd: () => true,

@@ -74,6 +74,8 @@ export function rankingPage(key: RankingKey) {
       h.list = createPagedList<Row>({
         pageSize: PAGE_SIZE,
         clearOnReload: true,
+        accepts: 'record',
+        firstLoadOf: this,
         request: (page: number, callback: ApiCallback, complete: () => void) => {
           this.setData({ PageNo: page });
           this.$request.httpGet(`ShareStatistics/${def.action}`, requestOf(def, h.sent!, page), callback, { complete });

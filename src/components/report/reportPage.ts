@@ -53,6 +53,8 @@ export function reportPage(config: ReportConfig) {
       list = createPagedList<Row>({
         pageSize: REPORT_PAGE_SIZE,
         clearOnReload: true,
+        accepts: 'record',
+        firstLoadOf: page,
         request: (pageNo: number, callback: ApiCallback, complete: () => void) => {
           const query = reportQuery(form, { startDate: page.currentStartDate, endDate: page.currentEndDate }, pageNo, config.extraQuery?.(page));
           page.setData({ PageIndex: pageNo });

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { loadPage } from '@/pages';
 import { definePage, getCurrentPages, navigateBack } from '@/runtime';
-import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve as serveShell, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve as serveShell, settle, signIn, tap, texts, topPage, tp, type Answers } from '@/test/pageHarness';
 
-const serve = (replies: Replies) => serveShell({ 'JwtHome/GetShareInfo': ok({ shareAppMessageLogo: '' }), ...replies });
+const serve = (replies: Answers) => serveShell({ 'JwtHome/GetShareInfo': ok({ shareAppMessageLogo: '' }), ...replies });
 
 const order = (OrderId: number, fields: Record<string, unknown> = {}) => ({
   OrderId,
@@ -88,7 +88,7 @@ describe('order list', () => {
     expect(asked().slice(-2).map((q) => [q.status, q.keywords])).toEqual([['-1', '阿莫'], ['5', '阿莫']]);
   });
 
-  it('coming back keeps the list; a pull-down hides it until page 1 is back', async () => {
+  it('coming back keeps the list; a pull-down keeps it until page 1 is back, and a failed one keeps it', async () => {
     signIn();
     serve({ 'JwtUserOrder/GetOrders': rows([order(1)]) });
     await openApp('/pages/orderlist/orderlist?status=2', { loadPage: pages });
@@ -97,13 +97,19 @@ describe('order list', () => {
     await navigateBack();
     await settle();
     expect(asked()).toHaveLength(1);
+    for (const bad of [refused(0, ''), ok(null), ok({ Data: '1' }), { dropped: true } as const]) {
+      serve({ 'JwtUserOrder/GetOrders': bad });
+      runHook('onPullDownRefresh');
+      await settle();
+      expect(texts('.oc-id')).toEqual(['订单号：1']);
+      expect((topPage().querySelector('.ls-main') as HTMLElement).style.display).toBe('');
+    }
     const held = holdReplies(() => 'p', () => rows([order(2)]));
     serve({ 'JwtUserOrder/GetOrders': held.reply });
     runHook('onPullDownRefresh');
     await settle();
-    expect((topPage().querySelector('.ls-main') as HTMLElement).style.display).toBe('none');
+    expect(texts('.oc-id')).toEqual(['订单号：1']);
     await held.answer('p');
-    expect((topPage().querySelector('.ls-main') as HTMLElement).style.display).toBe('');
     expect(texts('.oc-id')).toEqual(['订单号：2']);
     expect(asked().at(-1)).toMatchObject({ status: '2', pageIndex: '1' });
   });

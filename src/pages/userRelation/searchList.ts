@@ -21,6 +21,7 @@ export function createSearchList<Row>(host: SearchListHost, endpoint: string, ro
   const write = writeToPage<Row>(host, { rows: rowsKey, loading: 'loading', finished: 'isEnd', loaded: 'loaded' });
   return createPagedList<Row>({
     pageSize: SEARCH_PAGE_SIZE,
+    firstLoadOf: host,
     clearOnReload: true,
     request: (page: number, callback: ApiCallback, complete: () => void) =>
       host.$request.httpGet(endpoint, { keywords: host.keyword, pageNo: page, pageSize: SEARCH_PAGE_SIZE }, callback, { goLogin: true, complete }),

@@ -149,6 +149,7 @@ export interface GoodsListSetup<Row> {
 export function attachGoodsList<Row>(host: { setData(changes: Record<string, unknown>): void }, setup: GoodsListSetup<Row>): void {
   const list = createPagedList<Row>({
     pageSize: setup.pageSize,
+    firstLoadOf: host,
     request: setup.request,
     ...(setup.rows ? { rows: setup.rows } : {}),
     onChange: writeToPage<Row>(host, { rows: setup.rowsKey, loading: 'loading', finished: 'isDataEnd' }),

@@ -41,6 +41,7 @@ export function createLineList<Row>(host: LineListHost<Row>, request: (page: num
   let total = 0;
   return createPagedList<Row>({
     pageSize: LINE_PAGE_SIZE,
+    firstLoadOf: host,
     request,
     rows: (data) => {
       const reply = listReply(data);

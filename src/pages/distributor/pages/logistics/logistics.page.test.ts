@@ -45,15 +45,16 @@ describe('shipment tracking page', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('stays visible with empty fields when a later load fails, and shows a trace-less reply', async () => {
+  it('keeps the trace shown when a later load fails, and shows a trace-less reply', async () => {
     serve({ [TRACK]: ok(REPLY) });
     await openApp(`${PAGE}?orderid=1&ordersendgoodid=XS1`);
+    const stations = texts('.l-station');
     serve({ [TRACK]: refused(400, '忙') });
     runHook('onPullDownRefresh');
     await settle();
     expect(hidden()).toBe(false);
-    expect(texts('.lg-carrier')).toEqual(['']);
-    expect(texts('.l-station')).toEqual([]);
+    expect(texts('.lg-carrier')).toEqual(['顺丰速运: SF1']);
+    expect(texts('.l-station')).toEqual(stations);
     serve({ [TRACK]: ok({ ...REPLY, ShipOrderNumber: '', CellPhone: '138', LogisticsData: null }) });
     runHook('onShow');
     await settle();

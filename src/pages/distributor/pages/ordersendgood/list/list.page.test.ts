@@ -118,18 +118,20 @@ describe('shipment list page', () => {
   });
 
   it.each([
-    ['no shipments', ok({ Data: [] }), 0],
-    ['a refused reply', refused(400, '订单不存在'), 1],
-    ['a reply that is not an envelope', '<html>Bad Gateway</html>', 1],
-  ])('%s shows the empty text and no spinner', async (_, reply, messages) => {
+    ['no shipments', ok({ Data: [] }), 0, 0],
+    // a failed refresh keeps the shipments shown
+    ['a refused reply', refused(400, '订单不存在'), 1, 1],
+    ['a reply that is not an envelope', '<html>Bad Gateway</html>', 1, 1],
+    ['success without data', ok(null), 0, 1],
+  ])('a refresh with %s: the shipments it leaves, and no spinner', async (_, reply, messages, left) => {
     serveAll({ [LIST]: ok({ Data: [shipment()] }) });
     await openApp(`${PAGE}?id=1`);
     expect(cards()).toHaveLength(1);
     serveAll({ [LIST]: reply });
     runHook('onPullDownRefresh');
     await settle();
-    expect(cards()).toHaveLength(0);
-    expect(texts('.sl-empty')).toEqual(['暂无待发货统计数据']);
+    expect(cards()).toHaveLength(left);
+    expect(texts('.sl-empty')).toEqual(left ? [] : ['暂无待发货统计数据']);
     // The client says why; the page adds nothing.
     expect(modalContents()).toHaveLength(messages);
     expect(loadingShown()).toBe(false);

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import {
+  closeApp,
+  firstLoadFailure,
   holdReplies,
   modalContents,
   ok,
@@ -178,8 +180,12 @@ describe('failures', () => {
     expect(texts('.st-entry')).toContain('商品提成');
   });
 
-  it('a reply that is not a record shows the fallbacks', async () => {
+  it('a reply without figures fails the first load; an empty record shows the fallbacks', async () => {
     await open({ [ORDERS]: ok(null) });
+    expect(firstLoadFailure()).toBe('加载失败');
+    closeApp();
+    await open({ [ORDERS]: ok({}) });
+    expect(firstLoadFailure()).toBeNull();
     expect(orderCard()).toEqual(['退款金额：￥0', '欠款金额：￥0', '销售金额：￥0', '订单数量：', '运费金额：￥', '无运费销售金额：￥', '商品数量：', '商品品种：']);
   });
 });

@@ -46,7 +46,7 @@ describe('the profile', () => {
     expect(sent(USER).map(queryOf)).toEqual([{}, {}]);
   });
 
-  it('a failed first reply keeps the empty profile; a successful empty one leaves only the bar', async () => {
+  it('a failed first reply keeps the empty profile; a successful empty record leaves only the bar', async () => {
     let reply = refused(500, '服务器繁忙');
     await open({ [USER]: () => reply });
     expect(texts('.uc-name')).toEqual(['无省区']);
@@ -54,7 +54,7 @@ describe('the profile', () => {
     expect(topPage().querySelector('img.uc-photo')!.getAttribute('src')).toBe('pages/distributor/static/images/user-logo.png');
     expect(grid()).toEqual(['推广码']);
     expect(options()).toEqual([]);
-    reply = ok(null);
+    reply = ok({});
     runHook('onShow');
     await settle();
     expect(topPage().querySelector('.uc-head, .uc-grid, .uc-options')).toBeNull();

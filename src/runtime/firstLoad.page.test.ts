@@ -1,0 +1,142 @@
+// The failure view of a page's first load, on real pages: every kind of bad
+// reply shows what happened and "重新加载", which asks again and recovers;
+// a long wait shows that the page is loading.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toEnvelope } from '@/utils/config';
+import {
+  BAD_REPLIES,
+  closeApp,
+  firstLoadFailure,
+  firstLoadWaiting,
+  holdReplies,
+  modalContents,
+  ok,
+  openApp,
+  refused,
+  reloadFirstLoad,
+  sent,
+  serve,
+  settle,
+  signIn,
+  type Answer,
+  type Answers,
+} from '@/test/pageHarness';
+import { getCurrentPages } from './router';
+import { SLOW_FIRST_LOAD_MS } from './frame';
+
+afterEach(() => {
+  closeApp();
+  vi.useRealTimers();
+});
+
+const product = { ProductId: 1, ProductName: '测试商品', Stock: 5, ProductImgs: [], Promotes: [] };
+
+interface Case {
+  page: string;
+  endpoint: string;
+  good: unknown;
+  /** Other replies the page needs. */
+  extra?: Answers;
+  signedIn?: boolean;
+  /** Requests of the first load that arrived and are not asked again. */
+  notAgain?: string[];
+}
+
+const PAGES: Case[] = [
+  { page: '/pages/productdetail/productdetail?id=1', endpoint: 'JwtProduct/GetProductDetail', good: product, extra: { 'JwtRelation/GetProductRelationProducts': ok([]) } },
+  { page: '/pages/home/home', endpoint: 'JwtHome/GetHomeData', good: { LModules: [] }, extra: { 'JwtHome/GetIndexProductData': ok({ Data: [] }), 'JwtHome/GetShareInfo': ok({}) } },
+  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) } },
+  { page: '/pages/searchresult/searchresult?KeyWord=a', endpoint: 'JwtProduct/GetProducts', good: { Data: [] } },
+  { page: '/pages/usehome/usehome', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001, UserName: 'buyer' }, signedIn: true },
+  { page: '/pages/shopcart/shopcart', endpoint: 'JwtShopCart/GetCartProduct', good: [], extra: { 'JwtShopCollocationCart/GetCartProduct': ok([]) }, signedIn: true },
+  { page: '/pages/orderlist/orderlist', endpoint: 'JwtUserOrder/GetOrders', good: { Data: [] }, signedIn: true },
+  { page: '/pages/orderdetails/orderdetails?id=1', endpoint: 'JwtUserOrder/GetOrderDetail', good: { OrderId: 1, Gifts: [], OrderItems: [] }, signedIn: true },
+  { page: '/pages/userasset/userasset', endpoint: 'JwtMemberCapital/GetModel', good: { Balance: 10 }, extra: { 'JwtMemberCapital/GetList': ok({ Data: [] }) }, signedIn: true },
+  { page: '/pages/address/address', endpoint: 'JwtShippingAddress/GetShippingAddressList', good: { CanDeliveAddressList: [], CanNotDeliveAddressList: [] }, signedIn: true },
+  { page: '/pages/gift/pages/giftDetail/giftDetail?id=1', endpoint: 'JwtGifts/GetGiftDetail', good: { Id: 1, Name: '礼品', Description: '' }, signedIn: true },
+  { page: '/pages/group/pages/groupproduct/groupproduct?id=7', endpoint: 'JwtFightGroup/GetActiveDetail', good: { FightGroupData: {}, SkuData: [] } },
+  { page: '/pages/articlelist/articlelist', endpoint: 'JwtArticle/GetCategoryList', good: [], extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) } },
+  { page: '/pages/articledetail/articledetail?id=1', endpoint: 'JwtArticle/GetArticleDetail', good: { id: 1, title: '资讯', content: '' } },
+  { page: '/pages/distributor/pages/index/index', endpoint: 'ShareUserCenter/GetShareUserStatistics', good: {}, extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) }, signedIn: true },
+  { page: '/pages/distributor/pages/order/list/list', endpoint: 'ShareOrder/GetShareOrders', good: { Data: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
+  { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/article/article?id=3', endpoint: 'JwtArticle/GetArticleDetail', good: { title: '公告', content: '' }, signedIn: true },
+  { page: '/pages/distributor/pages/ordersendgood/list/list?id=1', endpoint: 'ShareOrder/GetShareOrderSendGoods', good: { Data: [] }, signedIn: true },
+  // one of several requests of the first load fails: only it is asked again
+  {
+    page: '/pages/distributor/pages/statistics/index/index',
+    endpoint: 'ShareStatistics/GetStatistics',
+    good: {},
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
+    signedIn: true,
+    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
+  },
+  { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
+  { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
+];
+
+const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;
+
+async function openWith(c: Case, answer: Answer | (() => Answer)) {
+  if (c.signedIn) signIn();
+  serve({ 'JwtHome/GetShareInfo': ok({}), ...c.extra, [c.endpoint]: typeof answer === 'function' ? () => answer() : answer });
+  await openApp(c.page);
+}
+
+describe.each(PAGES)('the first load of $page', (c) => {
+  it.each(BAD_REPLIES)('%s: says what happened, and "重新加载" asks again and recovers', async (_kind, answer, expected) => {
+    let next: Answer = answer;
+    await openWith(c, () => next);
+    expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+    const asked = sent(c.endpoint).length;
+    const others = (c.notAgain ?? []).map((e) => [e, sent(e).length] as const);
+
+    next = ok(c.good);
+    await reloadFirstLoad();
+    expect(sent(c.endpoint).length).toBe(asked + 1);
+    for (const [other, count] of others) expect(sent(other).length, other).toBe(count);
+    expect(firstLoadFailure()).toBeNull();
+  });
+});
+
+describe('the failure view', () => {
+  const c = PAGES[0]!;
+
+  // asking again cannot change a refusal for want of rights: the client says it and the page stays usable
+  it.each(PAGES.filter((p) => /orderday|distributor\/pages\/article/.test(p.page)).map((p) => [p.page, p] as const))('stays away from a rights refusal on %s', async (_page, p) => {
+    await openWith(p, refused(403, '没有相关权限'));
+    expect(firstLoadFailure()).toBeNull();
+    expect(modalContents()).toContain('没有相关权限');
+  });
+
+  it('shows that the page is loading only once a wait has run long', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] });
+    const held = holdReplies(() => 'product', () => ok(product));
+    await openWith(c, () => ok(product));
+    closeApp();
+    serve({ 'JwtRelation/GetProductRelationProducts': ok([]), 'JwtHome/GetShareInfo': ok({}), [c.endpoint]: held.reply });
+    await openApp(c.page);
+    expect(firstLoadWaiting()).toBe(false);
+    vi.advanceTimersByTime(SLOW_FIRST_LOAD_MS);
+    await settle();
+    expect(firstLoadWaiting()).toBe(true);
+    await held.answer('product');
+    expect(firstLoadWaiting()).toBe(false);
+    expect(firstLoadFailure()).toBeNull();
+  });
+
+  it('never comes back once the page has loaded: a failed refresh keeps the page', async () => {
+    let next: Answer = ok(product);
+    await openWith(c, () => next);
+    const vm = getCurrentPages().at(-1)!.vm!;
+    expect(vm.ProductData).toMatchObject({ ProductName: '测试商品' });
+    for (const [, answer] of BAD_REPLIES) {
+      next = answer;
+      (vm as unknown as { loadData(): void }).loadData();
+      await settle();
+      expect(firstLoadFailure()).toBeNull();
+      expect(vm.ProductData).toMatchObject({ ProductName: '测试商品' });
+    }
+  });
+});
