@@ -595,3 +595,14 @@ export function setLinesByIds(state, userId, cartItemIds) {
   const lines = setLines(state, userId);
   return cartItemIds.flatMap((id) => lines.filter((line) => line.CartItemId === id));
 }
+
+/**
+ * Takes ordered set lines out of the set cart.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ */
+export function removeSetLines(state, userId, cartItemIds) {
+  const cart = setCartOf(state, userId);
+  for (const [setId, line] of cart.lines) if (cartItemIds.includes(line.cartItemId)) cart.lines.delete(setId);
+}

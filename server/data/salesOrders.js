@@ -21,6 +21,8 @@
 // - `salesOrderOf(state, orderId) → record | undefined`.
 // - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
 
+import { addressesOf } from './customerFiles.js';
+
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
 
@@ -102,6 +104,12 @@ export function salesOrderStoreOf(state) {
     const now = Date.now();
     const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
     for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
+    // Samples saved without an address go to their customer's default one.
+    for (const order of orders) {
+      if (order.ShipTo) continue;
+      const address = addressesOf(state, order.CustomerId)[0];
+      if (address) Object.assign(order, { ShippingId: address.ShippingId, ShipTo: address.ShipTo, Cellphone: address.CellPhone, Address: address.FullAddress.replace(/\s+/g, '') });
+    }
     store = { orders, nextOrderId: 202612101 };
     stores.set(state.data, store);
   }
