@@ -169,6 +169,36 @@ const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
   ],
 });
 
+const pickUpShop = {
+  Id: 31, ShopName: 'Tarnwell 文三路门店', AddressFullName: '浙江省 杭州市 西湖区 文三路 188 号', ContactsPhone: '0571-88886666',
+  OpenStartTime: '08:30', OpenEndTime: '21:00', Latitude: 30.2789, Longitude: 120.1286,
+};
+
+/** The sample buyer's orders in the statuses the others lack, numbered after them. */
+const extraSamples = /** @type {OrderRecord[]} */ ([
+  {
+    ...SAMPLE_DELIVERY, PaymentType: 1, Status: 3, OrderDate: '2024-11-28 10:00:00', PayDate: '2024-11-28 10:02:00',
+    ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1402268843271',
+    LogisticsData: { traces: [{ acceptStation: '【杭州市】快件已到达 西湖营业点', acceptTime: '2024-11-29 08:12:00' }, { acceptStation: '【杭州市】已揽收', acceptTime: '2024-11-28 18:00:00' }] },
+    Gifts: [{ GiftName: '口罩', Quantity: 2 }], CouponAmount: 5,
+    ShareUserInfo: { Id: 2001, Name: '周强', CellPhone: '13900000021' },
+    LineItems: [{ ProductId: 102, Amount: 3 }, { ProductId: 203, Amount: 1 }],
+  },
+  {
+    ...SAMPLE_DELIVERY, PaymentType: 4, Status: 5, OrderDate: '2024-11-20 09:00:00', PayDate: '2024-11-20 11:00:00', CompleteDate: '2024-11-24 15:30:00',
+    IsCanRefund: true, EnabledRefundAmount: 50, Remark: '请开具发票',
+    OrderInvoice: { InvoiceTypeName: '增值税普通发票', InvoiceTitle: '康宁大药房', InvoiceContext: '药品', InvoiceCode: '91330100MA2XXXX', Email: '' },
+    LineItems: [{ ProductId: 101, Amount: 4, IsCanRefund: true }],
+  },
+  {
+    PaymentType: 1, Status: 8, OrderDate: '2024-11-26 16:20:00', PayDate: '2024-11-26 16:21:00', ModeName: '门店自提',
+    ...SAMPLE_DELIVERY, IsSelfTake: true, ShopInfo: pickUpShop, PickupCode: '8826051933',
+    HasBonus: true, ShareHref: 'm-wap/bonus/index?id=77', ShareTitle: '分享得红包', ShareImg: '/static/product.svg',
+    LineItems: [{ ProductId: 301, Amount: 2 }],
+  },
+  { ...SAMPLE_DELIVERY, PaymentType: 1, Status: 0, OrderDate: '2024-11-18 08:00:00', LineItems: [{ ProductId: 104, Amount: 1 }] },
+]);
+
 /** Proofs of the sample orders: order id → bank id → proof. */
 const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({});
 
@@ -194,6 +224,7 @@ function storeOf(state) {
     for (const [userId, list] of Object.entries(sampleOrders)) {
       store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone({ ...SAMPLE_DELIVERY, ...fields }), fields.OrderId)));
     }
+    for (const fields of extraSamples) listOf(store, 1001).push(buildOrder(1001, structuredClone(fields), store.nextId++));
     for (const [orderId, banks] of Object.entries(sampleCertificates)) {
       for (const [bankId, proof] of Object.entries(banks)) store.certificates.set(`${orderId}/${bankId}`, structuredClone(proof));
     }
