@@ -3,6 +3,7 @@
 // send them, specification tables, and what the sample buyers bought before.
 // Rows list only what sets them apart; `baseRow` holds every field a card reads.
 // The data is read-only: handlers hand out copies.
+import { goodsPicture } from './pictures.js';
 
 /** @typedef {{ cid: number, name: string, subs: CategoryNode[] }} CategoryNode */
 
@@ -136,7 +137,7 @@ const baseRow = {
  * @returns {ProductRow}
  */
 function row(fields) {
-  const record = { ...baseRow, ...fields };
+  const record = { ...baseRow, Pic: goodsPicture(fields.ProductId, fields.ProductName), ...fields };
   if (!record.SkuId) record.SkuId = `${record.ProductId}_0_0_0`;
   if (!record.MarketPrice) record.MarketPrice = Math.round(record.SalePrice * 1.3 * 100) / 100;
   if (!record.RetailPrice) record.RetailPrice = Math.round(record.SalePrice * 1.5 * 100) / 100;
@@ -162,7 +163,7 @@ export const products = [
   row({ ProductId: 112, CategoryId: 11, ProductName: '阿莫西林克拉维酸钾片', ProductSpec: '0.375g*12片', ProductManufacturer: '华北制药', SalePrice: 28.6, SaleCounts: 350, HiddenStock: true }),
 
   // pain and fever
-  row({ ProductId: 201, CategoryId: 12, ProductName: '布洛芬缓释胶囊', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', SalePrice: 15.8, SaleCounts: 2100, IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 13.5, DiscountDesc: '限时折扣 8.5折', ProductShowLabelDiscount: true, ProductDiscountTitle: '限时' }),
+  row({ ProductId: 201, CategoryId: 12, ProductName: '布洛芬缓释胶囊', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', SalePrice: 15.8, SaleCounts: 2100, IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 18.6, DiscountDesc: '限时折扣 8.5折', ProductShowLabelDiscount: true, ProductDiscountTitle: '限时' }),
   row({ ProductId: 202, CategoryId: 12, ProductName: '对乙酰氨基酚片', ProductSpec: '0.5g*12片', ProductManufacturer: '上海强生制药', SalePrice: 7.2, SaleCounts: 1500, ProductShowLabelCoupon: true, CouponDiscountShort: '满50减5', CouponDiscountPrice: 6.7 }),
   row({ ProductId: 203, CategoryId: 12, ProductName: '复方氨酚烷胺片', ProductSpec: '12片', ProductManufacturer: '吉林修正药业', SalePrice: 9.6, SaleCounts: 880, DeductionBalance: 1.5 }),
 
@@ -325,7 +326,7 @@ export function cartQuantityOf(state, userId, productId, skuId) {
 export const productPages = {
   // on sale: video, pictures, coupons, a set, shop-wide offers, group chat
   101: {
-    ProductImgs: ['/static/product.svg', '/static/logo.svg', '/static/product.svg'],
+    ProductImgs: [goodsPicture(101, '阿莫西林胶囊'), '/static/goods/box-teal.svg', goodsPicture(102, '胶囊')],
     VideoSrc: '/static/product-video.webm',
     VideoDuration: 5,
     IsProductDemands: true,
@@ -344,7 +345,7 @@ export const productPages = {
       ProductTypeGiftBuyGift: { ActiveName: '满3个品种送口罩', Type: 0, Description: '感冒季', Rules: [{ QuotaQuantity: 3, GiftName: '一次性医用口罩1包' }] },
       ProductTypeFullDiscount: { ActiveName: '满5个品种享9.5折', Type: 1, Description: '', Rules: [{ QuotaQuantity: 5, Discount: 9.5 }] },
     },
-    MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/product.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
+    MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/goods/box-teal.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
     relations: [104, 201, 601],
     group: true,
   },
