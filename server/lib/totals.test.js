@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { orderTotals } from './totals.js';
 
 const shop = { fullDiscount: { from: 100, off: 10 }, freight: 10, freeFreightFrom: 199 };
-const coupon = (BasePrice, OrderAmount = 0) => ({ BasePrice, OrderAmount });
+const coupon = (/** @type {number} */ BasePrice, OrderAmount = 0) => ({ BasePrice, OrderAmount });
 
 describe('orderTotals', () => {
   it.each([

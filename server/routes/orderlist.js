@@ -3,7 +3,7 @@
 // code, cancelling, confirming receipt, invoice urgency, ordering again, and
 // the order a shop clerk finds by its pick-up code. All read the order store.
 import { fail, ok, signedIn } from '../lib/route.js';
-import { createOrder, orderById, orderSummary, ordersOf, updateOrder } from '../data/orders.js';
+import { orderById, orderSummary, ordersOf, updateOrder } from '../data/orders.js';
 import { cartOf } from '../data/cart.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
