@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
-import { appRecord } from './src/manifest';
+import { appRecord } from './src/manifest.ts';
 
 /** What nearly every buyer page draws around its content (title bar, search
  *  box, bottom menu, update check, page skeleton and list helpers) and the

@@ -5,6 +5,8 @@ import { appRecord, NO_TITLE_BAR_PAGES, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
 import { app } from '@/App';
 import { setSettings } from '@/settings';
+import { setPlatform } from '@/platform';
+import { createTestPlatform } from '@/platform/testing';
 import NavBar from './index.vue';
 import { goBackFromPage, goHome, rightInset } from './back';
 import { NAV_BAR_PAGES, navBarFor } from './pages';
@@ -75,6 +77,15 @@ describe('title-bar buttons', () => {
     expect(empty.find('[role="status"]').exists()).toBe(false);
     expect(empty.find('.nav-bar-left').exists()).toBe(false);
     expect(mount(NavBar, { props: { navBarType: 2 } }).html()).toBe('<!--v-if-->');
+  });
+
+  it.each([
+    ['a browser, without buttons of its own, keeps no room for them', null, '0px'],
+    ['a host capsule keeps its room', { top: 26, bottom: 58, left: 281, right: 368, width: 87, height: 32 }, '94px'],
+  ])('right inset: %s', (_name, capsule, padding) => {
+    setPlatform(createTestPlatform({ capsule, device: { windowWidth: 375 } }));
+    const bar = mount(NavBar, { props: { title: '个人中心' } });
+    expect((bar.get('.nav-bar-fixed').element as HTMLElement).style.paddingRight).toBe(padding);
   });
 
   it.each([
