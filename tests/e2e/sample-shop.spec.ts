@@ -102,5 +102,11 @@ test('a representative reaches the workbench from the user centre', async ({ pag
   await openAt(page, USER_CENTRE, centreEntries);
   await top(page).locator('[data-entry="workbench"]').click();
   await expect(page).toHaveURL(/#\/pages\/distributor\/pages\/index\/index$/);
-  await expect(top(page).getByRole('button', { name: '销售统计' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '销售统计' }).first()).toBeVisible();
+  // the reports lead to the day chart
+  await top(page).getByRole('button', { name: '销售统计' }).first().click();
+  await expect(page).toHaveURL(/#\/pages\/distributor\/pages\/report\/orderday\/orderday/);
+  await top(page).getByRole('button', { name: '销售统计图表' }).click();
+  await expect(page).toHaveURL(/#\/pages\/distributor\/pages\/report\/orderdaychart\/orderdaychart$/);
+  await expect(top(page).getByText('总金额')).toBeVisible();
 });
