@@ -189,27 +189,13 @@ export function recordsOfBuyer(state, userId) {
 
 // ---------------------------------------------------------------- cart page
 
-/** Shops other than the mall's own, by product; every other product is sold by its row's `ShopName`. */
-/** @type {Record<number, string>} */
-const productShops = {
-  501: '百草堂中药馆',
-  502: '百草堂中药馆',
-  503: '百草堂中药馆',
-  504: '百草堂中药馆',
-  505: '百草堂中药馆',
-  701: '康护医疗器械店',
-  702: '康护医疗器械店',
-  703: '康护医疗器械店',
-  704: '康护医疗器械店',
-  705: '康护医疗器械店',
-};
 
 /** The order in which shop groups come; shops not named here follow. */
 const shopOrder = ['Tarnwell 自营', '百草堂中药馆', '康护医疗器械店'];
 
 /** @param {number} productId */
 export function shopNameOf(productId) {
-  return productShops[productId] ?? productById(productId)?.ShopName ?? '';
+  return productById(productId)?.ShopName ?? '';
 }
 
 /**

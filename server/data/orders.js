@@ -24,6 +24,8 @@
 // field. Beside them, the store keeps `UserId`, `UserNick`, `ShopId`,
 // `AgentPayUserId` (the friend asked to pay) and `PayUserId` (who paid).
 import { productById } from './products.js';
+import { shops } from './checkout.js';
+import { orderTotals } from '../lib/totals.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} OrderRecord */
@@ -142,8 +144,23 @@ function shanghaiNow() {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** Where the sample orders travel; a submission brings its own address or pick-up shop. */
-const SAMPLE_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+/** Where the sample orders travel: the buyer's default address; a submission brings its own address or pick-up shop. */
+const SAMPLE_DELIVERY = { Address: '浙江省 杭州市 西湖区 西溪街道 文一西路 88 号 3 幢 502', ShipTo: '陈明', Cellphone: '13800138000' };
+/** 新开诊所 keeps no address book. */
+const OTHER_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+
+/**
+ * A sample order with the freight the checkout of the mall's own shop would
+ * have charged for its goods.
+ * @param {OrderRecord} fields
+ * @returns {OrderRecord}
+ */
+function withSampleFreight(fields) {
+  if (fields.AdjustedFreight !== undefined || fields.OrderTotal !== undefined || fields.IsSelfTake) return fields;
+  const shop = shops[1];
+  const lines = (fields.LineItems ?? []).map(lineItem).map((l) => ({ price: typeof l.RealTotalPrice === 'number' ? l.RealTotalPrice : 0, quantity: 1 }));
+  return { ...fields, AdjustedFreight: orderTotals({ lines, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom }).freight };
+}
 
 const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, extra = {}) => ({ ProductId, Amount, ...extra });
 
@@ -151,7 +168,7 @@ const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, ext
 const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
   1001: [
     // bank transfer awaiting payment: the offline page and its proof
-    { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })], AdjustedFreight: 10 },
+    { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })] },
     // paid online
     { OrderId: 2024120202, PaymentType: 1, Status: 2, OrderDate: '2024-12-02 14:03:11', PayDate: '2024-12-02 14:05:27', LineItems: [line(501, 20)] },
     // shared with a friend (新开诊所), still to pay
@@ -222,9 +239,10 @@ function storeOf(state) {
   if (!store) {
     store = { byUser: new Map(), certificates: new Map(), nextId: 2025010001, nextCertificateId: 100 };
     for (const [userId, list] of Object.entries(sampleOrders)) {
-      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone({ ...SAMPLE_DELIVERY, ...fields }), fields.OrderId)));
+      const delivery = Number(userId) === 1001 ? SAMPLE_DELIVERY : OTHER_DELIVERY;
+      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), withSampleFreight(structuredClone({ ...delivery, ...fields })), fields.OrderId)));
     }
-    for (const fields of extraSamples) listOf(store, 1001).push(buildOrder(1001, structuredClone(fields), store.nextId++));
+    for (const fields of extraSamples) listOf(store, 1001).push(buildOrder(1001, withSampleFreight(structuredClone(fields)), store.nextId++));
     for (const [orderId, banks] of Object.entries(sampleCertificates)) {
       for (const [bankId, proof] of Object.entries(banks)) store.certificates.set(`${orderId}/${bankId}`, structuredClone(proof));
     }

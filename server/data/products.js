@@ -137,7 +137,7 @@ const baseRow = {
  * @returns {ProductRow}
  */
 function row(fields) {
-  const record = { ...baseRow, Pic: goodsPicture(fields.ProductId, fields.ProductName), ...fields };
+  const record = { ...baseRow, Pic: goodsPicture(fields.ProductId, fields.ProductName), ShopName: OTHER_SHOPS[fields.ProductId] ?? baseRow.ShopName, ...fields };
   if (!record.SkuId) record.SkuId = `${record.ProductId}_0_0_0`;
   if (!record.MarketPrice) record.MarketPrice = Math.round(record.SalePrice * 1.3 * 100) / 100;
   if (!record.RetailPrice) record.RetailPrice = Math.round(record.SalePrice * 1.5 * 100) / 100;
@@ -145,6 +145,13 @@ function row(fields) {
   if (!record.BatchNum) record.BatchNum = `B${240000 + record.ProductId}`;
   return record;
 }
+
+/** Goods sold by shops other than the mall's own; the cart groups them by this name too. */
+/** @type {Record<number, string>} */
+const OTHER_SHOPS = {
+  501: '百草堂中药馆', 502: '百草堂中药馆', 503: '百草堂中药馆', 504: '百草堂中药馆', 505: '百草堂中药馆',
+  701: '康护医疗器械店', 702: '康护医疗器械店', 703: '康护医疗器械店', 704: '康护医疗器械店', 705: '康护医疗器械店',
+};
 
 /** Catalogue order: what an empty `sortBy` lists. */
 export const products = [
@@ -339,12 +346,8 @@ export const productPages = {
     CouponDiscountPriceShort: '券后￥11.50',
     Coupons: [1, 2, 3, 4],
     Collocations: [1],
-    Promotes: {
-      freeFreight: 99,
-      FullDiscount: { ActiveName: '满100减10', Rules: [{ Quota: 100, Discount: 10 }, { Quota: 200, Discount: 25 }] },
-      ProductTypeGiftBuyGift: { ActiveName: '满3个品种送口罩', Type: 0, Description: '感冒季', Rules: [{ QuotaQuantity: 3, GiftName: '一次性医用口罩1包' }] },
-      ProductTypeFullDiscount: { ActiveName: '满5个品种享9.5折', Type: 1, Description: '', Rules: [{ QuotaQuantity: 5, Discount: 9.5 }] },
-    },
+    // what the checkout of 自营 applies, and nothing it does not
+    Promotes: { freeFreight: 199 },
     MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/goods/box-teal.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
     relations: [104, 201, 601],
     group: true,

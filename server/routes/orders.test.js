@@ -40,7 +40,7 @@ describe('bank transfer and its proof', () => {
     const { accessToken: token } = stub.state.signIn('buyer');
     const query = { orderId: BANK_ORDER, type: 0, pagesize: 15, pageno: 1 };
     const before = (await api('JwtPayment/GetOfflinePaymentList', { token, query })).data;
-    expect(before.TotalAmount).toBe(229.8);
+    expect(before.TotalAmount).toBe(219.8);
     expect(before.OfflineBanks.map((/** @type {any} */ b) => b.Id)).toEqual([11, 12, 13]);
     expect(before.OfflineBanks.some((/** @type {any} */ b) => b.OrderPayCertificatesInfo)).toBe(false);
 
