@@ -158,7 +158,7 @@ const OTHER_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 �
 function withSampleFreight(fields) {
   if (fields.AdjustedFreight !== undefined || fields.OrderTotal !== undefined || fields.IsSelfTake) return fields;
   const shop = shops[1];
-  const lines = (fields.LineItems ?? []).map(lineItem).map((l) => ({ price: typeof l.RealTotalPrice === 'number' ? l.RealTotalPrice : 0, quantity: 1 }));
+  const lines = (fields.LineItems ?? []).map(lineItem).map((/** @type {OrderRecord} */ l) => ({ price: typeof l.RealTotalPrice === 'number' ? l.RealTotalPrice : 0, quantity: 1 }));
   return { ...fields, AdjustedFreight: orderTotals({ lines, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom }).freight };
 }
 
