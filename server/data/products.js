@@ -162,7 +162,7 @@ export const products = [
   row({ ProductId: 104, CategoryId: 11, ProductName: '罗红霉素胶囊', ProductSpec: '150mg*12粒', ProductManufacturer: '石药集团', SalePrice: 9.9, SaleCounts: 310, Step: 5, BuyQuantity: 5, Stock: 12, StockText: '' }),
   row({ ProductId: 105, CategoryId: 11, ProductName: '左氧氟沙星片', ProductSpec: '0.5g*4片', ProductManufacturer: '第一三共制药', SalePrice: 21.5, SaleCounts: 150, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200, Step: 10, BuyQuantity: 10, Stock: 1000 }),
   row({ ProductId: 106, CategoryId: 11, ProductName: '克拉霉素缓释片', ProductSpec: '0.5g*3片', ProductManufacturer: '雅培制药', SalePrice: 32.0, SaleCounts: 95, CartType: 1, Step: 2, BuyQuantity: 2 }),
-  row({ ProductId: 107, CategoryId: 11, ProductName: '甲硝唑片', ProductSpec: '0.2g*100片', ProductManufacturer: '华中药业', SalePrice: 4.5, SaleCounts: 1200, ValidDateTip: '该商品效期至2026-01-31，近效期', ValidDateText: '2026-01-31', ValidDateColor: '#fb1438' }),
+  row({ ProductId: 107, CategoryId: 11, ProductName: '甲硝唑片', ProductSpec: '0.2g*100片', ProductManufacturer: '华中药业', SalePrice: 4.5, SaleCounts: 1200, ValidDateTip: '该商品效期至2027-02-28，近效期', ValidDateText: '2027-02-28', ValidDateColor: '#fb1438' }),
   row({ ProductId: 108, CategoryId: 11, ProductName: '诺氟沙星胶囊', ProductSpec: '0.1g*24粒', ProductManufacturer: '天津力生制药', SalePrice: 6.8, SaleCounts: 780, ShowStatus: 1 }),
   row({ ProductId: 109, CategoryId: 11, ProductName: '氨苄西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '哈药集团', SalePrice: 8.2, SaleCounts: 240, ShowStatus: 2, Stock: 0, StockText: '缺货' }),
   row({ ProductId: 110, CategoryId: 11, ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', SalePrice: 11.0, SaleCounts: 60, ShowStatus: 3 }),
@@ -188,7 +188,7 @@ export const products = [
   row({ ProductId: 502, CategoryId: 21, ProductName: '板蓝根颗粒', ProductSpec: '10g*20袋', ProductManufacturer: '白云山和记黄埔', SalePrice: 11.5, SaleCounts: 2800 }),
   row({ ProductId: 503, CategoryId: 21, ProductName: '连花清瘟胶囊', ProductSpec: '0.35g*24粒', ProductManufacturer: '以岭药业', SalePrice: 24.8, SaleCounts: 2500, CartType: 1 }),
   row({ ProductId: 504, CategoryId: 22, ProductName: '六味地黄丸', ProductSpec: '200丸', ProductManufacturer: '同仁堂', SalePrice: 22.0, SaleCounts: 1100 }),
-  row({ ProductId: 505, CategoryId: 22, ProductName: '阿胶补血口服液', ProductSpec: '20ml*12支', ProductManufacturer: '东阿阿胶', SalePrice: 68.0, SaleCounts: 260, ValidDateTip: '该批次效期至2025-12-31', ValidDateText: '2025-12-31', ValidDateColor: '#fb1438' }),
+  row({ ProductId: 505, CategoryId: 22, ProductName: '阿胶补血口服液', ProductSpec: '20ml*12支', ProductManufacturer: '东阿阿胶', SalePrice: 68.0, SaleCounts: 260, ValidDateTip: '该批次效期至2027-01-31', ValidDateText: '2027-01-31', ValidDateColor: '#fb1438' }),
 
   // health food: no sub-categories
   row({ ProductId: 601, CategoryId: 3, ProductName: '维生素C咀嚼片', ProductSpec: '100片', ProductManufacturer: '汤臣倍健', SalePrice: 39.0, SaleCounts: 1700, HasSKU: true, MeasureUnit: '瓶' }),
