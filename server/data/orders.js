@@ -198,7 +198,7 @@ const extraSamples = /** @type {OrderRecord[]} */ ([
     ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1402268843271',
     LogisticsData: { traces: [{ acceptStation: '【杭州市】快件已到达 西湖营业点', acceptTime: '2024-11-29 08:12:00' }, { acceptStation: '【杭州市】已揽收', acceptTime: '2024-11-28 18:00:00' }] },
     Gifts: [{ GiftName: '口罩', Quantity: 2 }], CouponAmount: 5,
-    ShareUserInfo: { Id: 2001, Name: '周强', CellPhone: '13900000021' },
+    ShareUserInfo: { Id: 2001, Name: '周强', CellPhone: '13900000003' },
     LineItems: [{ ProductId: 102, Amount: 3 }, { ProductId: 203, Amount: 1 }],
   },
   {
