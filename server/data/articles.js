@@ -74,7 +74,21 @@ export const articles = [
     body: `<p>对乙酰氨基酚和布洛芬都可用于儿童退热，请按说明书的年龄与体重用药。</p><p><img src="${pic('pills.svg')}" alt="药片"></p>`,
     remark: '本文仅供参考，用药请遵医嘱。',
   },
-  // outside every category: read by its number only
+  // outside every category: read by its number only (the home's "关于我们" opens 4)
+  {
+    id: 4,
+    cid: 0,
+    title: '关于我们',
+    tag: '',
+    content: 'Tarnwell 医药商城是面向药店、诊所与基层医疗机构的医药批发平台。',
+    imgages: [],
+    date: '2024-01-01',
+    body:
+      '<h3>Tarnwell 医药商城</h3><p>我们为药店、诊所与基层医疗机构提供药品、器械与保健品的一站式批发采购。</p>' +
+      `<p><img src="${pic('warehouse.svg')}" alt="仓库"></p>` +
+      '<h3>服务承诺</h3><p>正品保障，杭州仓当日发货，浙江省内次日送达。</p><p>客服热线 400-000-0000（每日 8:30–21:00）。</p>',
+    remark: '',
+  },
   {
     id: 3,
     cid: 0,

@@ -26,10 +26,12 @@
 // (gifts, a promotion line, a hidden price, step 5 with stock 12, a quantity
 // of 2.123456) and many docking customers; 5001 惠民诊所 one line, the
 // address and date switches on; 5003 安康药房 two lines, pick-up first;
-// 5005 仁心诊所 one docking customer and a cart of three; the rest empty.
+// 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 a
+// balance of 500 that covers an order; the rest empty.
 import { productById } from './products.js';
 import { collocationSetForCheckout } from './promotions.js';
 import { repSetForBilling } from './repSets.js';
+import { orderTotals } from '../lib/totals.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} CartLine */
@@ -200,6 +202,8 @@ const DELIVERIES = [
  * @property {boolean} IsOpenAddress
  * @property {boolean} IsOpenOrderDate
  * @property {number} Freight
+ * @property {number} freeFreightFrom goods (after the reduction) from which freight is waived
+ * @property {{ from: number, off: number }} fullDiscount
  * @property {number} OverFreight
  * @property {number} OverServeRadius
  * @property {number} SelfFreight
@@ -214,8 +218,10 @@ const DELIVERIES = [
 const TERMS = {
   1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6, balance: 50 },
   5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0, balance: 0 },
-  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, balance: 500, coupons: false },
+  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, balance: 30, coupons: false },
   5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3, balance: 20 },
+  // the one whose balance covers an order: its cart starts empty
+  5006: { balance: 500 },
 };
 
 /** @param {number} userId @returns {BillingTerms} */
@@ -224,6 +230,8 @@ export function billingTermsOf(userId) {
     IsOpenAddress: false,
     IsOpenOrderDate: false,
     Freight: 10,
+    freeFreightFrom: 199,
+    fullDiscount: { from: 200, off: 15 },
     OverFreight: 0,
     OverServeRadius: 0,
     SelfFreight: 0,
@@ -237,6 +245,27 @@ export function billingTermsOf(userId) {
 }
 
 export const billingCoupons = COUPONS;
+
+/**
+ * The money of a customer's billed lines, as the model shows it and the saved
+ * order keeps it: hidden prices count at their real value.
+ * @param {CartLine[]} lines @param {BillingTerms} terms
+ * @param {{ coupon?: { BasePrice: number, OrderAmount: number } | null, delivery?: string, balance?: number } | null} choice
+ */
+export function billingTotals(lines, terms, choice) {
+  const delivery = String(choice?.delivery ?? '0');
+  return orderTotals({
+    lines: lines.map((l) => ({ price: Number(l.RealPrice ?? l.Price), quantity: Number(l.CartItemQuantity) })),
+    fullDiscount: terms.fullDiscount,
+    freight: terms.Freight,
+    freeFreightFrom: terms.freeFreightFrom,
+    coupon: choice?.coupon ?? null,
+    delivery: delivery === '1' ? 'pickup' : delivery === '2' ? 'local' : 'express',
+    overFreight: terms.OverFreight,
+    invoiceRate: terms.invoiceRate,
+    balance: choice?.balance ?? 0,
+  });
+}
 
 /** The recommendation lists ("ShareRelation/GetRelationList"); the 0 row only closes the pop-up. */
 export const recommendationLists = [

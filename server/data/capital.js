@@ -3,10 +3,10 @@
 // movements (money in, out and nothing), the shop's recharge tiers, its
 // offline-payment setting and the buyer's points record.
 
-/** The totals of "JwtMemberCapital/GetModel", by `UserId`; others have none. */
-export const capitalTotals = /** @type {Record<number, { Balance: number, ChargeAmount: number, PresentAmount: number }>} */ ({
-  1001: { Balance: 1280.5, ChargeAmount: 3500, PresentAmount: 180.5 },
-  3001: { Balance: 50000, ChargeAmount: 50000, PresentAmount: 0 },
+/** The recharge totals of "JwtMemberCapital/GetModel", by `UserId` (the balance is the user record's); others have none. */
+export const capitalTotals = /** @type {Record<number, { ChargeAmount: number, PresentAmount: number }>} */ ({
+  1001: { ChargeAmount: 3500, PresentAmount: 180.5 },
+  3001: { ChargeAmount: 50000, PresentAmount: 0 },
 });
 
 /** Sixteen movements of the sample buyer, newest first: one page of 15 and one row more. */
@@ -62,11 +62,11 @@ export const pointsRecord = /** @type {Record<number, Array<{ TypeDesc: string, 
     { TypeDesc: '积分抵扣', Integral: -50, RecordDate: '2024-12-19 10:39:50', ReMark: '下单使用积分抵扣订单号2024121900031,2024121900032' },
     { TypeDesc: '其他', Integral: 10, RecordDate: '2024-12-18 08:00:00', ReMark: '每日签到奖励' },
     { TypeDesc: '积分抵扣', Integral: -100, RecordDate: '2024-12-17 15:00:00', ReMark: '积分商城兑换礼品' },
-    { TypeDesc: '积分抵扣', Integral: -20, RecordDate: '2024-12-16 12:00:00', ReMark: '' },
+    { TypeDesc: '积分抵扣', Integral: -20, RecordDate: '2024-12-16 12:00:00', ReMark: '下单使用积分抵扣订单号2024121600008' },
     { TypeDesc: '签到', Integral: 5, RecordDate: '2024-12-16 08:00:00', ReMark: '连续签到第3天' },
     { TypeDesc: '退款', Integral: -12, RecordDate: '2024-12-15 14:25:00', ReMark: '退款扣回积分，订单号2024121500012' },
     { TypeDesc: '购物', Integral: 30, RecordDate: '2024-12-15 14:20:00', ReMark: '订单号2024121500012' },
-    { TypeDesc: '积分抵扣', Integral: -30, RecordDate: '2024-12-10 09:30:00' },
+    { TypeDesc: '积分抵扣', Integral: -30, RecordDate: '2024-12-10 09:30:00', ReMark: '下单使用积分抵扣订单号2024121000005' },
     { TypeDesc: '其他', Integral: 200, RecordDate: '2024-12-08 10:00:00', ReMark: '后台调整：老客户回馈' },
     { TypeDesc: '购物', Integral: 41, RecordDate: '2024-12-08 17:31:09', ReMark: '购物赠送积分，订单号2024120800007' },
     { TypeDesc: '注册', Integral: 100, RecordDate: '2024-12-01 09:00:00', ReMark: '新用户注册赠送' },
@@ -76,3 +76,62 @@ export const pointsRecord = /** @type {Record<number, Array<{ TypeDesc: string, 
     { TypeDesc: '购物', Integral: 40, RecordDate: '2024-11-11 11:11:11', ReMark: '购物赠送积分，订单号2024111100016' },
   ],
 });
+
+/** @typedef {import('../app.js').StubState} StubState */
+/** @typedef {{ Amount: number, Remark: string, CreateTime: string }} Movement */
+/** @typedef {{ TypeDesc: string, Integral: number, RecordDate: string, ReMark?: string }} PointsRow */
+
+/** @type {WeakMap<object, Map<number, { movements: Movement[], points: PointsRow[] }>>} */
+const ledgers = new WeakMap();
+
+/**
+ * The buyer's balance movements and points rows, newest first: the samples,
+ * then what orders, refunds and exchanges added in this run.
+ * @param {StubState} state
+ * @param {number} userId
+ */
+export function ledgerOf(state, userId) {
+  let byUser = ledgers.get(state.data);
+  if (!byUser) {
+    byUser = new Map();
+    ledgers.set(state.data, byUser);
+  }
+  let ledger = byUser.get(userId);
+  if (!ledger) {
+    ledger = { movements: structuredClone(capitalMovements[userId] ?? []), points: structuredClone(pointsRecord[userId] ?? []) };
+    byUser.set(userId, ledger);
+  }
+  return ledger;
+}
+
+/** @param {number} n */
+const cents = (n) => Math.round(n * 100) / 100;
+const shanghaiNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * Moves the user's balance (the record's `Balance`, which the user centre and
+ * the balance page read) and writes the movement.
+ * @param {StubState} state
+ * @param {Record<string, any>} user the user's record in `state.users`
+ * @param {number} amount negative: spent
+ * @param {string} remark
+ */
+export function moveBalance(state, user, amount, remark) {
+  if (!amount) return;
+  user.Balance = cents((Number(user.Balance) || 0) + amount);
+  ledgerOf(state, Number(user.UserId)).movements.unshift({ Amount: cents(amount), Remark: remark, CreateTime: shanghaiNow() });
+}
+
+/**
+ * Moves the user's points (the record's `Integral`) and writes the row.
+ * @param {StubState} state
+ * @param {Record<string, any>} user
+ * @param {number} points negative: spent
+ * @param {string} type
+ * @param {string} remark
+ */
+export function movePoints(state, user, points, type, remark) {
+  if (!points) return;
+  user.Integral = (Number(user.Integral) || 0) + points;
+  ledgerOf(state, Number(user.UserId)).points.unshift({ TypeDesc: type, Integral: points, RecordDate: shanghaiNow(), ReMark: remark });
+}

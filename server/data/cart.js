@@ -152,7 +152,7 @@ export const collocations = {
     StartTime: '2024-01-01',
     EndTime: '2030-12-31',
     Products: [
-      { ProductId: 101, ColloPid: 11, Quantity: 1, MinCollPrice: 11.0, MaxSalePrice: 12.5, Image: '/static/product.svg', ProductName: '阿莫西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', MeasureUnit: '盒', Discount: 8.8 },
+      { ProductId: 101, ColloPid: 11, Quantity: 1, MinCollPrice: 11.0, MaxSalePrice: 12.5, Image: '/static/goods/capsule-blue.svg', ProductName: '阿莫西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', MeasureUnit: '盒', Discount: 8.8 },
       { ProductId: 501, ColloPid: 12, Quantity: 2, MinCollPrice: 12.0, MaxSalePrice: 14.0, Image: '', ProductName: '感冒灵颗粒', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九', MeasureUnit: '盒', Discount: 8.6 },
     ],
   },
@@ -189,27 +189,13 @@ export function recordsOfBuyer(state, userId) {
 
 // ---------------------------------------------------------------- cart page
 
-/** Shops other than the mall's own, by product; every other product is sold by its row's `ShopName`. */
-/** @type {Record<number, string>} */
-const productShops = {
-  501: '百草堂中药馆',
-  502: '百草堂中药馆',
-  503: '百草堂中药馆',
-  504: '百草堂中药馆',
-  505: '百草堂中药馆',
-  701: '康护医疗器械店',
-  702: '康护医疗器械店',
-  703: '康护医疗器械店',
-  704: '康护医疗器械店',
-  705: '康护医疗器械店',
-};
 
 /** The order in which shop groups come; shops not named here follow. */
 const shopOrder = ['Tarnwell 自营', '百草堂中药馆', '康护医疗器械店'];
 
 /** @param {number} productId */
 export function shopNameOf(productId) {
-  return productShops[productId] ?? productById(productId)?.ShopName ?? '';
+  return productById(productId)?.ShopName ?? '';
 }
 
 /**
@@ -223,7 +209,7 @@ export function shopNameOf(productId) {
 export const linePlans = {
   104: { MaxBuyCount: 10 },
   106: { Discount: '满赠', FullBuyGiftList: [{ productId: 704, quantity: 1, Price: -1 }] },
-  201: { Discount: '限时', CouponDiscount: '限时折扣 8.5折', CouponDiscountPrice: '已优惠¥2.37' },
+  201: { Discount: '限时', CouponDiscount: '限时折扣 8.5折', CouponDiscountPrice: '已优惠¥2.80' },
   501: { Discount: '买赠', GiftList: [{ productId: 705, quantity: 2, Price: 0 }], CouponDiscount: '满100减10', CouponDiscountPrice: '' },
   505: { CartItemType: 4, Discount: '限购' },
 };
@@ -478,7 +464,7 @@ export const cartCollocations = {
     StartTime: '2024-01-01',
     EndTime: '2030-12-31',
     Products: [
-      { ProductId: 401, ColloPid: 21, Quantity: 1, MinCollPrice: 17.9, MaxSalePrice: 19.9, Image: '/static/product.svg', ProductName: '奥美拉唑肠溶胶囊', ProductSpec: '20mg*14粒', ProductManufacturer: '阿斯利康', MeasureUnit: '盒', Discount: 9 },
+      { ProductId: 401, ColloPid: 21, Quantity: 1, MinCollPrice: 17.9, MaxSalePrice: 19.9, Image: '/static/goods/capsule-blue.svg', ProductName: '奥美拉唑肠溶胶囊', ProductSpec: '20mg*14粒', ProductManufacturer: '阿斯利康', MeasureUnit: '盒', Discount: 9 },
       { ProductId: 110, ColloPid: 22, Quantity: 1, MinCollPrice: 10.0, MaxSalePrice: 11.0, Image: '', ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', MeasureUnit: '盒', Discount: 9 },
     ],
   },
@@ -594,4 +580,15 @@ export function setGroups(state, userId) {
 export function setLinesByIds(state, userId, cartItemIds) {
   const lines = setLines(state, userId);
   return cartItemIds.flatMap((id) => lines.filter((line) => line.CartItemId === id));
+}
+
+/**
+ * Takes ordered set lines out of the set cart.
+ * @param {StubState} state
+ * @param {number} userId
+ * @param {number[]} cartItemIds
+ */
+export function removeSetLines(state, userId, cartItemIds) {
+  const cart = setCartOf(state, userId);
+  for (const [setId, line] of cart.lines) if (cartItemIds.includes(line.cartItemId)) cart.lines.delete(setId);
 }

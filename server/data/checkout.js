@@ -79,15 +79,15 @@ export const shops = {
 /** @param {string} shopName */
 export const shopIdByName = (shopName) => Number(Object.entries(shops).find(([, shop]) => shop.ShopInfo.ShopName === shopName)?.[0] ?? 1);
 
-/** Delivery and pay ways offered at checkout. */
+/** Delivery and pay ways offered at checkout; the first is the default, one a browser can complete. */
 export const deliveryTypes = [
   { Text: '快递配送', Value: '0' },
   { Text: '到店自提', Value: '1' },
   { Text: '同城配送', Value: '2' },
 ];
 export const payWays = [
-  { Text: '在线支付', Value: '1' },
   { Text: '银行转账', Value: '4' },
+  { Text: '在线支付', Value: '1' },
 ];
 
 /** Where pick-up orders are fetched. */

@@ -12,7 +12,7 @@
 
 export const slideAds = [{ ImageUrl: '/static/home/banner-1.svg' }, { ImageUrl: '/static/home/banner-2.svg' }];
 
-const pictures = ['/static/product.svg', '/static/home/goods.svg', '/static/home/icon-health.svg', '/static/home/icon-device.svg', '/static/home/icon-herb.svg'];
+const pictures = ['/static/goods/device.svg', '/static/goods/softgel.svg', '/static/goods/liquid.svg', '/static/goods/mask.svg', '/static/goods/card.svg'];
 
 const names = [
   '电子体温计', '不锈钢保温杯', '家用血压计', '医用口罩（50只）', '艾草足浴包', '便携药盒', '红枣枸杞茶', '养生壶',

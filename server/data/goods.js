@@ -9,6 +9,7 @@
 // 8020–8024 without cost or stock figures (`IsZeroStock` 1), 8025 in no
 // category. The first 40 cover every category of the tree.
 import { categories } from './products.js';
+import { goodsPicture } from './pictures.js';
 
 /** @typedef {Record<string, any>} GoodsRecord */
 
@@ -73,7 +74,7 @@ function sample(i) {
     ProductBarCode: `69${String(10000000000 + id)}`,
     ProductSpec: `${(i % 5) + 1}0粒`,
     MeasureUnit: UNITS[i % UNITS.length],
-    Pic: '/static/product.svg',
+    Pic: goodsPicture(id, NAMES[i]),
     SalePrice: Math.round((5 + i * 3.7) * 100) / 100,
     MinSalePrice: Math.round((4.5 + i * 3.5) * 100) / 100,
     CostPrice: Math.round((3 + i * 2.1) * 100) / 100,

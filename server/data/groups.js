@@ -10,7 +10,7 @@ import { productById } from './products.js';
 
 /** Sample members have no photo of their own; the pages draw their placeholder. */
 const AVATAR = '';
-const PICTURE = '/static/product.svg';
+const PICTURE = '/static/goods/device.svg';
 
 /**
  * @param {number} id

@@ -1,9 +1,14 @@
 // @ts-check
 // The sample home page: its modules (every module type the app draws, and
-// links of every link type), which products the waterfall lists, and
-// pop-up settings a test or a demo can merge into the shop record.
+// links of the link types a shop uses), which products the waterfall lists,
+// and pop-up settings a test or a demo can merge into the shop record. Every
+// link opens a page of the app, so every buyer feature is a tap away.
+
+import { productById } from './products.js';
 
 const pic = (/** @type {string} */ name) => `/static/home/${name}.svg`;
+/** A goods entry's picture: the product's own. */
+const goodsPic = (/** @type {number} */ id) => productById(id)?.Pic ?? '';
 
 /**
  * @param {string} name picture under /static/home/
@@ -17,6 +22,10 @@ const entry = (name, linkType, link, more = {}) => ({ pic: name ? pic(name) : ''
 const titled = (/** @type {string} */ showtitle) => ({ pic: '', linkType: 0, link: '', applink: '', title: '', showtitle });
 
 const PRODUCT = '/pages/productdetail/productdetail?id=';
+const ACTIVITY = '/pages/activity/pages/';
+
+/** The article the "关于我们" entry opens (data/articles.js). */
+export const ABOUT_ARTICLE_ID = 4;
 
 /** "JwtHome/GetHomeData" → `data.LModules`. */
 export const homeModules = [
@@ -33,7 +42,7 @@ export const homeModules = [
       dataset: [
         // the id is read from its own option, not from the last "="
         entry('banner-1', 1, `${PRODUCT}201&from=banner`),
-        entry('banner-2', 15, 'shopregister/step1'),
+        entry('banner-2', 2, '/pages/couponlist/couponlist'),
         entry('banner-3', 26, ''),
       ],
     },
@@ -48,8 +57,8 @@ export const homeModules = [
         entry('icon-west', 26, '', { showtitle: '西药' }),
         entry('icon-herb', 2, '/pages/searchresult/searchresult?keyword=%E9%A2%97%E7%B2%92', { showtitle: '中成药' }),
         entry('icon-health', 2, '/pages/searchresult/searchresult?keyword=%E7%BB%B4%E7%94%9F%E7%B4%A0', { showtitle: '保健食品' }),
-        entry('icon-device', 4, '/pages/productquick/productquick', { showtitle: '快速下单' }),
-        entry('icon-coupon', 10, 'wx00000000sample', { showtitle: '领券中心', applink: 'pages/coupon/index' }),
+        entry('icon-quick', 4, '/pages/productquick/productquick', { showtitle: '快速下单' }),
+        entry('icon-coupon', 2, '/pages/couponlist/couponlist', { showtitle: '领券中心' }),
       ],
     },
   },
@@ -62,12 +71,21 @@ export const homeModules = [
       bgType: 1,
       bgColor: '#ffffff',
       dataset: [
-        entry('icon-sign', 5, '/pages/signin/signin', { showtitle: '每日签到' }),
-        entry('icon-news', 7, '/pages/usehome/usehome', { showtitle: '个人中心' }),
+        entry('icon-sign', 5, '/pages/user/pages/signin/signin', { showtitle: '每日签到' }),
+        entry('icon-discount', 2, `${ACTIVITY}countdowndiscount/countdowndiscount`, { showtitle: '限时特价' }),
+        entry('icon-set', 2, `${ACTIVITY}countdowncollocation/countdowncollocation`, { showtitle: '组合套装' }),
+        entry('icon-fullbuy', 2, `${ACTIVITY}countdownfullbuy/countdownfullbuy`, { showtitle: '满额赠品' }),
+        entry('icon-giftbuy', 2, `${ACTIVITY}countdowngiftbuy/countdowngiftbuy`, { showtitle: '买赠优惠' }),
+        entry('icon-group', 2, '/pages/group/pages/grouplist/grouplist', { showtitle: '拼团' }),
+        entry('icon-gift', 2, '/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter', { showtitle: '积分商城' }),
+        entry('icon-points', 2, '/pages/userIntegral/userIntegral', { showtitle: '我的积分' }),
+        entry('icon-recharge', 2, '/pages/userasset/userasset', { showtitle: '余额充值' }),
+        entry('icon-card', 2, '/pages/user/pages/userCard/list/list', { showtitle: '会员卡' }),
+        entry('icon-news', 2, '/pages/articlelist/articlelist', { showtitle: '资讯中心' }),
+        entry('icon-about', 2, `/pages/articledetail/articledetail?id=${ABOUT_ARTICLE_ID}`, { showtitle: '关于我们' }),
+        entry('icon-user', 7, '/pages/usehome/usehome', { showtitle: '个人中心' }),
         entry('icon-phone', 23, '400-000-0000', { showtitle: '客服热线' }),
-        entry('icon-web', 15, 'm-wap/article/about', { showtitle: '关于我们' }),
         entry('icon-all', 8, '/pages/productcategory/productcategory', { showtitle: '全部分类' }),
-        entry('icon-west', 10, 'wx00000000sample', { showtitle: '小程序', applink: 'pages/ignored/path' }),
       ],
     },
   },
@@ -90,9 +108,9 @@ export const homeModules = [
       bgType: 1,
       bgColor: '#ffffff',
       goodslist: [
-        { pic: pic('goods'), link: `${PRODUCT}101`, applink: '', title: '阿莫西林胶囊', price: '12.50' },
-        { pic: pic('goods'), link: `${PRODUCT}201`, applink: '', title: '布洛芬缓释胶囊', price: '15.80' },
-        { pic: pic('goods'), link: `${PRODUCT}501`, applink: '', title: '感冒灵颗粒', price: '14.00' },
+        { pic: goodsPic(101), link: `${PRODUCT}101`, applink: '', title: '阿莫西林胶囊', price: '12.50' },
+        { pic: goodsPic(201), link: `${PRODUCT}201`, applink: '', title: '布洛芬缓释胶囊', price: '15.80' },
+        { pic: goodsPic(501), link: `${PRODUCT}501`, applink: '', title: '感冒灵颗粒', price: '14.00' },
       ],
     },
   },
@@ -137,7 +155,7 @@ export const homeModules = [
   },
   {
     type: 22,
-    content: { fontSize: 16, bgType: 1, bgColor: '#ffffff', dataset: [titled('热门分类'), entry('wide-1', 26, ''), entry('wide-2', 26, ''), entry('square-1', 3, ''), entry('square-2', 0, '')] },
+    content: { fontSize: 16, bgType: 1, bgColor: '#ffffff', dataset: [titled('热门分类'), entry('wide-1', 26, ''), entry('wide-2', 26, ''), entry('square-1', 2, '/pages/searchresult/searchresult?keyword=%E9%A2%97%E7%B2%92'), entry('square-2', 2, '/pages/searchresult/searchresult?keyword=%E7%89%87')] },
   },
   {
     type: 23,
@@ -189,7 +207,7 @@ export const homeModules = [
       radius: 6,
       bgType: 1,
       bgColor: '#000000',
-      dataset: [entry('banner-3', 15, 'https://example.com/quality')],
+      dataset: [entry('banner-3', 2, `/pages/articledetail/articledetail?id=${ABOUT_ARTICLE_ID}`)],
     },
   },
   {
@@ -197,13 +215,12 @@ export const homeModules = [
     content: {
       dataset: [
         { title: '热门搜索：布洛芬', linkType: 2, link: '/pages/searchresult/searchresult?keyword=%E5%B8%83%E6%B4%9B%E8%8A%AC', applink: '', pic: '', showtitle: '' },
-        // a link the app must refuse: it opens nothing
-        { title: '活动规则', linkType: 15, link: 'javascript:alert("http://x")', applink: '', pic: '', showtitle: '' },
+        { title: '配送公告', linkType: 2, link: '/pages/articledetail/articledetail?id=201', applink: '', pic: '', showtitle: '' },
       ],
     },
   },
   { type: 6, content: {} },
-  { type: 4, content: { layout: '4', showName: true, showPrice: true, bgType: 0, bgColor: '', goodslist: [{ pic: pic('goods'), link: `${PRODUCT}401`, applink: '', title: '奥美拉唑肠溶胶囊 20mg*14粒', price: '19.90' }] } },
+  { type: 4, content: { layout: '4', showName: true, showPrice: true, bgType: 0, bgColor: '', goodslist: [{ pic: goodsPic(401), link: `${PRODUCT}401`, applink: '', title: '奥美拉唑肠溶胶囊 20mg*14粒', price: '19.90' }] } },
   // a type the app does not draw
   { type: 12, content: {} },
 ];
@@ -215,7 +232,7 @@ export const indexProductIds = [
 
 /** Pop-up settings to merge into the shop record, one kind each (data control `{ name: "shop", value }`). */
 export const popupSamples = {
-  notice: { PopText: true, PopTextContent: '欢迎来到 Tarnwell 医药商城，本周常备药满299减30。', PopTextType: 1 },
+  notice: { PopText: true, PopTextContent: '欢迎来到 Tarnwell 医药商城，自营常备药满199包邮。', PopTextType: 1 },
   picture: { PopAd: true, PopAdPic: pic('notice'), PopAdUrl: '/pages/productdetail/productdetail?id=201', PopAdType: 0 },
   fullScreen: { FullAd: true, FullAdPic: pic('full'), FullAdUrl: '', FullAdSec: 3, FullAdType: 0 },
   video: {

@@ -24,6 +24,8 @@
 // field. Beside them, the store keeps `UserId`, `UserNick`, `ShopId`,
 // `AgentPayUserId` (the friend asked to pay) and `PayUserId` (who paid).
 import { productById } from './products.js';
+import { shops } from './checkout.js';
+import { orderTotals } from '../lib/totals.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} OrderRecord */
@@ -142,8 +144,23 @@ function shanghaiNow() {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** Where the sample orders travel; a submission brings its own address or pick-up shop. */
-const SAMPLE_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+/** Where the sample orders travel: the buyer's default address; a submission brings its own address or pick-up shop. */
+const SAMPLE_DELIVERY = { Address: '浙江省 杭州市 西湖区 西溪街道 文一西路 88 号 3 幢 502', ShipTo: '陈明', Cellphone: '13800138000' };
+/** 新开诊所 keeps no address book. */
+const OTHER_DELIVERY = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
+
+/**
+ * A sample order with the freight the checkout of the mall's own shop would
+ * have charged for its goods.
+ * @param {OrderRecord} fields
+ * @returns {OrderRecord}
+ */
+function withSampleFreight(fields) {
+  if (fields.AdjustedFreight !== undefined || fields.OrderTotal !== undefined || fields.IsSelfTake) return fields;
+  const shop = shops[1];
+  const lines = (fields.LineItems ?? []).map(lineItem).map((/** @type {OrderRecord} */ l) => ({ price: typeof l.RealTotalPrice === 'number' ? l.RealTotalPrice : 0, quantity: 1 }));
+  return { ...fields, AdjustedFreight: orderTotals({ lines, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom }).freight };
+}
 
 const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, extra = {}) => ({ ProductId, Amount, ...extra });
 
@@ -151,7 +168,7 @@ const line = (/** @type {number} */ ProductId, /** @type {number} */ Amount, ext
 const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
   1001: [
     // bank transfer awaiting payment: the offline page and its proof
-    { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })], AdjustedFreight: 10 },
+    { OrderId: 2024120101, PaymentType: 4, OrderDate: '2024-12-01 09:12:40', LineItems: [line(101, 10), line(201, 6, { DiscountTitle: '限时' })] },
     // paid online
     { OrderId: 2024120202, PaymentType: 1, Status: 2, OrderDate: '2024-12-02 14:03:11', PayDate: '2024-12-02 14:05:27', LineItems: [line(501, 20)] },
     // shared with a friend (新开诊所), still to pay
@@ -168,6 +185,36 @@ const sampleOrders = /** @type {Record<number, OrderRecord[]>} */ ({
     { OrderId: 2024120808, PaymentType: 1, OrderType: 1, OrderTypeName: '套装订单', OrderDate: '2024-12-08 09:30:00', AgentPayUserId: 1001, OrderTotal: '无', OrderPayAmount: '无', Status: 1, LineItems: [line(303, 6, { Image: '' })] },
   ],
 });
+
+const pickUpShop = {
+  Id: 31, ShopName: 'Tarnwell 文三路门店', AddressFullName: '浙江省 杭州市 西湖区 文三路 188 号', ContactsPhone: '0571-88886666',
+  OpenStartTime: '08:30', OpenEndTime: '21:00', Latitude: 30.2789, Longitude: 120.1286,
+};
+
+/** The sample buyer's orders in the statuses the others lack, numbered after them. */
+const extraSamples = /** @type {OrderRecord[]} */ ([
+  {
+    ...SAMPLE_DELIVERY, PaymentType: 1, Status: 3, OrderDate: '2024-11-28 10:00:00', PayDate: '2024-11-28 10:02:00',
+    ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1402268843271',
+    LogisticsData: { traces: [{ acceptStation: '【杭州市】快件已到达 西湖营业点', acceptTime: '2024-11-29 08:12:00' }, { acceptStation: '【杭州市】已揽收', acceptTime: '2024-11-28 18:00:00' }] },
+    Gifts: [{ GiftName: '口罩', Quantity: 2 }], CouponAmount: 5,
+    ShareUserInfo: { Id: 2001, Name: '周强', CellPhone: '13900000003' },
+    LineItems: [{ ProductId: 102, Amount: 3 }, { ProductId: 203, Amount: 1 }],
+  },
+  {
+    ...SAMPLE_DELIVERY, PaymentType: 4, Status: 5, OrderDate: '2024-11-20 09:00:00', PayDate: '2024-11-20 11:00:00', CompleteDate: '2024-11-24 15:30:00',
+    IsCanRefund: true, EnabledRefundAmount: 50, Remark: '请开具发票',
+    OrderInvoice: { InvoiceTypeName: '增值税普通发票', InvoiceTitle: '康宁大药房', InvoiceContext: '药品', InvoiceCode: '91330100MA2XXXX', Email: '' },
+    LineItems: [{ ProductId: 101, Amount: 4, IsCanRefund: true }],
+  },
+  {
+    PaymentType: 1, Status: 8, OrderDate: '2024-11-26 16:20:00', PayDate: '2024-11-26 16:21:00', ModeName: '门店自提',
+    ...SAMPLE_DELIVERY, IsSelfTake: true, ShopInfo: pickUpShop, PickupCode: '8826051933',
+    HasBonus: true, ShareHref: 'm-wap/bonus/index?id=77', ShareTitle: '分享得红包', ShareImg: '/static/product.svg',
+    LineItems: [{ ProductId: 301, Amount: 2 }],
+  },
+  { ...SAMPLE_DELIVERY, PaymentType: 1, Status: 0, OrderDate: '2024-11-18 08:00:00', LineItems: [{ ProductId: 104, Amount: 1 }] },
+]);
 
 /** Proofs of the sample orders: order id → bank id → proof. */
 const sampleCertificates = /** @type {Record<number, Record<number, PayCertificate>>} */ ({});
@@ -192,8 +239,10 @@ function storeOf(state) {
   if (!store) {
     store = { byUser: new Map(), certificates: new Map(), nextId: 2025010001, nextCertificateId: 100 };
     for (const [userId, list] of Object.entries(sampleOrders)) {
-      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), structuredClone({ ...SAMPLE_DELIVERY, ...fields }), fields.OrderId)));
+      const delivery = Number(userId) === 1001 ? SAMPLE_DELIVERY : OTHER_DELIVERY;
+      store.byUser.set(Number(userId), list.map((fields) => buildOrder(Number(userId), withSampleFreight(structuredClone({ ...delivery, ...fields })), fields.OrderId)));
     }
+    for (const fields of extraSamples) listOf(store, 1001).push(buildOrder(1001, withSampleFreight(structuredClone(fields)), store.nextId++));
     for (const [orderId, banks] of Object.entries(sampleCertificates)) {
       for (const [bankId, proof] of Object.entries(banks)) store.certificates.set(`${orderId}/${bankId}`, structuredClone(proof));
     }

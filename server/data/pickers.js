@@ -21,7 +21,7 @@ import { newCartLine } from './billing.js';
 /** Limits of goods billing's lines do not fix: step, stock and what the row shows. @type {Record<number, Record<string, any>>} */
 const ROW_LIMITS = {
   105: { Step: 10, ProductQuantity: 1000, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200 },
-  107: { ValidDateTip: '该商品效期至2027-01-31，近效期' },
+  107: { ValidDateTip: '该商品效期至2027-02-28，近效期' },
   // No list price yet: the row says "无".
   108: { SalePrice: '无' },
   109: { ProductQuantity: 0, StockText: '缺货' },
@@ -153,7 +153,7 @@ export function pickerRow(productId, userId, cart) {
     ProductSaleControl: Number(own.ProductSaleControl ?? 0),
     ProductSaleControlName: own.ProductSaleControl === 3 ? '中包装/大包装' : '单品',
     BatchNum: p.BatchNum ?? '',
-    ValidDate: '2027-06-30',
+    ValidDate: String(p.ValidDateText ?? ''),
     Attribute: p.IsOTC ? '处方药' : '',
     SalePrice: own.SalePrice ?? customerPrice(productId, userId),
     MarketPrice: p.MarketPrice,

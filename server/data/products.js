@@ -3,6 +3,7 @@
 // send them, specification tables, and what the sample buyers bought before.
 // Rows list only what sets them apart; `baseRow` holds every field a card reads.
 // The data is read-only: handlers hand out copies.
+import { goodsPicture } from './pictures.js';
 
 /** @typedef {{ cid: number, name: string, subs: CategoryNode[] }} CategoryNode */
 
@@ -136,7 +137,7 @@ const baseRow = {
  * @returns {ProductRow}
  */
 function row(fields) {
-  const record = { ...baseRow, ...fields };
+  const record = { ...baseRow, Pic: goodsPicture(fields.ProductId, fields.ProductName), ShopName: OTHER_SHOPS[fields.ProductId] ?? baseRow.ShopName, ...fields };
   if (!record.SkuId) record.SkuId = `${record.ProductId}_0_0_0`;
   if (!record.MarketPrice) record.MarketPrice = Math.round(record.SalePrice * 1.3 * 100) / 100;
   if (!record.RetailPrice) record.RetailPrice = Math.round(record.SalePrice * 1.5 * 100) / 100;
@@ -144,6 +145,13 @@ function row(fields) {
   if (!record.BatchNum) record.BatchNum = `B${240000 + record.ProductId}`;
   return record;
 }
+
+/** Goods sold by shops other than the mall's own; the cart groups them by this name too. */
+/** @type {Record<number, string>} */
+const OTHER_SHOPS = {
+  501: '百草堂中药馆', 502: '百草堂中药馆', 503: '百草堂中药馆', 504: '百草堂中药馆', 505: '百草堂中药馆',
+  701: '康护医疗器械店', 702: '康护医疗器械店', 703: '康护医疗器械店', 704: '康护医疗器械店', 705: '康护医疗器械店',
+};
 
 /** Catalogue order: what an empty `sortBy` lists. */
 export const products = [
@@ -154,7 +162,7 @@ export const products = [
   row({ ProductId: 104, CategoryId: 11, ProductName: '罗红霉素胶囊', ProductSpec: '150mg*12粒', ProductManufacturer: '石药集团', SalePrice: 9.9, SaleCounts: 310, Step: 5, BuyQuantity: 5, Stock: 12, StockText: '' }),
   row({ ProductId: 105, CategoryId: 11, ProductName: '左氧氟沙星片', ProductSpec: '0.5g*4片', ProductManufacturer: '第一三共制药', SalePrice: 21.5, SaleCounts: 150, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200, Step: 10, BuyQuantity: 10, Stock: 1000 }),
   row({ ProductId: 106, CategoryId: 11, ProductName: '克拉霉素缓释片', ProductSpec: '0.5g*3片', ProductManufacturer: '雅培制药', SalePrice: 32.0, SaleCounts: 95, CartType: 1, Step: 2, BuyQuantity: 2 }),
-  row({ ProductId: 107, CategoryId: 11, ProductName: '甲硝唑片', ProductSpec: '0.2g*100片', ProductManufacturer: '华中药业', SalePrice: 4.5, SaleCounts: 1200, ValidDateTip: '该商品效期至2026-01-31，近效期', ValidDateText: '2026-01-31', ValidDateColor: '#fb1438' }),
+  row({ ProductId: 107, CategoryId: 11, ProductName: '甲硝唑片', ProductSpec: '0.2g*100片', ProductManufacturer: '华中药业', SalePrice: 4.5, SaleCounts: 1200, ValidDateTip: '该商品效期至2027-02-28，近效期', ValidDateText: '2027-02-28', ValidDateColor: '#fb1438' }),
   row({ ProductId: 108, CategoryId: 11, ProductName: '诺氟沙星胶囊', ProductSpec: '0.1g*24粒', ProductManufacturer: '天津力生制药', SalePrice: 6.8, SaleCounts: 780, ShowStatus: 1 }),
   row({ ProductId: 109, CategoryId: 11, ProductName: '氨苄西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '哈药集团', SalePrice: 8.2, SaleCounts: 240, ShowStatus: 2, Stock: 0, StockText: '缺货' }),
   row({ ProductId: 110, CategoryId: 11, ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', SalePrice: 11.0, SaleCounts: 60, ShowStatus: 3 }),
@@ -162,7 +170,7 @@ export const products = [
   row({ ProductId: 112, CategoryId: 11, ProductName: '阿莫西林克拉维酸钾片', ProductSpec: '0.375g*12片', ProductManufacturer: '华北制药', SalePrice: 28.6, SaleCounts: 350, HiddenStock: true }),
 
   // pain and fever
-  row({ ProductId: 201, CategoryId: 12, ProductName: '布洛芬缓释胶囊', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', SalePrice: 15.8, SaleCounts: 2100, IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 13.5, DiscountDesc: '限时折扣 8.5折', ProductShowLabelDiscount: true, ProductDiscountTitle: '限时' }),
+  row({ ProductId: 201, CategoryId: 12, ProductName: '布洛芬缓释胶囊', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', SalePrice: 15.8, SaleCounts: 2100, IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 18.6, DiscountDesc: '限时折扣 8.5折', ProductShowLabelDiscount: true, ProductDiscountTitle: '限时' }),
   row({ ProductId: 202, CategoryId: 12, ProductName: '对乙酰氨基酚片', ProductSpec: '0.5g*12片', ProductManufacturer: '上海强生制药', SalePrice: 7.2, SaleCounts: 1500, ProductShowLabelCoupon: true, CouponDiscountShort: '满50减5', CouponDiscountPrice: 6.7 }),
   row({ ProductId: 203, CategoryId: 12, ProductName: '复方氨酚烷胺片', ProductSpec: '12片', ProductManufacturer: '吉林修正药业', SalePrice: 9.6, SaleCounts: 880, DeductionBalance: 1.5 }),
 
@@ -180,7 +188,7 @@ export const products = [
   row({ ProductId: 502, CategoryId: 21, ProductName: '板蓝根颗粒', ProductSpec: '10g*20袋', ProductManufacturer: '白云山和记黄埔', SalePrice: 11.5, SaleCounts: 2800 }),
   row({ ProductId: 503, CategoryId: 21, ProductName: '连花清瘟胶囊', ProductSpec: '0.35g*24粒', ProductManufacturer: '以岭药业', SalePrice: 24.8, SaleCounts: 2500, CartType: 1 }),
   row({ ProductId: 504, CategoryId: 22, ProductName: '六味地黄丸', ProductSpec: '200丸', ProductManufacturer: '同仁堂', SalePrice: 22.0, SaleCounts: 1100 }),
-  row({ ProductId: 505, CategoryId: 22, ProductName: '阿胶补血口服液', ProductSpec: '20ml*12支', ProductManufacturer: '东阿阿胶', SalePrice: 68.0, SaleCounts: 260, ValidDateTip: '该批次效期至2025-12-31', ValidDateText: '2025-12-31', ValidDateColor: '#fb1438' }),
+  row({ ProductId: 505, CategoryId: 22, ProductName: '阿胶补血口服液', ProductSpec: '20ml*12支', ProductManufacturer: '东阿阿胶', SalePrice: 68.0, SaleCounts: 260, ValidDateTip: '该批次效期至2027-01-31', ValidDateText: '2027-01-31', ValidDateColor: '#fb1438' }),
 
   // health food: no sub-categories
   row({ ProductId: 601, CategoryId: 3, ProductName: '维生素C咀嚼片', ProductSpec: '100片', ProductManufacturer: '汤臣倍健', SalePrice: 39.0, SaleCounts: 1700, HasSKU: true, MeasureUnit: '瓶' }),
@@ -325,7 +333,7 @@ export function cartQuantityOf(state, userId, productId, skuId) {
 export const productPages = {
   // on sale: video, pictures, coupons, a set, shop-wide offers, group chat
   101: {
-    ProductImgs: ['/static/product.svg', '/static/logo.svg', '/static/product.svg'],
+    ProductImgs: [goodsPicture(101, '阿莫西林胶囊'), '/static/goods/box-teal.svg', goodsPicture(102, '胶囊')],
     VideoSrc: '/static/product-video.webm',
     VideoDuration: 5,
     IsProductDemands: true,
@@ -338,13 +346,9 @@ export const productPages = {
     CouponDiscountPriceShort: '券后￥11.50',
     Coupons: [1, 2, 3, 4],
     Collocations: [1],
-    Promotes: {
-      freeFreight: 99,
-      FullDiscount: { ActiveName: '满100减10', Rules: [{ Quota: 100, Discount: 10 }, { Quota: 200, Discount: 25 }] },
-      ProductTypeGiftBuyGift: { ActiveName: '满3个品种送口罩', Type: 0, Description: '感冒季', Rules: [{ QuotaQuantity: 3, GiftName: '一次性医用口罩1包' }] },
-      ProductTypeFullDiscount: { ActiveName: '满5个品种享9.5折', Type: 1, Description: '', Rules: [{ QuotaQuantity: 5, Discount: 9.5 }] },
-    },
-    MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/product.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
+    // what the checkout of 自营 applies, and nothing it does not
+    Promotes: { freeFreight: 199 },
+    MetaDescription: '<h3>产品说明</h3><p>阿莫西林胶囊用于<b>敏感菌</b>所致的感染。</p><img src="/static/goods/box-teal.svg" alt="说明书" onerror="alert(1)"><script>alert(1)</script>',
     relations: [104, 201, 601],
     group: true,
   },

@@ -33,7 +33,7 @@ function sampleRecharges() {
   /** @type {Recharge[]} */
   const rows = [
     { id: 5013, ...buyer, ...offline, ...waiting, title: '余额充值', chargeAmount: 500, presentAmount: 20, chargeDate: '2024-12-20 10:12:00' },
-    { id: 5012, userId: 1006, userNick: '百草堂药店', inviteUserId: 2002, inviteUserRealName: '', inviteUserNick: '静静', inviteUserCellPhone: '', ...offline, ...waiting, title: '余额充值', chargeAmount: 2000, presentAmount: 100, chargeDate: '2024-12-19 15:40:31' },
+    { id: 5012, userId: 1006, userNick: '百草堂药店', inviteUserId: 2002, inviteUserRealName: '', inviteUserNick: '吴婷', inviteUserCellPhone: '', ...offline, ...waiting, title: '余额充值', chargeAmount: 2000, presentAmount: 100, chargeDate: '2024-12-19 15:40:31' },
     { id: 5011, userId: 1003, userNick: '王海', ...none, ...online, ...done, title: '余额充值', chargeAmount: 100, presentAmount: 0, chargeDate: '2024-12-18 09:00:05', chargeTime: '2024-12-18 09:01:10', confirmTime: '', chargeWay: '' },
     { id: 5010, userId: 1009, userNick: '济世堂', inviteUserId: 2001, inviteUserRealName: '周强', inviteUserNick: '周强', inviteUserCellPhone: '13900000003', ...offline, ...done, title: '余额充值', chargeAmount: 1500, presentAmount: 150, chargeDate: '2024-12-15 11:20:00', chargeTime: '2024-12-15 11:20:00', confirmTime: '2024-12-15 14:02:48', chargeWay: '现金' },
     { id: 5009, userId: 1004, userNick: '惠民诊所', ...none, ...online, chargeStatus: 0, chargeStatusDesc: RECHARGE_STATUS[0], chargeTime: '', confirmTime: '', chargeWay: '', title: '余额充值', chargeAmount: 300, presentAmount: 0, chargeDate: '2024-12-14 08:45:12' },
@@ -43,7 +43,7 @@ function sampleRecharges() {
     { id: 5005, userId: 1010, userNick: '仁心诊所', ...none, ...online, ...done, title: '余额充值', chargeAmount: 600, presentAmount: 0, chargeDate: '2024-12-05 13:13:13', chargeTime: '2024-12-05 13:14:02', confirmTime: '', chargeWay: '' },
     { id: 5004, userId: 1011, userNick: '褚红', ...none, ...offline, ...waiting, title: '余额充值', chargeAmount: 200, presentAmount: 20, chargeDate: '2024-12-03 19:05:00' },
     { id: 5003, userId: 1005, userNick: '赵敏', ...none, ...online, ...done, title: '余额充值', chargeAmount: 100, presentAmount: 0, chargeDate: '2024-12-01 07:59:59', chargeTime: '2024-12-01 08:00:30', confirmTime: '', chargeWay: '' },
-    { id: 5002, userId: 1006, userNick: '百草堂药店', inviteUserId: 2002, inviteUserRealName: '吴静', inviteUserNick: '静静', inviteUserCellPhone: '13900000021', ...offline, ...done, title: '余额充值', chargeAmount: 8000, presentAmount: 700, chargeDate: '2024-11-28 10:00:00', chargeTime: '', confirmTime: '2024-11-28 15:30:00', chargeWay: '现金' },
+    { id: 5002, userId: 1006, userNick: '百草堂药店', inviteUserId: 2002, inviteUserRealName: '吴婷', inviteUserNick: '吴婷', inviteUserCellPhone: '13900000004', ...offline, ...done, title: '余额充值', chargeAmount: 8000, presentAmount: 700, chargeDate: '2024-11-28 10:00:00', chargeTime: '', confirmTime: '2024-11-28 15:30:00', chargeWay: '现金' },
     { id: 5001, userId: 1012, userNick: '益寿药房', ...none, ...offline, chargeStatus: 1, chargeStatusDesc: RECHARGE_STATUS[1], chargeTime: '', confirmTime: '', chargeWay: '', title: '会员充值', chargeAmount: 0.01, presentAmount: 0, chargeDate: '2024-11-20 12:00:00' },
   ];
   return rows;

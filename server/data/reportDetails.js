@@ -9,12 +9,12 @@
 //   with walk-in customers (some without nickname, one without any name) to 23
 //   rows, so a range pages as 10, 10 and 3; `shipmentTotals(rows)` sums them.
 // - `productRows(userId, range)`: 13 products for all customers, 4 for one.
-// - `daySeries(userId, range)`: the chart's series, one day a column.
+// - `daySeries(scope, range)`: the chart's series, one day a column, the day report's figures.
 // Edge values on purpose: amounts beyond ±1,000,000 and exactly 1,000,000,
 // decimals, missing fields, negative and over-100 percentages, a colour that
 // is not one. A range before 2020 has no sales at all, as in the other reports.
 
-import { NO_SALES_BEFORE, reportRange } from './reports.js';
+import { NO_SALES_BEFORE, periodRows, reportRange } from './reports.js';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The longest range a day series answers. */
@@ -146,24 +146,28 @@ export function productTotals(rows) {
 }
 
 /**
- * @param {number} userId the representative
- * @param {{ start: number, days: number }} range
+ * The day report's own figures drawn as columns, so the chart and the day
+ * report of one range agree: the sales, and what was received of them.
+ * @param {string} scope the day report's scope of the caller
+ * @param {{ start: number, end: number, days: number }} range
  */
-export function daySeries(userId, range) {
-  const days = Math.min(range.days, MAX_SERIES_DAYS);
+export function daySeries(scope, range) {
+  const rows = range.days ? periodRows('day', range, scope).slice(0, MAX_SERIES_DAYS) : [];
   /** @type {string[]} */
   const XAxisData = [];
   /** @type {string[]} */
   const SeriesData = [];
   let total = 0;
-  for (let i = 0; i < days; i += 1) {
-    const d = new Date(range.start + i * DAY_MS);
-    const amount = money(noise(userId + d.getUTCDate() * 7 + d.getUTCMonth()) * 3000);
+  let received = 0;
+  for (const row of rows) {
+    const [, m, d] = String(row.Time).split('-');
+    const amount = Number(row.PayReal) || 0;
     total += amount;
-    XAxisData.push(`${d.getUTCMonth() + 1}.${d.getUTCDate()}`);
+    received += Math.max(0, amount - (Number(row.PayArrearage) || 0));
+    XAxisData.push(`${Number(m)}.${Number(d)}`);
     SeriesData.push(amount.toFixed(2));
   }
-  return { OrderAmount: money(total), money: money(total * 0.8), ChartModelPayAmounts: { SeriesData, XAxisData } };
+  return { OrderAmount: money(total), money: money(received), ChartModelPayAmounts: { SeriesData, XAxisData } };
 }
 
 /**

@@ -72,8 +72,8 @@ export function seededFigures(seed, scale = 1) {
     PayPercentNum: h % 7 === 0 ? 150 : pick(6) % 101,
     PayPercentCountNum: h % 23 === 0 ? -45 : pick(8) % 101,
   };
-  // Some rows lack a figure: the page shows a bare "￥" there.
-  if (h % 5 === 0) delete row.PayArrearage;
+  // Some rows owe nothing: the figure is sent as 0, never left out.
+  if (h % 5 === 0) row.PayArrearage = 0;
   if (h % 29 === 0) row.Color = 'red;background:url(http://example.invalid/x)';
   return row;
 }

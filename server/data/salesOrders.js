@@ -21,6 +21,9 @@
 // - `salesOrderOf(state, orderId) → record | undefined`.
 // - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
 
+import { addressesOf } from './customerFiles.js';
+import { productById } from './products.js';
+
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
 
@@ -28,10 +31,29 @@ export const STATUS_TEXT = /** @type {Record<number, string>} */ ({ 0: '待审�
 
 export const PAYMENT_TYPE_NAME = /** @type {Record<string, string>} */ ({ 1: '在线支付', 2: '货到付款', 3: '月结', 4: '线下转账' });
 
-/** The two samples: one awaiting payment, one on its way. */
+/**
+ * A saved line of catalogue goods at the catalogue's price.
+ * @param {number} productId @param {number} count @param {Row[]} [GiftList]
+ */
+function catalogueLine(productId, count, GiftList = []) {
+  const p = /** @type {Row} */ (productById(productId));
+  return {
+    ProductId: productId, ProductName: p.ProductName, MeasureUnit: p.MeasureUnit, Pic: p.Pic, ProductSpec: p.ProductSpec,
+    ProductManufacturer: p.ProductManufacturer, BatchNum: p.BatchNum, ValidDate: p.ValidDateText, Desc: '',
+    Price: p.SalePrice, Count: count, GiftList,
+  };
+}
+
+/** @param {Row[]} lines */
+const goodsOf = (lines) => Math.round(lines.reduce((sum, l) => sum + l.Price * l.Count, 0) * 100) / 100;
+
+const FIRST_LINES = [catalogueLine(101, 5, [{ ProductId: 601, ProductName: '维生素C咀嚼片', MeasureUnit: '瓶', Quantity: 1 }]), catalogueLine(301, 4)];
+const SPREAD_GOODS = [101, 102, 103, 104, 201, 202, 301, 401, 501, 601];
+
+/** The two samples: one awaiting payment, one on its way; their totals are their goods. */
 const SAMPLES = [
-  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: 128.5, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
-  { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
+  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: goodsOf(FIRST_LINES), Lines: FIRST_LINES, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
+  { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, Lines: [catalogueLine(501, 4)], CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
   // rep's wider spread: every status (9 = 待确认), every pay way, order types 1 (set), 3, 4 and 100.
   ...[
     [0, 1, 0], [1, 2, 1], [2, 1, 0], [2, 4, 3], [3, 1, 4], [4, 1, 0], [5, 2, 0], [5, 3, 1], [9, 3, 0], [1, 4, 0],
@@ -41,7 +63,7 @@ const SAMPLES = [
     Status,
     PaymentType,
     OrderType,
-    Total: 20 + i * 13.5,
+    ...((lines) => ({ Lines: lines, Total: goodsOf(lines) }))([catalogueLine(/** @type {number} */ (SPREAD_GOODS[i % SPREAD_GOODS.length]), 2 + (i % 3))]),
     CustomerId: i % 2 ? 1001 : 5001,
     CustomerName: i % 2 ? '康宁大药房' : '惠民诊所',
     CustomerType: i % 2 ? 2 : 3,
@@ -100,8 +122,14 @@ export function salesOrderStoreOf(state) {
   let store = stores.get(state.data);
   if (!store) {
     const now = Date.now();
-    const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
+    const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...structuredClone(fields), OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
     for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
+    // Samples saved without an address go to their customer's default one.
+    for (const order of orders) {
+      if (order.ShipTo) continue;
+      const address = addressesOf(state, order.CustomerId)[0];
+      if (address) Object.assign(order, { ShippingId: address.ShippingId, ShipTo: address.ShipTo, Cellphone: address.CellPhone, Address: address.FullAddress.replace(/\s+/g, '') });
+    }
     store = { orders, nextOrderId: 202612101 };
     stores.set(state.data, store);
   }

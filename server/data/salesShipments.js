@@ -8,7 +8,7 @@
 /** @typedef {Record<string, any>} Row */
 
 const DOCS = '/static/documents/';
-const PICTURE = '/static/product.svg';
+const PICTURE = '/static/goods/capsule-blue.svg';
 
 /** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');

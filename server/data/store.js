@@ -2,6 +2,7 @@
 // Store delivery: what turns it on, three stores around West Lake with their
 // categories, goods and coupons, and the map web service's sample areas and
 // places. Store goods have ids from 9100 so they never meet the catalogue's.
+import { goodsPicture } from './pictures.js';
 
 /** Merged into the shop settings to turn store delivery on:
  *  POST /__stub/data { name: "shop", value: storeModeShop }. */
@@ -19,7 +20,7 @@ function good(ProductId, ProductName, SalePrice, more = {}) {
     SkuId: `${ProductId}_0_0_0`,
     HasSKU: false,
     ProductName,
-    Pic: '/static/product.svg',
+    Pic: goodsPicture(ProductId, ProductName),
     ProductSpec: '0.25g*24粒',
     ProductManufacturer: '杭州民生药业',
     Stock: 50,

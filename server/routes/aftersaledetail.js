@@ -3,7 +3,8 @@
 // the carriers and the buyer's return parcel; plus two stub controls that fill
 // the signed-in buyer's list with one application in each state and move one on.
 import { fail, ok, signedIn } from '../lib/route.js';
-import { orderById } from '../data/orders.js';
+import { orderById, updateOrder } from '../data/orders.js';
+import { moveBalance } from '../data/capital.js';
 import { REFUSED, advanceApplication, applicationById, createRefund, createReturn, recordShipment } from '../data/aftersales.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -144,6 +145,24 @@ function seedSamples(ctx) {
 /** @type {WeakMap<object, Map<number, { AfterSaleId: number, AfterSaleType: number, Status: number }[]>>} */
 const seededSamples = new WeakMap();
 
+const TO_BALANCE = 2;
+
+/**
+ * A refund paid out: the order has that much less left to refund, and a
+ * refund to the balance lands there.
+ * @param {RouteContext} ctx
+ * @param {Application} a
+ */
+function refunded(ctx, a) {
+  const userId = userIdOf(ctx);
+  const order = orderById(ctx.state, userId, a.OrderId);
+  if (!order) return;
+  const amount = Number(a.RefundAmount) || 0;
+  const left = Math.max(0, Math.round(((Number(order.EnabledRefundAmount) || 0) - amount) * 100) / 100);
+  updateOrder(ctx.state, userId, order.OrderId, { EnabledRefundAmount: left, IsCanRefund: left > 0 });
+  if (Number(a.RefundType) === TO_BALANCE) moveBalance(ctx.state, /** @type {Record<string, any>} */ (ctx.user), amount, `订单退款，订单号${order.OrderId}`);
+}
+
 /** @type {RouteTable} */
 export default {
   'JwtOrderRefund/GetRefundDetail': signedIn((ctx) => {
@@ -185,6 +204,7 @@ export default {
 
   'Stub/AfterSaleAdvance': signedIn((ctx) => {
     const a = advanceApplication(ctx.state, userIdOf(ctx), ctx.form.id ?? ctx.query.id ?? '');
+    if (a?.Status === REFUNDED) refunded(ctx, a);
     return a ? ok({ AfterSaleId: a.AfterSaleId, Status: a.Status }) : fail(REFUSED_CODE, NO_APPLICATION);
   }),
 };

@@ -29,14 +29,22 @@ const amountOf = (value) => (typeof value === 'number' ? value : Number.NaN);
 const userIdOf = (ctx) => Number(ctx.user?.UserId ?? 0);
 
 /**
- * The most a whole order may get back: what is left to refund, else what was paid.
+ * The most an order may still get back: what was paid for it (money and
+ * balance), less what its other applications that were not refused ask or
+ * got; never more than the order's own refundable amount when it names one.
+ * @param {RouteContext} ctx
  * @param {OrderRecord} order
  */
-function orderMax(order) {
-  const left = amountOf(order.EnabledRefundAmount);
-  if (left > 0) return money(left);
-  const paid = amountOf(order.OrderPayAmount);
-  return paid > 0 ? money(paid) : 0;
+function orderMax(ctx, order) {
+  const paid = amountOf(order.OrderTotal);
+  if (!(paid > 0) || !REFUNDABLE_STATUS.has(order.Status)) return 0;
+  const asked = applicationsOf(ctx.state, userIdOf(ctx))
+    .filter((a) => a.OrderId === order.OrderId && a.Status !== REFUSED)
+    .reduce((sum, a) => sum + (Number(a.RefundAmount) || 0), 0);
+  let left = paid - asked;
+  const enabled = amountOf(order.EnabledRefundAmount);
+  if (enabled > 0) left = Math.min(left, enabled);
+  return Math.max(0, money(left));
 }
 
 /**
@@ -135,7 +143,7 @@ export default {
     if (!isReturn) {
       const codes = Array.isArray(order.VerificationCodes) ? order.VerificationCodes : [];
       return ok({
-        ...base, MaxRefundAmount: orderMax(order), OrderItemId: order.LineItems?.[0]?.Id ?? 0,
+        ...base, MaxRefundAmount: orderMax(ctx, order), OrderItemId: order.LineItems?.[0]?.Id ?? 0,
         IsVirtual: codes.length > 0, OrderVerificationCode: codes, ValidityType: false, StartDate: '', EndDate: '',
       });
     }
@@ -143,7 +151,7 @@ export default {
     if (!line) return fail(REFUSED_CODE, '订单中没有该商品');
     const price = piecePrice(line);
     return ok({
-      ...base, MaxRefundQuantity: line.Amount, oneReundAmount: price, MaxRefundAmount: money(price * line.Amount),
+      ...base, MaxRefundQuantity: line.Amount, oneReundAmount: price, MaxRefundAmount: Math.min(money(price * line.Amount), orderMax(ctx, order)),
       ReturnGoodsAddress: RETURN_POINT,
     });
   }),
@@ -155,7 +163,8 @@ export default {
     const why = refusal(ctx, order, '', form.refundId) || formRefusal(form);
     if (why) return fail(REFUSED_CODE, why);
     const amount = sentAmount(form.amount);
-    if (!(amount > 0) || amount > orderMax(order)) return fail(REFUSED_CODE, `退款金额必须大于0且不超过${orderMax(order)}元`);
+    const max = orderMax(ctx, order);
+    if (!(amount > 0) || amount > max) return fail(REFUSED_CODE, `退款金额必须大于0且不超过${max}元`);
     createRefund(ctx.state, userIdOf(ctx), order, {
       ...commonFields(form), RefundAmount: amount, OrderItemId: Number(form.orderItemId ?? 0),
       VerificationCodeIds: listOfText(form.verificationCodeIds),
@@ -178,7 +187,7 @@ export default {
       quantity = /^\d+$/.test(form.quantity ?? '') ? Number(form.quantity) : 0;
       if (quantity < 1 || quantity > line.Amount) return fail(REFUSED_CODE, '请输入正确的退货数量');
     }
-    const max = money(piecePrice(line) * quantity);
+    const max = Math.min(money(piecePrice(line) * quantity), orderMax(ctx, order));
     const amount = sentAmount(form.refundAmount);
     if (!(amount > 0) || amount > max) return fail(REFUSED_CODE, `退款金额必须大于0且不超过${max}元`);
     createReturn(ctx.state, userIdOf(ctx), order, line, { ...commonFields(form), AfterSaleType: type, Quantity: quantity, RefundAmount: amount });

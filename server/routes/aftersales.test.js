@@ -24,7 +24,7 @@ describe('refund model', () => {
   it('gives a whole order its amount and a line its quantity and piece price', async () => {
     const token = tokenOf('buyer');
     const whole = await api('JwtOrderRefund/GetOrderRefundModel', { token, query: { isReturn: false, orderId: PAID, skuId: '', productId: 0 } });
-    expect(whole.data).toMatchObject({ MaxRefundAmount: expect.any(Number), IsVirtual: false, ContactPerson: '王敏' });
+    expect(whole.data).toMatchObject({ MaxRefundAmount: expect.any(Number), IsVirtual: false, ContactPerson: '陈明' });
     expect(whole.data.RefundReasons.length).toBeGreaterThan(6);
     const line = await lineOfPaid(token);
     expect(line.data.MaxRefundQuantity).toBe(20);

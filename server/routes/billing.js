@@ -5,7 +5,7 @@
 // customer's goods move over when `oldUserId` names one.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach, addressesOf, relationsOf } from '../data/customerFiles.js';
-import { billingCoupons, billingTermsOf, moveCart, NO_COUPON, recommendationLists, repCartOf, setLines } from '../data/billing.js';
+import { billingCoupons, billingTermsOf, billingTotals, moveCart, NO_COUPON, recommendationLists, repCartOf, setLines } from '../data/billing.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../data/billing.js').CartLine} CartLine */
@@ -20,11 +20,6 @@ function whole(value, fallback = 0) {
 }
 
 const cents = (/** @type {number} */ n) => Math.round(n * 100) / 100;
-
-/** What the goods of the lines cost, hidden prices counted at their real value. @param {CartLine[]} lines */
-function goodsAmount(lines) {
-  return cents(lines.reduce((sum, l) => sum + Number(l.RealPrice ?? l.Price) * Number(l.CartItemQuantity), 0));
-}
 
 /** A line as the model sends it: the real price stays on the server. @param {CartLine} line */
 function modelLine(line) {
@@ -70,12 +65,10 @@ export default {
     }
 
     const terms = billingTermsOf(userId);
-    const amount = goodsAmount(lines);
-    const fullDiscount = amount >= 200 ? 15 : 0;
-    const usable = terms.coupons && lines.length ? billingCoupons.filter((c) => amount >= c.OrderAmount) : [];
+    const plain = billingTotals(lines, terms, null);
+    const usable = terms.coupons && lines.length ? billingCoupons.filter((c) => plain.withoutFreight >= c.OrderAmount) : [];
     const coupon = lines.length ? appliedCoupon(String(query.couponIds ?? ''), usable) : null;
-    const withoutFreight = cents(Math.max(0, amount - fullDiscount));
-    const freight = lines.length && withoutFreight < 199 ? terms.Freight : 0;
+    const { fullDiscount, withoutFreight, shopFreight: freight } = plain;
 
     const addresses = addressesOf(state, userId);
     const askedAddress = whole(query.shippingAddressId);
@@ -87,7 +80,7 @@ export default {
         ShopTotal: cents(withoutFreight + freight),
         ShopTotalWithoutFreight: withoutFreight,
         Freight: freight,
-        FreightContent: freight ? '满199包邮' : '',
+        FreightContent: freight ? `满${terms.freeFreightFrom}包邮` : '',
         SelfFreight: terms.SelfFreight,
         SelfFreightContent: terms.SelfFreight ? '同城配送费' : '',
         OverFreight: terms.OverFreight,
@@ -108,7 +101,7 @@ export default {
       userRelations: relationsOf(state, userId),
       PayWayTypeList: copy(terms.PayWayTypeList),
       DeliveryTypeList: copy(terms.DeliveryTypeList),
-      ProductAmount: amount,
+      ProductAmount: plain.goods,
       usedCapitalAmount: terms.balance,
       IsOpenAddress: terms.IsOpenAddress,
       IsOpenOrderDate: terms.IsOpenOrderDate,

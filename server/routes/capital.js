@@ -3,7 +3,7 @@
 // recharge tiers, the offline-payment setting, the recharge itself (paid
 // online at once, or kept for a sales user to confirm) and the points record.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
-import { capitalMovements, capitalTotals, cashOnDelivery, chargeRules, pointsRecord, rechargeChannels, rulesClosedFor } from '../data/capital.js';
+import { capitalTotals, cashOnDelivery, chargeRules, ledgerOf, rechargeChannels, rulesClosedFor } from '../data/capital.js';
 import { orderStringOf } from '../data/pay.js';
 import { addRecharge, rechargesOf } from '../data/recharges.js';
 import { sampleUsers } from '../data/users.js';
@@ -66,13 +66,14 @@ function chargeOrderOf(/** @type {string} */ typeid, /** @type {number} */ id, /
 
 /** @type {RouteTable} */
 export default {
-  'JwtMemberCapital/GetModel': signedIn((ctx) => ok(copy(capitalTotals[userIdOf(ctx)] ?? { Balance: 0, ChargeAmount: 0, PresentAmount: 0 }))),
+  // The balance is the user record's, as orders and refunds left it.
+  'JwtMemberCapital/GetModel': signedIn((ctx) => ok({ ...copy(capitalTotals[userIdOf(ctx)] ?? { ChargeAmount: 0, PresentAmount: 0 }), Balance: Number(ctx.user?.Balance) || 0 })),
 
   'JwtMemberCapital/GetList': signedIn((ctx) => {
     const pageIndex = whole(ctx.query.pageIndex, 1);
     const pageSize = whole(ctx.query.pageSize, 15);
     if (Number.isNaN(pageIndex) || Number.isNaN(pageSize) || pageSize > 50) return fail(REFUSED, '参数错误');
-    const rows = capitalMovements[userIdOf(ctx)] ?? [];
+    const rows = ledgerOf(ctx.state, userIdOf(ctx)).movements;
     return ok({ Data: copy(pageOf(rows, pageIndex, pageSize)), Total: rows.length });
   }),
 
@@ -131,7 +132,7 @@ export default {
     const page = whole(ctx.query.page, 1);
     const limit = whole(ctx.query.limit, 15);
     if (Number.isNaN(page) || Number.isNaN(limit) || limit > 50) return fail(REFUSED, '参数错误');
-    const rows = pointsRecord[userIdOf(ctx)] ?? [];
+    const rows = ledgerOf(ctx.state, userIdOf(ctx)).points;
     return ok({ items: copy(pageOf(rows, page, limit)) });
   }),
 };

@@ -102,7 +102,7 @@ describe('the product page record', () => {
 
   it('lists related goods in their short form', async () => {
     const related = (await get('JwtRelation/GetProductRelationProducts', { productId: '101' })).data;
-    expect(related[0]).toEqual({ ProductId: 104, Pic: '/static/product.svg', ProductName: '罗红霉素胶囊', SalePrice: 9.9 });
+    expect(related[0]).toEqual({ ProductId: 104, Pic: '/static/goods/capsule-red.svg', ProductName: '罗红霉素胶囊', SalePrice: 9.9 });
     expect((await get('JwtRelation/GetProductRelationProducts', { productId: '102' })).data).toEqual([]);
   });
 });

@@ -5,13 +5,15 @@
 // settles again from the same fields and stores one order per shop.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
-import { cartLinesByIds, collocations, ladderPrice, removeCartLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { cartLinesByIds, collocations, ladderPrice, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
-import { relationUsers } from '../data/address.js';
+import { moveBalance, movePoints } from '../data/capital.js';
+import { addressBookOf, regionFieldsOf, relationUsers } from '../data/address.js';
 import { collocationSetForCheckout } from '../data/promotions.js';
 import { groupPriceOf } from '../data/groups.js';
+import { orderTotals } from '../lib/totals.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -105,6 +107,29 @@ function specificationsOf(productId, skuId) {
 }
 
 /**
+ * The buyer's address for the settlement: the one asked for, else the
+ * default of the address book, in the settlement's form.
+ * @param {RouteContext} ctx
+ * @param {number} shippingId
+ */
+function addressOf(ctx, shippingId) {
+  const rows = addressBookOf(ctx.state, /** @type {number} */ (ctx.user?.UserId)).rows;
+  const row = rows.find((r) => r.Id === shippingId) ?? rows.find((r) => r.IsDefault) ?? rows[0];
+  if (!row) return null;
+  const { RegionFullName, FullAddress } = regionFieldsOf(row);
+  return { ShippingId: row.Id, ShipTo: row.ShipTo, CellPhone: row.Phone, Phone: '', RegionFullName, Address: row.Address, AddressDetail: row.AddressDetail, FullAddress };
+}
+
+/**
+ * The buyer's balance and points: the user record's, which orders change.
+ * @param {RouteContext} ctx
+ */
+const walletOf = (ctx) => ({ balance: Number(ctx.user?.Balance) || 0, points: Number(ctx.user?.Integral) || 0 });
+
+/** @param {Line[]} lines */
+const lineAmounts = (lines) => lines.map((l) => ({ price: l.Price, quantity: l.CartItemQuantity }));
+
+/**
  * One shop of the settlement. Unpriced lines (-1) count in no amount.
  * @param {number} shopId
  * @param {Line[]} lines
@@ -114,13 +139,11 @@ function specificationsOf(productId, skuId) {
 export function settleShop(shopId, lines, code, group) {
   const shop = shops[/** @type {1 | 2 | 3} */ (shopId)] ?? shops[1];
   const priced = lines.filter((l) => l.Price > 0);
-  const goods = money(priced.reduce((sum, l) => sum + l.Price * l.CartItemQuantity, 0));
-  const full = shop.fullDiscount && goods >= shop.fullDiscount.from ? shop.fullDiscount.off : 0;
-  const withoutFreight = money(goods - full);
-  const freight = shop.freeFreightFrom > 0 && withoutFreight >= shop.freeFreightFrom ? 0 : shop.Freight;
+  const plain = orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom });
+  const { goods, fullDiscount: full, withoutFreight, shopFreight: freight } = plain;
   const usable = group ? [] : shop.coupons.filter((c) => c.OrderAmount <= withoutFreight);
   const chosen = code === '0_99' ? { ...NO_COUPON } : (usable.find((c) => `${c.BaseId}_${c.BaseType}` === code) ?? null);
-  const couponOff = chosen ? Math.min(chosen.BasePrice, withoutFreight) : 0;
+  const couponOff = chosen ? orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, coupon: chosen }).coupon : 0;
   // Each priced line carries its share of the reduction and of the coupon; the last takes what rounding leaves.
   let fullLeft = full;
   let couponLeft = couponOff;
@@ -181,12 +204,14 @@ function settlement(ctx, groupEndpoint) {
   const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group));
 
   const buyer = buyerOf(userId);
+  const wallet = walletOf(ctx);
   const goods = products.reduce((sum, s) => sum + s.ShopTotalWithoutFreight, 0);
-  const maxMoney = group ? 0 : money(Math.min(buyer.points / buyer.pointsPerYuan, goods * 0.1));
+  const maxMoney = group ? 0 : money(Math.min(Math.floor(wallet.points) / buyer.pointsPerYuan, goods * 0.1));
+  const address = addressOf(ctx, whole(query.shippingAddressId, 0));
   const toPay = products.reduce((sum, s) => sum + s.ShopTotal - (s.OneCoupons ? Math.min(s.OneCoupons.BasePrice, s.ShopTotalWithoutFreight) : 0), 0);
   return ok({
     products,
-    Address: buyer.address ? structuredClone(buyer.address) : null,
+    Address: address,
     userRelations: structuredClone(buyer.userRelations),
     DeliveryTypeList: structuredClone(deliveryTypes),
     PayWayTypeList: structuredClone(payWays),
@@ -195,11 +220,11 @@ function settlement(ctx, groupEndpoint) {
     IsOpenAddress: true,
     IsSelectShareUser: true,
     IsSelectUserRelation: true,
-    TotalMemberIntegral: buyer.points,
+    TotalMemberIntegral: wallet.points,
     integralPerMoneyRate: buyer.pointsPerYuan,
     userIntegrals: Math.round(maxMoney * buyer.pointsPerYuan),
     userIntegralMaxDeductible: maxMoney,
-    capitalAmount: buyer.balance,
+    capitalAmount: wallet.balance,
     usedCapitalAmount: 0,
     ...structuredClone(buyer.invoice),
     InvoiceTitle: structuredClone(titlesOf(ctx.state, userId).titles),
@@ -250,8 +275,11 @@ function submitOrder(ctx) {
   }
 
   const buyer = buyerOf(userId);
+  const wallet = walletOf(ctx);
   const shippingId = whole(form.shippingId, 0);
-  if (delivery !== '1' && model.IsOpenAddress && !(shippingId > 0 && buyer.address && buyer.address.ShippingId === shippingId)) return fail(REFUSED, '请选择收货地址');
+  // Any address of the buyer's own book; the settlement's default is one of them.
+  const address = shippingId > 0 ? addressOf(ctx, shippingId) : null;
+  if (delivery !== '1' && model.IsOpenAddress && !(address && address.ShippingId === shippingId)) return fail(REFUSED, '请选择收货地址');
   if (model.IsSelectShareUser && whole(form.shareUserId, 0) <= 0) return fail(REFUSED, '请选择销售代理');
   const relations = /** @type {{ Id: number, CSUserId: string, CSUserName: string }[]} */ (buyer.userRelations);
   const relationId = whole(form.userRelationId, 0);
@@ -265,7 +293,7 @@ function submitOrder(ctx) {
   const pointsMoney = money(points / buyer.pointsPerYuan);
   const capital = Number(form.capitalAmount ?? 0);
   if (!Number.isFinite(capital) || capital < 0) return fail(REFUSED, '余额金额不正确');
-  if (capital > buyer.balance) return fail(REFUSED, '余额不足');
+  if (capital > wallet.balance) return fail(REFUSED, '余额不足');
   if (capital > 0) {
     const stored = payPasswordOf(state, userId);
     if (stored === null) return fail(REFUSED, '请先设置交易密码');
@@ -277,13 +305,22 @@ function submitOrder(ctx) {
   let capitalLeft = capital;
   const orders = model.products.map((/** @type {any} */ shop, /** @type {number} */ i) => {
     const entry = shopsOf[i];
-    const coupon = shop.OneCoupons ? Math.min(Number(shop.OneCoupons.BasePrice), shop.ShopTotalWithoutFreight) : 0;
-    const freight = delivery === '1' ? 0 : shop.Freight;
-    const over = delivery === '2' ? Number(shop.OverFreight ?? 0) : 0;
-    const due = money(shop.ShopTotalWithoutFreight - coupon + freight + over);
-    const deduction = money(Math.min(pointsLeft, due));
+    const terms = shops[/** @type {1 | 2 | 3} */ (shop.ShopId)] ?? shops[1];
+    const totals = orderTotals({
+      lines: lineAmounts(shop.CartItemModels),
+      fullDiscount: terms.fullDiscount,
+      freight: terms.Freight,
+      freeFreightFrom: terms.freeFreightFrom,
+      coupon: shop.OneCoupons,
+      delivery: delivery === '1' ? 'pickup' : delivery === '2' ? 'local' : 'express',
+      overFreight: Number(shop.OverFreight ?? 0),
+      pointsMoney: pointsLeft,
+      balance: capitalLeft,
+    });
+    const { coupon, balance: usedCapital, deduction } = totals;
+    const freight = delivery === '1' ? 0 : totals.shopFreight;
+    const over = money(totals.freight - freight);
     pointsLeft = money(pointsLeft - deduction);
-    const usedCapital = money(Math.min(capitalLeft, due - deduction));
     capitalLeft = money(capitalLeft - usedCapital);
     const invoice = entry.PostOrderInvoice && Number(entry.PostOrderInvoice.invoiceType) > 0 ? entry.PostOrderInvoice : null;
     const mode = deliveryTypes.find((d) => d.Value === delivery);
@@ -296,25 +333,34 @@ function submitOrder(ctx) {
       ModeName: mode?.Text ?? '',
       IsSelfTake: delivery === '1',
       Remark: typeof entry.Remark === 'string' ? entry.Remark : null,
-      ...(delivery !== '1' && buyer.address
-        ? { ShipTo: buyer.address.ShipTo, Cellphone: buyer.address.CellPhone, Address: `${buyer.address.RegionFullName}${buyer.address.Address}${buyer.address.AddressDetail}` }
+      ...(delivery !== '1' && address
+        ? { ShipTo: address.ShipTo, Cellphone: address.CellPhone, Address: address.FullAddress }
         : { ShopInfo: { ...pickupShop } }),
       LineItems: shop.CartItemModels.map((/** @type {any} */ l) => ({ ProductId: l.ProductId, SkuId: l.SkuId, Amount: l.CartItemQuantity, Price: l.Price > 0 ? l.Price : 0 })),
-      MinTotalAmount: shop.ShopTotalWithoutFreight,
+      MinTotalAmount: totals.goods,
+      ReducedPromotionAmount: totals.fullDiscount,
       CouponAmount: coupon,
       AdjustedFreight: freight,
       AdjustedOverFreight: over,
       DeductionMoney: deduction,
       CapitalAmount: usedCapital,
-      OrderTotal: money(due - deduction),
-      OrderPayAmount: money(due - deduction - usedCapital),
+      OrderTotal: totals.orderTotal,
+      OrderPayAmount: totals.toPay,
       OrderInvoice: invoice,
       CSUserId: relation?.CSUserId ?? '',
       CSUserName: relation?.CSUserName ?? '',
     });
   });
+  const ids = orders.map((/** @type {any} */ o) => o.OrderId).join(',');
+  const user = /** @type {Record<string, any>} */ (ctx.user);
+  moveBalance(state, user, -money(capital - capitalLeft), `订单支付，订单号${ids}`);
+  movePoints(state, user, -points, '积分抵扣', `下单使用积分抵扣订单号${ids}`);
   // Ordered cart lines leave the cart, as they do on the real server.
-  if (whole(form.fromPage, 0) === 0) removeCartLines(state, userId, (form.cartItemIds ?? '').split(',').map(Number).filter((id) => id > 0));
+  if (whole(form.fromPage, 0) === 0) {
+    const listed = (/** @type {string | undefined} */ text) => (text ?? '').split(',').map(Number).filter((id) => id > 0);
+    removeCartLines(state, userId, listed(form.cartItemIds));
+    removeSetLines(state, userId, listed(form.collCartItemIds));
+  }
   const toPay = money(orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + o.OrderPayAmount, 0));
   return ok({ OrderId: orders[0].OrderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
 }

@@ -68,7 +68,7 @@ describe('JwtShopOrder/GetSubmitModel', () => {
     const group = (await get('JwtShopOrder/GetGroupOrderModel', { ...BASE, fromPage: 3, productId: 701, buyAmount: 1, groupActionId: 7, couponIds: '11_0' })).data;
     expect(group.products[0]).toMatchObject({ BaseCoupons: [], OneCoupons: null, ShopTotalWithoutFreight: 179 });
     expect(group.userIntegralMaxDeductible).toBe(0);
-    expect(group.capitalAmount).toBe(50);
+    expect(group.capitalAmount).toBe(1280.5);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('JwtShopOrder/SubmitOrder', () => {
   const shop = (fields = {}) => ({ DeliveryType: '0', PaymentType: '1', ShopId: 3, PostOrderInvoice: { invoiceType: 0, rate: 0 }, OrderSkus: [line], ...fields });
   /** @param {Record<string, string>} [fields] */
   const form = (fields = {}) => ({
-    fromPage: '1', shippingId: '1', recieveAddressId: '1', couponCode: '', countDownId: '0', buyAmount: '1', productSku: '701_21_0_32', productId: '701',
+    fromPage: '1', shippingId: '501', recieveAddressId: '501', couponCode: '', countDownId: '0', buyAmount: '1', productSku: '701_21_0_32', productId: '701',
     cartItemIds: '', collCartItemIds: '', collid: '0', jsonOrderShops: JSON.stringify([shop()]), deductionPoints: '0', formId: '', groupActionId: '0', groupid: '0',
     shopId: '1', virtualProductItems: '[]', capitalAmount: '0.00', PayPwd: '', shareUserId: '7', userRelationId: '1', ...fields,
   });
@@ -117,7 +117,7 @@ describe('JwtShopOrder/SubmitOrder', () => {
     const id = reply.data.OrderId;
     expect(reply.data.OrderIds).toEqual([id]);
     const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: id })).data;
-    expect(order).toMatchObject({ Status: 1, Remark: '下午送', OrderPayAmount: 249, ShipTo: '张三' });
+    expect(order).toMatchObject({ Status: 1, Remark: '下午送', OrderPayAmount: 249, ShipTo: '陈明' });
   });
 
   it('balance with the right trade password pays part; all of it leaves nothing to pay', async () => {
@@ -125,6 +125,32 @@ describe('JwtShopOrder/SubmitOrder', () => {
     expect(part.success).toBe(true);
     const pay = (await get('JwtPayment/GetPaymentOrder', { orderIds: part.data.OrderId })).data;
     expect(pay.TotalAmount).toBe(199);
+    const all = await submit({ capitalAmount: '249.00', PayPwd: '123456' });
+    expect(all.data.RealTotalIsZero).toBe(true);
+  });
+
+  it('any address of the buyer\'s book is accepted and the order travels there', async () => {
+    const settled = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 })).data;
+    expect(settled.Address).toMatchObject({ ShippingId: 501, ShipTo: '陈明' });
+    const book = (await get('JwtShippingAddress/GetList', {})).data;
+    expect(book.map((/** @type {any} */ a) => a.Id ?? a.ShippingId)).toContain(settled.Address.ShippingId);
+    const reply = await submit({ shippingId: '503', recieveAddressId: '503' });
+    const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: reply.data.OrderId })).data;
+    expect(order).toMatchObject({ ShipTo: '王海' });
+    expect(order.Address).toContain('五山路 371 号');
+  });
+
+  it('spent balance and points leave the user record and show in both records', async () => {
+    const points = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 })).data.userIntegrals;
+    expect(points).toBe(360);
+    const reply = await submit({ capitalAmount: '30.00', PayPwd: '123456', deductionPoints: String(points) });
+    const id = reply.data.OrderId;
+    const user = (await get('JwtUserCenter/GetUser', {})).data;
+    expect([user.Balance, user.Integral]).toEqual([1250.5, 0]);
+    expect((await get('JwtMemberCapital/GetModel', {})).data.Balance).toBe(1250.5);
+    expect((await get('JwtMemberCapital/GetList', {})).data.Data[0]).toMatchObject({ Amount: -30, Remark: `订单支付，订单号${id}` });
+    expect((await get('JwtUserIntegral/GetPage', {})).data.items[0]).toMatchObject({ Integral: -360, ReMark: `下单使用积分抵扣订单号${id}` });
+    expect((await get('JwtUserOrder/GetOrderDetail', { orderId: id })).data).toMatchObject({ DeductionMoney: 3.6, CapitalAmount: 30, OrderPayAmount: 215.4 });
   });
 
   it.each([
@@ -132,7 +158,8 @@ describe('JwtShopOrder/SubmitOrder', () => {
     ['no sales agent', { shareUserId: '0' }, '请选择销售代理'],
     ['no docking customer of two', { userRelationId: '0' }, '请选择对接客户'],
     ['balance with a wrong password', { capitalAmount: '10.00', PayPwd: '000000' }, '支付密码错误'],
-    ['more balance than the buyer has', { capitalAmount: '80.00', PayPwd: '123456' }, '余额不足'],
+    ['more balance than the buyer has', { capitalAmount: '1300.00', PayPwd: '123456' }, '余额不足'],
+    ['an address outside the buyer\'s book', { shippingId: '1', recieveAddressId: '1' }, '请选择收货地址'],
     ['more points than usable', { deductionPoints: '99999' }, '积分不足'],
     ['broken shop entries', { jsonOrderShops: '[{' }, '订单数据有误，请重新提交'],
     ['changed quantities', { jsonOrderShops: JSON.stringify([shop({ OrderSkus: [{ ...line, Count: 3 }] })]) }, '订单商品已变化，请重新提交'],

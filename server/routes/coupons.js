@@ -30,20 +30,41 @@ function pageOf(ctx) {
   return { from: (pageIndex - 1) * pageSize, to: pageIndex * pageSize };
 }
 
+/**
+ * The buyer's coupons, newest claims first, then the ones held from the start.
+ * @param {import('../app.js').StubState} state @param {number} userId
+ */
+export function ownCouponsOf(state, userId) {
+  const claimed = [...recordsOfBuyer(state, userId).claims].flatMap(([id, count]) => {
+    const coupon = couponById(id);
+    return coupon ? Array.from({ length: count }, () => ownCoupon(coupon)) : [];
+  });
+  const held = (heldCoupons[userId] ?? []).flatMap((own) => {
+    const coupon = couponById(own.CouponId);
+    return coupon ? [ownCoupon(coupon, own)] : [];
+  });
+  return [...claimed.reverse(), ...held];
+}
+
+/**
+ * The coupons the "未使用" tab lists: not used and not past their end.
+ * @param {import('../app.js').StubState} state @param {number} userId
+ */
+export function unusedCouponCount(state, userId) {
+  const now = Date.now() + 8 * 3600_000;
+  return ownCouponsOf(state, userId).filter((c) => {
+    if (Number(c.UseStatus) === 1) return false;
+    const end = Date.parse(`${String(c.EndTime).replace(/\//g, '-').replace(' ', 'T')}Z`);
+    return !Number.isFinite(end) || end >= now;
+  }).length;
+}
+
 /** @type {RouteTable} */
 export default {
   // Newest claims first, then the coupons held from the start.
   'JwtCoupon/GetLoadCoupon': signedIn(({ state, user }) => {
     if (!user) return fail(806, '请先登录');
-    const claimed = [...recordsOfBuyer(state, user.UserId).claims].flatMap(([id, count]) => {
-      const coupon = couponById(id);
-      return coupon ? Array.from({ length: count }, () => ownCoupon(coupon)) : [];
-    });
-    const held = (heldCoupons[user.UserId] ?? []).flatMap((own) => {
-      const coupon = couponById(own.CouponId);
-      return coupon ? [ownCoupon(coupon, own)] : [];
-    });
-    return ok({ Coupon: [...claimed.reverse(), ...held] });
+    return ok({ Coupon: ownCouponsOf(state, user.UserId) });
   }),
 
   'JwtCoupon/GetCouponList': (ctx) => {

@@ -80,7 +80,7 @@ describe('group orders', () => {
     const model = (await api('JwtShopOrder/GetGroupOrderModel', { token, query })).data;
     const shop = model.products[0];
     const jsonOrderShops = JSON.stringify([{ DeliveryType: '0', PaymentType: '1', ShopId: shop.ShopId, OrderSkus: shop.CartItemModels.map((/** @type {any} */ l) => ({ ProductId: l.ProductId, SkuId: l.SkuId, Count: l.CartItemQuantity })) }]);
-    const form = { ...query, shippingId: '1', couponCode: '', jsonOrderShops, deductionPoints: '0', capitalAmount: '0', PayPwd: '', shareUserId: '7', userRelationId: '1' };
+    const form = { ...query, shippingId: '501', couponCode: '', jsonOrderShops, deductionPoints: '0', capitalAmount: '0', PayPwd: '', shareUserId: '7', userRelationId: '1' };
     const placed = await api('JwtShopOrder/SubmitOrder', { token, form });
     expect(placed.success).toBe(true);
     const d = (await api('FightGroup/GetFightGroupOrderDetail', { token, query: { id: placed.data.OrderId } })).data;

@@ -57,7 +57,8 @@ import reportDetails from './reportDetails.js';
 import statistics from './statistics.js';
 import rankings from './rankings.js';
 import commission from './commission.js';
+import stubOrders from './stubOrders.js';
 
 // Store requests on shared endpoints (categories, goods, cart adds, coupons) are answered by store.js first.
 /** @type {import('../lib/types.js').RouteTable[]} */
-export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderDetail, salesOrderList, salesOrderPay, salesOrderManagers, repCentre, salesShipments, goods, goodsCategories, suppliers, goodsControl, saleControl, reports, reportDetails, statistics, rankings, commission, home]);
+export const routeModules = withStoreBranches([shell, login, qualification, account, service, catalogue, userinfo, cart, documents, articles, address, store, map, checkout, pay, orders, shipments, orderlist, aftersales, aftersaledetail, groups, managers, cards, coupons, gifts, promotions, capital, workbench, customers, customerActions, customerForms, customerFiles, customerDocs, billingAmounts, billing, billingCart, pickers, repPromotions, repSets, salesOrders, salesOrderDetail, salesOrderList, salesOrderPay, salesOrderManagers, repCentre, salesShipments, goods, goodsCategories, suppliers, goodsControl, saleControl, reports, reportDetails, statistics, rankings, commission, home, stubOrders]);

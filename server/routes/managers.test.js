@@ -55,7 +55,7 @@ describe('customer lists', () => {
     expect(await page({ page: 2 })).toHaveLength(2);
     expect(await page({ page: 3 })).toEqual([]);
     expect((await page({ key: '百草' })).map((/** @type {any} */ r) => r.MemberId)).toEqual([1006]);
-    expect((await page({ key: '13900000021' })).map((/** @type {any} */ r) => r.MemberId)).toEqual([1006, 1007]);
+    expect((await page({ key: '13900000004' })).map((/** @type {any} */ r) => r.MemberId)).toEqual([1006, 1007]);
     expect(await page({ key: '王海' })).toEqual([expect.objectContaining({ UserNick: '', RealName: '王海' })]);
   });
 });

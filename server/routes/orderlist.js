@@ -3,7 +3,7 @@
 // code, cancelling, confirming receipt, invoice urgency, ordering again, and
 // the order a shop clerk finds by its pick-up code. All read the order store.
 import { fail, ok, signedIn } from '../lib/route.js';
-import { createOrder, orderById, orderSummary, ordersOf, updateOrder } from '../data/orders.js';
+import { orderById, orderSummary, ordersOf, updateOrder } from '../data/orders.js';
 import { cartOf } from '../data/cart.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -12,50 +12,6 @@ import { cartOf } from '../data/cart.js';
 
 const REFUSED = 2;
 const NO_ORDER = '订单不存在';
-const SAMPLE_BUYER = 1001;
-
-const pickUpShop = {
-  Id: 31, ShopName: 'Tarnwell 文三路门店', AddressFullName: '浙江省 杭州市 西湖区 文三路 188 号', ContactsPhone: '0571-88886666',
-  OpenStartTime: '08:30', OpenEndTime: '21:00', Latitude: 30.2789, Longitude: 120.1286,
-};
-
-const delivery = { Address: '浙江省 杭州市 西湖区 文三路 100 号', ShipTo: '王敏', Cellphone: '13800000001' };
-
-/** Orders in the statuses the sample orders lack, added once per stub data generation. */
-const extraSamples = /** @type {OrderRecord[]} */ ([
-  {
-    ...delivery, PaymentType: 1, Status: 3, OrderDate: '2024-11-28 10:00:00', PayDate: '2024-11-28 10:02:00',
-    ExpressCompanyName: '顺丰速运', ShipOrderNumber: 'SF1402268843271',
-    LogisticsData: { traces: [{ acceptStation: '【杭州市】快件已到达 西湖营业点', acceptTime: '2024-11-29 08:12:00' }, { acceptStation: '【杭州市】已揽收', acceptTime: '2024-11-28 18:00:00' }] },
-    Gifts: [{ GiftName: '口罩', Quantity: 2 }], CouponAmount: 5,
-    ShareUserInfo: { Id: 2001, Name: '周强', CellPhone: '13900000021' },
-    LineItems: [{ ProductId: 102, Amount: 3 }, { ProductId: 203, Amount: 1 }],
-  },
-  {
-    ...delivery, PaymentType: 4, Status: 5, OrderDate: '2024-11-20 09:00:00', PayDate: '2024-11-20 11:00:00', CompleteDate: '2024-11-24 15:30:00',
-    IsCanRefund: true, EnabledRefundAmount: 60, Remark: '请开具发票',
-    OrderInvoice: { InvoiceTypeName: '增值税普通发票', InvoiceTitle: '康宁大药房', InvoiceContext: '药品', InvoiceCode: '91330100MA2XXXX', Email: '' },
-    LineItems: [{ ProductId: 101, Amount: 4, IsCanRefund: true }],
-  },
-  {
-    PaymentType: 1, Status: 8, OrderDate: '2024-11-26 16:20:00', PayDate: '2024-11-26 16:21:00', ModeName: '门店自提',
-    ...delivery, IsSelfTake: true, ShopInfo: pickUpShop, PickupCode: '8826051933',
-    HasBonus: true, ShareHref: 'm-wap/bonus/index?id=77', ShareTitle: '分享得红包', ShareImg: '/static/product.svg',
-    LineItems: [{ ProductId: 301, Amount: 2 }],
-  },
-  { ...delivery, PaymentType: 1, Status: 0, OrderDate: '2024-11-18 08:00:00', LineItems: [{ ProductId: 104, Amount: 1 }] },
-]);
-
-/** @type {WeakMap<object, true>} */
-const seeded = new WeakMap();
-
-/** @param {RouteContext} ctx */
-function ensureSamples(ctx) {
-  if (seeded.has(ctx.state.data)) return;
-  seeded.set(ctx.state.data, true);
-  for (const fields of extraSamples) createOrder(ctx.state, SAMPLE_BUYER, structuredClone(fields));
-}
-
 /**
  * @param {string | undefined} text
  * @param {number} fallback
@@ -107,7 +63,6 @@ function listRow(order) {
  * @returns {{ owner: number, order: OrderRecord } | { error: import('../lib/types.js').Envelope }}
  */
 function namedOrder(ctx) {
-  ensureSamples(ctx);
   const owner = ownerOf(ctx);
   if (owner === null) return { error: fail(REFUSED, '无权查看该账号的订单') };
   const order = orderById(ctx.state, owner, ctx.query.orderId ?? '');
@@ -123,7 +78,6 @@ const detailOf = (order) => {
 /** @type {RouteTable} */
 export default {
   'JwtUserOrder/GetOrders': signedIn((ctx) => {
-    ensureSamples(ctx);
     const owner = ownerOf(ctx);
     if (owner === null) return fail(REFUSED, '无权查看该账号的订单');
     const size = positive(ctx.query.pageSize, 10, 50);
@@ -140,7 +94,6 @@ export default {
   }),
 
   'JwtUserOrder/GetPickupCodeQRCode': signedIn((ctx) => {
-    ensureSamples(ctx);
     const owner = ownerOf(ctx);
     if (owner === null) return fail(REFUSED, '无权查看该账号的订单');
     const code = ctx.query.pickupCode ?? '';
@@ -197,7 +150,6 @@ export default {
   }),
 
   'SellerOrder/GetPickCodeOrderDetail': signedIn((ctx) => {
-    ensureSamples(ctx);
     const code = ctx.query.pickcode ?? '';
     if (!code) return fail(REFUSED, '请输入提货码');
     for (const user of Object.values(ctx.state.users)) {

@@ -16,7 +16,7 @@ describe('order store', () => {
   it('creates orders from lines with catalogue names and summed amounts, per user, gone after a reset', () => {
     const order = createOrder(stub.state, 1001, { PaymentType: 4, AdjustedFreight: 10, LineItems: [{ ProductId: 101, Amount: 2 }, { ProductId: 501, Amount: 1, Price: 13 }] });
     expect(order).toMatchObject({ Status: 1, StatusText: '待付款', PaymentTypeName: '银行转账', MinTotalAmount: 38, OrderTotal: 48, OrderPayAmount: 48 });
-    expect(order.LineItems[0]).toMatchObject({ Name: '阿莫西林胶囊', Image: '/static/product.svg', Price: 12.5, RealTotalPrice: 25, SkuId: '101_0_0_0' });
+    expect(order.LineItems[0]).toMatchObject({ Name: '阿莫西林胶囊', Image: '/static/goods/capsule-blue.svg', Price: 12.5, RealTotalPrice: 25, SkuId: '101_0_0_0' });
     expect(order.Address).toBe('');
     expect(orderById(stub.state, 1002, order.OrderId)).toBeNull();
     // a copy: changing it leaves the store alone
@@ -40,7 +40,7 @@ describe('bank transfer and its proof', () => {
     const { accessToken: token } = stub.state.signIn('buyer');
     const query = { orderId: BANK_ORDER, type: 0, pagesize: 15, pageno: 1 };
     const before = (await api('JwtPayment/GetOfflinePaymentList', { token, query })).data;
-    expect(before.TotalAmount).toBe(229.8);
+    expect(before.TotalAmount).toBe(219.8);
     expect(before.OfflineBanks.map((/** @type {any} */ b) => b.Id)).toEqual([11, 12, 13]);
     expect(before.OfflineBanks.some((/** @type {any} */ b) => b.OrderPayCertificatesInfo)).toBe(false);
 

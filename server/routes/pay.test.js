@@ -19,7 +19,7 @@ async function order() {
   const { post } = as('buyer');
   const skus = [{ ProductId: 701, SkuId: 701, Count: 1, Type: 0, SkuType: 0 }];
   const reply = await post('JwtShopOrder/SubmitOrder', {
-    fromPage: '1', shippingId: '1', productSku: '701_21_0_32', productId: '701', buyAmount: '1', shopId: '1', shareUserId: '7', userRelationId: '1',
+    fromPage: '1', shippingId: '501', productSku: '701_21_0_32', productId: '701', buyAmount: '1', shopId: '1', shareUserId: '7', userRelationId: '1',
     capitalAmount: '0.00', deductionPoints: '0', couponCode: '', jsonOrderShops: JSON.stringify([{ DeliveryType: '0', PaymentType: '1', ShopId: 3, PostOrderInvoice: {}, OrderSkus: skus }]),
   });
   return String(reply.data.OrderId);

@@ -87,6 +87,17 @@ describe('the day series', () => {
     expect(reply.data.OrderAmount).toBeCloseTo(SeriesData.reduce((/** @type {number} */ s, /** @type {string} */ v) => s + Number(v), 0), 2);
   });
 
+  it('draws what the day report of the same range says: its sales, and less what is owed as received', async () => {
+    const query = { startDate: '2026-12-01', endDate: '2026-12-28', status: '-1' };
+    const t = token();
+    const chart = (await api(SERIES, { token: t, query })).data;
+    const day = (await api('ShareStatistics/GetShareUserOrderDayFeat', { token: t, query: { ...query, pageNo: '1', pageSize: '50' } })).data;
+    expect(chart.OrderAmount).toBeCloseTo(day.moneyReal, 2);
+    expect(chart.ChartModelPayAmounts.SeriesData).toEqual(day.rows.map((/** @type {any} */ r) => Number(r.PayReal).toFixed(2)));
+    expect(chart.money).toBeLessThanOrEqual(chart.OrderAmount);
+    expect(chart.money).toBeGreaterThanOrEqual(0);
+  });
+
   it('answers the signed-in only', async () => {
     const reply = await api(SERIES, { query: RANGE });
     expect(reply.success).toBe(false);

@@ -14,7 +14,7 @@ import { AGENTS, CUSTOMERS, DEPARTMENTS, partyRows, periodRows, reportPage, repo
 const isManager = (u) => !!(u?.IsGeneralManager || u?.IsDepartmentManager);
 
 /** Who sees what: the general manager everything, a manager the department, anyone else their own. @param {Row} u */
-const scopeOf = (u) => (u.IsGeneralManager ? 'all' : u.IsDepartmentManager ? `dept:${u.DepartmentName}` : `user:${u.UserId}`);
+export const scopeOf = (u) => (u.IsGeneralManager ? 'all' : u.IsDepartmentManager ? `dept:${u.DepartmentName}` : `user:${u.UserId}`);
 
 /**
  * @param {(ctx: Ctx, range: { start: number, end: number }, scope: string) => Row[]} rowsOf

@@ -51,12 +51,14 @@ describe('period reports', () => {
     }
   });
 
-  it('carries the values a page must draw: ±1,000,000 and beyond, decimals, gaps, negative and over-100 bars', async () => {
+  it('carries the values a page must draw: ±1,000,000 and beyond, decimals, nothing owed, negative and over-100 bars', async () => {
     const { rows } = await allRows('GetShareUserOrderDayFeat', { startDate: '2025-01-01', endDate: '2026-12-31' });
     expect(rows.some((r) => r.PayReal === 1_000_000)).toBe(true);
     expect(rows.some((r) => r.PayReal > 1_000_000)).toBe(true);
     expect(rows.some((r) => !Number.isInteger(r.PayReal))).toBe(true);
-    expect(rows.some((r) => !('PayArrearage' in r))).toBe(true);
+    // every row names its arrears, 0 when nothing is owed
+    expect(rows.every((r) => typeof r.PayArrearage === 'number')).toBe(true);
+    expect(rows.some((r) => r.PayArrearage === 0)).toBe(true);
     expect(rows.some((r) => r.PercentNum < 0)).toBe(true);
     expect(rows.some((r) => r.PayPercentNum > 100)).toBe(true);
   });

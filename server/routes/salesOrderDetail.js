@@ -15,7 +15,7 @@ const DELIVERY_NAME = /** @type {Record<string, string>} */ ({ 0: '快递配送'
 /** @param {number} value */
 const cents = (value) => Math.round(value * 100) / 100;
 
-/** Sample orders saved without lines still show goods and a gift. */
+/** Sample orders saved without lines still show goods and a gift; the goods make up the order's total. */
 const SAMPLE_LINES = [
   { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Image: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Price: 12.5, Amount: 2, Type: 0, Desc: '' },
   { ProductId: 301, ProductName: '维生素C片', MeasureUnit: '瓶', Image: '', ProductSpec: '0.1g*100片', ProductManufacturer: '东北制药', BatchNum: '', ValidDate: '', Price: 0, Amount: 1, Type: 1, Desc: '赠品' },
@@ -24,7 +24,13 @@ const SAMPLE_LINES = [
 /** The lines of an order as the detail reads them. @param {Row} order @returns {Row[]} */
 function lineItems(order) {
   const lines = /** @type {Row[]} */ (order.Lines ?? []);
-  if (lines.length === 0 && order.OrderType !== 100) return SAMPLE_LINES.map((l) => ({ ...l, RealTotalPrice: cents(l.Price * l.Amount) }));
+  if (lines.length === 0 && order.OrderType !== 100) {
+    const total = Number(order.Total) || 0;
+    return SAMPLE_LINES.map((l) => {
+      const price = l.Type === 0 ? cents(total / l.Amount) : l.Price;
+      return { ...l, Price: price, RealTotalPrice: l.Type === 0 ? total : 0 };
+    });
+  }
   return lines.flatMap((l) => {
     const amount = Number(l.Amount ?? l.Count) || 0;
     const price = Number(l.Price) || 0;
@@ -52,10 +58,10 @@ export function salesOrderDetail(order) {
     CSUserName: order.CSUserName ?? '',
     Invoice: INVOICE_NAME[Number(order.InvoiceType) || 0] ?? '',
     DeliveryTypeName: DELIVERY_NAME[String(order.DeliveryType ?? '0')] ?? '',
-    ShipTo: order.ShipTo ?? '王小明',
-    Cellphone: order.Cellphone ?? '13800000001',
+    ShipTo: order.ShipTo ?? '',
+    Cellphone: order.Cellphone ?? '',
     Phone: order.Phone ?? '',
-    Address: order.Address ?? '浙江省杭州市西湖区文三路1号',
+    Address: order.Address ?? '',
     OrderAmount: order.OrderAmount ?? goods,
     DiscountRate: order.DiscountRate ?? 100,
     DeductionMoney: order.DeductionMoney ?? 0,

@@ -22,7 +22,8 @@ describe('sales order detail', () => {
   it('reads an ordinary order with its lines, pay way and settlement fields', async () => {
     const reply = await api('ShareOrder/GetShareOrderDetail', { token: token('rep'), query: { orderId: 202612001 } });
     expect(reply.data).toMatchObject({ Status: 1, PaymentType: 1, PaymentTypeDesc: '在线支付', IsApply: false });
-    expect(reply.data.LineItems.map((/** @type {any} */ l) => l.Type)).toEqual([0, 1]);
+    // goods, the gift that comes with them, goods
+    expect(reply.data.LineItems.map((/** @type {any} */ l) => l.Type)).toEqual([0, 1, 0]);
   });
 
   it('keeps what order editing reads on an advanced order', async () => {

@@ -38,7 +38,7 @@ function ownOrder(ctx, orderId) {
 
 /** The order's goods with whether each still sells. @param {Row} order @returns {{ ProductId: number, ProductName: string, Count: number, sold: boolean }[]} */
 function goodsOf(order) {
-  const lines = order.Lines?.length ? order.Lines : WITHDRAWN_ORDERS.has(order.OrderId) ? [...SAMPLE_GOODS, WITHDRAWN_GOOD] : SAMPLE_GOODS;
+  const lines = [...(order.Lines?.length ? order.Lines : SAMPLE_GOODS), ...(WITHDRAWN_ORDERS.has(order.OrderId) ? [WITHDRAWN_GOOD] : [])];
   return lines.map((/** @type {Row} */ l) => ({ ProductId: Number(l.ProductId), ProductName: String(l.ProductName ?? ''), Count: Number(l.Count ?? l.Amount) || 1, sold: !!newCartLine(Number(l.ProductId), 1) }));
 }
 

@@ -33,9 +33,9 @@ describe('the sales order list', () => {
   });
 
   it.each([
-    [202611001, true, 0],
-    [202611003, false, 1],
-  ])('order %s again: check passes %s, %s goods listed', async (orderId, passes, listed) => {
+    [202611001, true, 0, [101]],
+    [202611003, false, 1, [103]],
+  ])('order %s again: check passes %s, %s goods listed', async (orderId, passes, listed, carted) => {
     const token = rep();
     const check = await api('ShareCart/GetCheckCartOrderProduct', { token, query: { orderId: String(orderId) } });
     expect(check.success).toBe(passes);
@@ -44,6 +44,6 @@ describe('the sales order list', () => {
     const customer = orderId === 202611001 ? 5001 : 5001;
     repCartOf(stub.state, customer).splice(0);
     expect((await api('ShareCart/GetCartOrderProduct', { token, query: { orderId: String(orderId) } })).success).toBe(true);
-    expect(repCartOf(stub.state, customer).map((l) => l.ProductId).sort()).toEqual([101, 201]);
+    expect(repCartOf(stub.state, customer).map((l) => l.ProductId).sort()).toEqual(carted);
   });
 });

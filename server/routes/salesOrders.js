@@ -4,10 +4,10 @@
 // ordered lines from the cart. Only the caller's own customers may be billed.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { customersInScope } from '../data/customers.js';
-import { billingCoupons, billingTermsOf, repCartOf, setLines } from '../data/billing.js';
+import { billingCoupons, billingTermsOf, billingTotals, repCartOf, setLines } from '../data/billing.js';
 import { addSalesOrder, salesOrderOf, STATUS_TEXT } from '../data/salesOrders.js';
 import { pickerRow } from '../data/pickers.js';
-import { relationsOf } from '../data/customerFiles.js';
+import { addressesOf, relationsOf } from '../data/customerFiles.js';
 import { salesOrderDetail } from './salesOrderDetail.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -37,15 +37,16 @@ function shopEntry(text) {
   return shop && typeof shop === 'object' && Array.isArray(shop.OrderSkus) ? shop : null;
 }
 
-/** What is left to pay: goods, freight unless picked up, less the coupon and the balance. */
+/**
+ * The saved order's money, counted as billing's model counted it: the
+ * reduction, free freight, the coupon, delivery, invoice tax and the balance.
+ */
 function orderTotal(/** @type {Row[]} */ lines, /** @type {Row} */ shop, /** @type {Row} */ form, /** @type {number} */ userId) {
   const terms = billingTermsOf(userId);
-  const goods = lines.reduce((sum, l) => sum + Number(l.RealPrice ?? l.Price) * Number(l.CartItemQuantity), 0);
-  const freight = String(shop.DeliveryType) === '1' ? 0 : terms.Freight + terms.OverFreight;
-  const coupon = billingCoupons.find((c) => `${c.BaseId}_${c.BaseType}` === form.couponCode && goods >= c.OrderAmount);
-  const payable = Math.max(0, goods + freight - (coupon?.BasePrice ?? 0));
-  const balance = Math.min(Math.max(0, Number(form.CapitalAmount) || 0), terms.balance, payable);
-  return { goods: cents(goods), total: cents(payable - balance), balance: cents(balance) };
+  const plain = billingTotals(lines, terms, null);
+  const coupon = terms.coupons ? billingCoupons.find((c) => `${c.BaseId}_${c.BaseType}` === form.couponCode && plain.withoutFreight >= c.OrderAmount) : undefined;
+  const asked = Math.max(0, Number(form.CapitalAmount) || 0);
+  return billingTotals(lines, terms, { coupon, delivery: String(shop.DeliveryType ?? '0'), balance: Math.min(asked, terms.balance) });
 }
 
 /** @param {RouteContext} ctx */
@@ -66,7 +67,12 @@ function submitOrder(ctx) {
   const lines = fromSet ? (setLines(Number(form.collid), Number(form.buyAmount) || 1) ?? []) : cart.filter((l) => ordered.has(Number(l.ProductId)));
   if (lines.length === 0) return fail(BAD_REQUEST_CODE, '请选择商品');
 
-  const { total, balance } = orderTotal(lines, shop, form, userId);
+  const totals = orderTotal(lines, shop, form, userId);
+  // The goods travel to the billed customer's chosen address (else their default one).
+  const book = addressesOf(ctx.state, userId);
+  const address = book.find((a) => a.ShippingId === Number(form.shippingId)) ?? book[0];
+  const pickup = String(shop.DeliveryType) === '1';
+  const total = totals.toPay;
   const zero = total <= 0;
   const paymentType = String(shop.PaymentType ?? '');
   const record = addSalesOrder(ctx.state, {
@@ -75,6 +81,11 @@ function submitOrder(ctx) {
     PaymentType: paymentType,
     Total: total,
     Amount: total,
+    OrderAmount: totals.goods,
+    ReducedPromotionAmount: totals.fullDiscount,
+    CouponAmount: totals.coupon,
+    AdjustedFreight: totals.freight,
+    Tax: totals.tax,
     CustomerId: customer.UserId,
     CustomerName: customer.Nick,
     CustomerType: customer.UserType,
@@ -83,10 +94,14 @@ function submitOrder(ctx) {
     ShareUserName: String(ctx.user?.RealName || ctx.user?.Nick || ''),
     OrderDate: form.orderDate || undefined,
     DeliveryType: String(shop.DeliveryType ?? '0'),
-    ShippingId: Number(form.shippingId) || 0,
+    ShippingId: address && !pickup ? address.ShippingId : 0,
+    ShipTo: address && !pickup ? address.ShipTo : '',
+    Cellphone: address && !pickup ? address.CellPhone : '',
+    Phone: '',
+    Address: address && !pickup ? address.FullAddress.replace(/\s+/g, '') : '',
     UserRelationId: Number(form.userRelationId) || 0,
     CouponCode: form.couponCode ?? '',
-    CapitalAmount: balance,
+    CapitalAmount: totals.balance,
     RebatePrice: Number(shop.RebatePrice) || 0,
     Remark: String(shop.Remark ?? ''),
     InvoiceType: Number(shop.PostOrderInvoice?.InvoiceType) || 0,

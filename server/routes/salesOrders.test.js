@@ -42,10 +42,10 @@ describe('a saved sales order', () => {
   });
 
   it.each([
-    ['the balance covers it', { DeliveryType: '1' }, { CapitalAmount: '9999' }, true, 2],
-    ['a pay way other than online', { PaymentType: '2' }, {}, false, 2],
-  ])('%s', async (_case, shop, fields, zero, status) => {
-    const reply = await api(SUBMIT, { token: rep(), form: form(5003, shop, fields) });
+    ['the balance covers it', 5006, { DeliveryType: '1' }, { CapitalAmount: '9999', fromPage: '2', collid: '1', buyAmount: '1' }, true, 2],
+    ['a pay way other than online', 5003, { PaymentType: '2' }, {}, false, 2],
+  ])('%s', async (_case, customer, shop, fields, zero, status) => {
+    const reply = await api(SUBMIT, { token: rep(), form: form(customer, shop, fields) });
     expect(reply).toMatchObject({ success: true, data: { RealTotalIsZero: zero } });
     expect(salesOrderOf(stub.state, reply.data.OrderId)?.Status).toBe(status);
   });

@@ -4,6 +4,9 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { copy, fail, ok, signedIn } from '../lib/route.js';
+import { ordersOf } from '../data/orders.js';
+import { applicationsOf } from '../data/aftersales.js';
+import { unusedCouponCount } from './coupons.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -41,7 +44,22 @@ export default {
     return ok(offer);
   },
 
-  'JwtUserCenter/GetUser': signedIn(({ user }) => ok(copy(user))),
+  // The order badges and the coupon count are counted from the stores, so they agree with the lists they open.
+  'JwtUserCenter/GetUser': signedIn(({ state, user }) => {
+    const userId = Number(user?.UserId);
+    const orders = ordersOf(state, userId);
+    const count = (/** @type {number} */ status) => orders.filter((o) => o.Status === status).length;
+    const open = applicationsOf(state, userId).filter((a) => a.Status !== 4 && a.Status !== 6).length;
+    return ok({
+      ...copy(user),
+      WaitingForPay: count(1),
+      WaitingForDelivery: count(2),
+      WaitingForRecieve: count(3),
+      WaitingForSelfPickUp: count(8),
+      RefundOrders: open,
+      Counpon: unusedCouponCount(state, userId),
+    });
+  }),
 
   'JwtUserCenter/PostMobileInfo': signedIn(({ state, user, form }) => {
     if (!form.cid) return fail(0, '缺少设备标识');

@@ -3,6 +3,7 @@
 // open gets them: anyone can type the workbench's address.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { statisticsOf } from '../data/workbench.js';
+import { salesOrderStoreOf } from '../data/salesOrders.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -12,11 +13,47 @@ export const NO_RIGHT = '没有相关权限';
 /** The switches every workbench endpoint needs, all of them set. */
 export const WORKBENCH_SWITCHES = /** @type {const} */ (['IsShareUser', 'IsOpenAppTeam']);
 
+/** Paid orders: awaiting shipment, shipped, completed. */
+const DEALS = new Set([2, 3, 5]);
+
+/** `yyyy-mm-dd` of a day, local as the stamps of the orders are. @param {Date} d */
+const dayOf = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * The order figures of a representative counted from their sales orders, so
+ * the home says what the order list holds.
+ * @param {import('../app.js').StubState} state @param {number} userId
+ */
+function orderFigures(state, userId, now = new Date()) {
+  const own = salesOrderStoreOf(state).orders.filter((o) => o.ShareUserId === userId);
+  const today = dayOf(now);
+  const monday = new Date(now);
+  monday.setDate(now.getDate() - ((now.getDay() + 6) % 7));
+  const week = dayOf(monday);
+  const month = today.slice(0, 7);
+  const deals = own.filter((o) => DEALS.has(o.Status));
+  const since = (/** @type {string} */ from) => deals.filter((o) => String(o.OrderDate).slice(0, 10) >= from).length;
+  const count = (/** @type {number} */ status) => own.filter((o) => o.Status === status).length;
+  return {
+    monthOrderAmounts: Math.round(deals.filter((o) => String(o.OrderDate).startsWith(month)).reduce((sum, o) => sum + (Number(o.Total) || 0), 0) * 100) / 100,
+    todayOrderCounts: since(today),
+    weekOrderCounts: since(week),
+    monthOrderCounts: since(`${month}-01`),
+    waitPayTrades: count(1),
+    waitDeliveryTrades: count(2),
+    waitReceivingTrades: count(3),
+    orderCounts: count(5),
+    closeCounts: count(4),
+    allOrders: own.length,
+  };
+}
+
 /** @type {RouteTable} */
 export default {
   'ShareUserCenter/GetShareUserStatistics': signedIn((ctx) => {
     const user = /** @type {Record<string, unknown>} */ (ctx.user ?? {});
     if (!WORKBENCH_SWITCHES.every((flag) => user[flag] === true)) return fail(NO_RIGHT_CODE, NO_RIGHT);
-    return ok(statisticsOf(Number(user.UserId)));
+    const userId = Number(user.UserId);
+    return ok({ ...statisticsOf(userId), ...orderFigures(ctx.state, userId) });
   }),
 };

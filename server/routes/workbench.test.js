@@ -2,6 +2,7 @@
 // @ts-check
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { salesOrderStoreOf } from '../data/salesOrders.js';
 
 const { stub, api } = useStubServer();
 const STATS = 'ShareUserCenter/GetShareUserStatistics';
@@ -11,7 +12,36 @@ describe('workbench figures', () => {
   it('gives the representative their own figures', async () => {
     const reply = await api(STATS, { token: tokenOf('rep') });
     expect(reply).toMatchObject({ success: true, code: 1 });
-    expect(reply.data).toMatchObject({ monthOrderAmounts: 1234.5, memberIncrease: 37, allOrders: 29, waitReceivingTrades: 0 });
+    expect(reply.data).toMatchObject({ memberIncrease: 37 });
+  });
+
+  it('counts the order figures from the representative\'s own sales orders, as their list shows them', async () => {
+    const token = tokenOf('rep');
+    const list = await api('ShareOrder/GetShareOrders', { token, query: { status: '-1', startDate: '', endDate: '', pageIndex: '1', pageSize: '100', keywords: '' } });
+    const { data } = await api(STATS, { token });
+    expect(data).toMatchObject({
+      allOrders: list.data.Count,
+      waitPayTrades: list.data.WaitingForPayCount,
+      waitDeliveryTrades: list.data.WaitingForDeliveryCount,
+      waitReceivingTrades: list.data.WaitingForRecieveCount,
+      orderCounts: list.data.FinishedOrderCount,
+      closeCounts: list.data.ClosedOrderCount,
+    });
+    // an unpaid order paid today counts in the day, the week and the month, and moves between the counters
+    const [first] = salesOrderStoreOf(stub.state).orders;
+    expect(first?.Status).toBe(1);
+    const d = new Date();
+    const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+    Object.assign(/** @type {any} */ (first), { Status: 2, OrderDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:01` });
+    const after = (await api(STATS, { token })).data;
+    expect(after).toMatchObject({
+      todayOrderCounts: data.todayOrderCounts + 1,
+      weekOrderCounts: data.weekOrderCounts + 1,
+      monthOrderCounts: data.monthOrderCounts + 1,
+      waitPayTrades: data.waitPayTrades - 1,
+      waitDeliveryTrades: data.waitDeliveryTrades + 1,
+    });
+    expect(after.monthOrderAmounts).toBeCloseTo(data.monthOrderAmounts + Number(first?.Total), 2);
   });
 
   it.each([

@@ -103,7 +103,7 @@ test('the result cards hold their picture boxes before the pictures arrive, and 
   // pictures wait until the boxes have been measured
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/static/product.svg', async (route) => {
+  await page.route('**/static/goods/*.svg', async (route) => {
     await held;
     await route.continue();
   });

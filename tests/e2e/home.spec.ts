@@ -16,9 +16,10 @@ test('opens on the home page built from the modules, with the waterfall below', 
   await expect(page.getByRole('heading', { name: '为你推荐' })).toBeVisible();
   expect((await stubLog(page, 'JwtHome/GetHomeData'))[0]?.query).toEqual({ client: 'app' });
   expect((await stubLog(page, 'JwtHome/GetIndexProductData'))[0]?.query).toEqual({ pageIndex: '1', pageSize: '10' });
-  // the refused link opens nothing
-  await page.getByRole('button', { name: '活动规则' }).click();
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+  // a text link opens the article it names
+  await page.getByRole('button', { name: '配送公告' }).click();
+  await expect(page).toHaveURL(/#\/pages\/articledetail\/articledetail\?id=201$/);
+  await expect(page.getByText('端午节期间配送安排')).toBeVisible();
 });
 
 test('a notice shows once: not again after a reload of the app', async ({ page }) => {

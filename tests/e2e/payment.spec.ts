@@ -28,7 +28,7 @@ test('a bank transfer: proof picture and pay time saved, and kept across a reloa
   await signInAs(page, 'buyer');
   // the confirmation opens the page with the new order's id alone
   await page.goto(`${stub()}#/pages/banklist/banklist?orderid=2024120101`);
-  await expect(page.getByText('订单金额：￥229.8')).toBeVisible();
+  await expect(page.getByText('订单金额：￥219.8')).toBeVisible();
   await expect(page.getByRole('button', { name: '上传凭证' })).toHaveCount(3);
   await page.getByRole('button', { name: '上传凭证' }).nth(1).click();
   await expect(page).toHaveURL(/#\/pages\/bankpaycertificate\/bankpaycertificate\?orderid=2024120101&bankid=12$/);
@@ -75,7 +75,7 @@ test('a friend opens the shared link without signing in, and pays the orders sti
   const link = `${stub()}#/pages/friendshoppay/friendshoppay?from=AppMessage&orderId=2024120303%2C2024120404`;
   await page.goto(link);
   await expect(page.getByText('康宁大药房希望你帮忙代支付')).toBeVisible();
-  await expect(page.getByText('合计￥103.6')).toBeVisible();
+  await expect(page.getByText('合计￥113.6')).toBeVisible();
   expect((await stubLog(page, 'JwtShopOrder/GetPayOrderDetail'))[0]!.authorization ?? '').toBe('');
 
   await signInAs(page, 'unaudited');

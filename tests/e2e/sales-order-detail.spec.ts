@@ -13,8 +13,8 @@ test.beforeEach(async ({ page }) => {
 test('open an unpaid sample order by its route and see its lines and bar', async ({ page }) => {
   await page.goto(`${stub()}#/${D}order/detail/detail?id=202612001&status=1`);
   const screen = top(page);
-  await expect(screen.locator('.sd-title')).toHaveText(['阿莫西林胶囊', '维生素C片']);
-  await expect(screen.getByText('商品总数(2)')).toBeVisible();
+  await expect(screen.locator('.sd-title')).toHaveText(['阿莫西林胶囊', '维生素C咀嚼片', '阿司匹林肠溶片']);
+  await expect(screen.getByText('商品总数(9)')).toBeVisible();
   await expect(screen.getByText('其他总数(1)')).toBeVisible();
   await expect(screen.getByText('康宁大药房')).toBeVisible();
   await expect(screen.locator('.sd-bar button')).toHaveText(['取消订单', '付款']);

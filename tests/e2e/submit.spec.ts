@@ -37,12 +37,14 @@ async function submit(page: Page) {
 
 test('submits a bought-at-once order, pays online and hears the browser cannot pay in-app', async ({ page }) => {
   await confirmBuyNow(page);
+  await page.getByRole('button', { name: /^支付方式/ }).click();
+  await page.getByRole('dialog', { name: '支付方式' }).getByRole('button', { name: '在线支付' }).click();
   await submit(page);
 
   const channels = page.getByRole('dialog', { name: '请选择付款渠道' });
   await expect(channels.getByRole('button', { name: '稍后支付' })).toBeVisible();
   const [submitted] = await stubLog(page, 'JwtShopOrder/SubmitOrder');
-  expect(submitted!.form).toMatchObject({ fromPage: '1', productId: '701', productSku: '701_21_0_32', buyAmount: '1', shopId: '1', shippingId: '1', shareUserId: '2001', userRelationId: '700', PayPwd: '' });
+  expect(submitted!.form).toMatchObject({ fromPage: '1', productId: '701', productSku: '701_21_0_32', buyAmount: '1', shopId: '1', shippingId: '501', shareUserId: '2001', userRelationId: '700', PayPwd: '' });
   expect(JSON.parse(submitted!.form.jsonOrderShops!)).toEqual([
     { DeliveryType: '0', PaymentType: '1', ShopId: 3, PostOrderInvoice: expect.any(Object), OrderSkus: [{ ProductId: 701, SkuId: 701, Count: 1, Type: 0, SkuType: 0 }] },
   ]);
@@ -59,10 +61,9 @@ test('submits a bought-at-once order, pays online and hears the browser cannot p
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?status=-1$/);
 });
 
-test('bank transfer goes from the submission straight to the bank accounts', async ({ page }) => {
+test('bank transfer, the default pay way, goes from the submission straight to the bank accounts', async ({ page }) => {
   await confirmBuyNow(page);
-  await page.getByRole('button', { name: /^支付方式/ }).click();
-  await page.getByRole('dialog', { name: '支付方式' }).getByRole('button', { name: '银行转账' }).click();
+  await expect(page.getByRole('button', { name: /^支付方式/ })).toContainText('银行转账');
   await submit(page);
 
   await expect(page).toHaveURL(/#\/pages\/banklist\/banklist\?orderid=\d+$/);

@@ -6,9 +6,11 @@ import { control, signInAs, stub, stubLog } from './support';
 
 const top = (page: Page) => page.locator('.rt-frame.is-top');
 
+let accessToken = '';
+
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
-  await signInAs(page, 'rep');
+  ({ accessToken } = await signInAs(page, 'rep'));
 });
 
 test('a representative opens the workbench from 销售管理, sees figures and news, reads an article and opens billing', async ({ page }) => {
@@ -17,7 +19,10 @@ test('a representative opens the workbench from 销售管理, sees figures and n
   await expect(page).toHaveURL(/#\/pages\/distributor\/pages\/index\/index$/);
   const home = top(page);
   await expect(home.getByRole('heading', { name: '周强' })).toBeVisible();
-  await expect(home.locator('.wb-amount')).toHaveText('¥1234.5');
+  // the month's amount is what the rep's paid orders of the month add up to
+  const stats = await page.request.get(`${stub()}api/ShareUserCenter/GetShareUserStatistics`, { headers: { Authorization: accessToken } });
+  const { monthOrderAmounts } = ((await stats.json()) as { data: { monthOrderAmounts: number } }).data;
+  await expect(home.locator('.wb-amount')).toHaveText(`¥${monthOrderAmounts}`);
   await expect(home.locator('.wb-members-count')).toHaveText('37人');
   await expect(home.locator('.wb-entry-text')).toContainText(['分类', '商品', '客户', '订单', '排销线', '分组价格', '销售统计', '订单统计', '发货单统计', '商品统计', '商品提成']);
   await expect(home.locator('.news-row')).toHaveCount(10);

@@ -139,6 +139,15 @@ describe('period tabs and forms', () => {
     expect(queries(endpoint)[0]).toMatchObject({ startDate: start, endDate: end });
   });
 
+  it('the day report leads to the day chart; its month sibling has no such link', async () => {
+    serve({ 'JwtUserCenter/GetUser': ok(REP), [DAY]: ok({ ...totals(), rows: [] }), 'ShareStatistics/GetShareUserOrderMonthFeat': ok({ ...totals(), rows: [] }) });
+    await openApp(`${R}orderday/orderday`);
+    await tap('销售统计图表 ›');
+    expect(routeStack().at(-1)).toBe('pages/distributor/pages/report/orderdaychart/orderdaychart');
+    await openApp(`${R}ordermonth/ordermonth`);
+    expect(topPage().querySelector('.orderday-chart')).toBeNull();
+  });
+
   it('dorderyear reloads page 1 on pull-down', async () => {
     serve({ 'JwtUserCenter/GetUser': ok(REP), 'ShareStatistics/GetDepartmentOrderYearFeat': ok({ rows: rows(1, 10) }) });
     await openApp(`${R}dorderyear/dorderyear`);

@@ -1,0 +1,140 @@
+// @vitest-environment node
+// @ts-check
+// The sample shop read back from every endpoint that shows an order: a buyer's
+// order placed, paid by transfer, shipped through the stub's control and
+// refunded; a representative's billed order saved and read back.
+import { describe, expect, it } from 'vitest';
+import { useStubServer } from '../test-support.js';
+import { repCartOf } from '../data/billing.js';
+
+const { stub, api } = useStubServer();
+
+describe('a buyer order from placing to refund', () => {
+  const buyer = () => stub.state.signIn('buyer').accessToken;
+  /** @param {string} token @param {string} endpoint @param {Record<string, string | number>} [query] */
+  const get = async (token, endpoint, query = {}) => (await api(endpoint, { token, query })).data;
+  /** @param {string} token @param {string} endpoint @param {Record<string, string>} form */
+  const post = (token, endpoint, form) => api(endpoint, { token, form });
+
+  /** Buys four of product 101 (12.50 each, from the shop with freight 10) by bank transfer. */
+  async function place(/** @type {string} */ token) {
+    const query = { fromPage: 1, productId: 101, productSku: '0', buyAmount: 4, shopId: 1 };
+    const settled = await get(token, 'JwtShopOrder/GetSubmitModel', query);
+    expect(settled.PayWayTypeList[0]).toEqual({ Text: '银行转账', Value: '4' });
+    const shop = settled.products[0];
+    const entry = { DeliveryType: '0', PaymentType: settled.PayWayTypeList[0].Value, ShopId: shop.ShopId, PostOrderInvoice: { invoiceType: 0 }, OrderSkus: [{ ProductId: 101, SkuId: 101, Count: 4, Type: 0, SkuType: 0 }] };
+    const reply = await post(token, 'JwtShopOrder/SubmitOrder', {
+      fromPage: '1', productId: '101', productSku: '0', buyAmount: '4', shopId: '1', shippingId: String(settled.Address.ShippingId), recieveAddressId: String(settled.Address.ShippingId),
+      couponCode: '', cartItemIds: '', collCartItemIds: '', collid: '0', countDownId: '0', groupActionId: '0', groupid: '0', deductionPoints: '0', capitalAmount: '0.00', PayPwd: '',
+      shareUserId: '2001', userRelationId: '700', virtualProductItems: '[]', formId: '', jsonOrderShops: JSON.stringify([entry]),
+    });
+    expect(reply.success).toBe(true);
+    return { id: reply.data.OrderId, settled };
+  }
+
+  it('every page reads one set of figures and the badges follow the order', async () => {
+    const token = buyer();
+    const before = await get(token, 'JwtUserCenter/GetUser');
+    const listed = async (/** @type {number} */ status) => (await get(token, 'JwtUserOrder/GetOrders', { status, pageIndex: 1, pageSize: 50 })).Data.length;
+    expect(before.WaitingForPay).toBe(await listed(1));
+    expect(before.WaitingForDelivery).toBe(await listed(2));
+    expect(before.WaitingForRecieve).toBe(await listed(3));
+
+    const { id, settled } = await place(token);
+    expect(settled.orderAmount).toBe(60);
+    const detail = await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id });
+    expect(detail).toMatchObject({ Status: 1, PaymentType: 4, MinTotalAmount: 50, AdjustedFreight: 10, OrderTotal: 60, OrderPayAmount: 60, ShipTo: '陈明' });
+    expect((await get(token, 'JwtPayment/GetPaymentOrder', { orderIds: id })).TotalAmount).toBe(60);
+    expect((await get(token, 'JwtUserCenter/GetUser')).WaitingForPay).toBe(before.WaitingForPay + 1);
+
+    // the shop confirms the transfer, then ships
+    expect((await post(token, 'Stub/OrderAdvance', { id: String(id) })).data).toMatchObject({ Status: 2, StatusText: '待发货' });
+    expect((await get(token, 'JwtUserCenter/GetUser')).WaitingForDelivery).toBe(before.WaitingForDelivery + 1);
+    expect((await post(token, 'Stub/OrderAdvance', { id: String(id) })).data).toMatchObject({ Status: 3 });
+    const shipped = await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id });
+    expect(shipped).toMatchObject({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: `SF${id}`, IsCanRefund: true, EnabledRefundAmount: 60 });
+    expect(await get(token, 'JwtUserCenter/GetUser')).toMatchObject({ WaitingForPay: before.WaitingForPay, WaitingForRecieve: before.WaitingForRecieve + 1 });
+
+    // refunds are bounded by what was paid
+    expect((await get(token, 'JwtOrderRefund/GetOrderRefundModel', { orderId: id })).MaxRefundAmount).toBe(60);
+    const refund = (/** @type {string} */ amount) => post(token, 'JwtOrderRefund/PostApplyRefund', {
+      orderId: String(id), amount, refundType: '2', refundReason: '商品破损', contactPerson: '陈明', contactCellPhone: '13800138000', reasonDetail: '', userCredentials: '', formId: '', refundId: '', orderItemId: '0', verificationCodeIds: '',
+    });
+    expect(await refund('60.01')).toMatchObject({ success: false, msg: '退款金额必须大于0且不超过60元' });
+    expect((await refund('60')).success).toBe(true);
+    const [application] = await get(token, 'JwtOrderRefund/GetList', { pageIndex: 1, pageSize: 10 });
+    expect(application).toMatchObject({ OrderId: id, RefundAmount: 60 });
+    expect((await get(token, 'JwtUserCenter/GetUser')).RefundOrders).toBe(before.RefundOrders + 1);
+
+    // the shop pays it back to the balance
+    await post(token, 'Stub/AfterSaleAdvance', { id: String(application.AfterSaleId) });
+    await post(token, 'Stub/AfterSaleAdvance', { id: String(application.AfterSaleId) });
+    const after = await get(token, 'JwtUserCenter/GetUser');
+    expect(after).toMatchObject({ RefundOrders: before.RefundOrders, Balance: before.Balance + 60 });
+    expect((await get(token, 'JwtMemberCapital/GetList', {})).Data[0]).toMatchObject({ Amount: 60, Remark: `订单退款，订单号${id}` });
+    expect(await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id })).toMatchObject({ IsCanRefund: false, EnabledRefundAmount: 0 });
+    expect((await get(token, 'JwtOrderRefund/GetOrderRefundModel', { orderId: id })).MaxRefundAmount).toBe(0);
+  });
+
+  it('the stub control moves only the buyer\'s own orders, and not past completion', async () => {
+    const token = buyer();
+    expect(await post(token, 'Stub/OrderAdvance', { id: '2024120606' })).toMatchObject({ success: false, msg: '订单不存在' });
+    expect(await post(token, 'Stub/OrderAdvance', { id: '2024120505' })).toMatchObject({ success: false, msg: '该订单当前状态不能推进' });
+  });
+
+  it('ordered set lines leave the set cart with the goods lines', async () => {
+    const token = buyer();
+    const settled = await get(token, 'JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: '', collCartItemIds: '9001', shopId: -1 });
+    const entries = settled.products.map((/** @type {any} */ s) => ({ DeliveryType: '0', PaymentType: '4', ShopId: s.ShopId, PostOrderInvoice: { invoiceType: 0 }, OrderSkus: s.CartItemModels.map((/** @type {any} */ l) => ({ ProductId: l.ProductId, SkuId: l.ProductId, Count: l.CartItemQuantity, Type: 0, SkuType: 0 })) }));
+    const reply = await post(token, 'JwtShopOrder/SubmitOrder', {
+      fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', shippingId: '501', recieveAddressId: '501', couponCode: '', cartItemIds: '', collCartItemIds: '9001',
+      collid: '0', countDownId: '0', groupActionId: '0', groupid: '0', deductionPoints: '0', capitalAmount: '0.00', PayPwd: '', shareUserId: '2001', userRelationId: '700', virtualProductItems: '[]', formId: '', jsonOrderShops: JSON.stringify(entries),
+    });
+    expect(reply.success).toBe(true);
+    expect(await get(token, 'JwtShopOrder/GetSubmitModel', { fromPage: 0, cartItemIds: '', collCartItemIds: '9001', shopId: -1 })).toBe(null);
+    expect(JSON.stringify(await get(token, 'JwtShopCollocationCart/GetCartProduct'))).not.toContain('"CartItemId":9001');
+  });
+});
+
+describe('a billed sales order', () => {
+  const rep = () => stub.state.signIn('rep').accessToken;
+
+  it.each([
+    ['康宁大药房: reduction, coupon, invoice tax and balance', 1001],
+    ['安康药房: the balance leaves something to collect', 5003],
+    ['仁心诊所: another pay way first', 5005],
+  ])('%s: the saved order keeps what billing showed and ships to the billed customer', async (_case, customer) => {
+    const token = rep();
+    const model = (await api('ShareOrder/GetSubmitModel', { token, query: { userId: customer, oldUserId: 0, fromPage: 0, couponIds: '', shippingAddressId: 0 } })).data;
+    const shop = model.product;
+    // what the billing page shows as 实际应收 (express delivery)
+    const coupon = shop.OneCoupons ? Number(shop.OneCoupons.BasePrice) : 0;
+    const payable = Math.round((shop.ShopTotal - Math.min(coupon, shop.ShopTotalWithoutFreight) + (shop.invoiceInfo ? ((shop.ShopTotalWithoutFreight - coupon) * shop.invoiceInfo.rate) / 100 : 0)) * 100) / 100;
+    const shown = Math.round((payable - Math.min(model.usedCapitalAmount, payable)) * 100) / 100;
+    expect(shown).toBeGreaterThan(0);
+
+    const skus = repCartOf(stub.state, customer).map((l) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 }));
+    const entry = { DeliveryType: '0', PaymentType: String(model.PayWayTypeList[0].Value), ShopId: 1, shopBrandId: 0, Remark: '', RebatePrice: 0, PostOrderInvoice: {}, OrderSkus: skus };
+    const code = shop.OneCoupons ? `${shop.OneCoupons.BaseId}_${shop.OneCoupons.BaseType}` : '';
+    const reply = await api('ShareOrder/SubmitOrder', { token, form: {
+      fromPage: '0', userId: String(customer), shippingId: String(model.Address?.ShippingId ?? 0), couponCode: code, collid: '0', buyAmount: '0',
+      CapitalAmount: String(model.usedCapitalAmount), orderDate: '', userRelationId: String(model.userRelations[0]?.Id ?? 0), jsonOrderShops: JSON.stringify([entry]),
+    } });
+    expect(reply.success).toBe(true);
+    const detail = (await api('ShareOrder/GetShareOrderDetail', { token, query: { orderId: reply.data.OrderId } })).data;
+    expect(detail.OrderTotal).toBe(shown);
+    expect(detail).toMatchObject({ CustomerId: customer, OrderAmount: model.ProductAmount, ReducedPromotionAmount: shop.FullDiscount });
+    expect(detail.ShipTo).toBe(model.Address.ShipTo);
+    const list = (await api('ShareOrder/GetShareOrders', { token, query: { status: -1, pageIndex: 1, pageSize: 10 } })).data;
+    const row = list.Data.find((/** @type {any} */ o) => o.OrderId === reply.data.OrderId);
+    expect(row.Total ?? row.Amount).toBe(shown);
+  });
+
+  it('a sample order ships to its own customer and its goods make up its total', async () => {
+    const detail = (await api('ShareOrder/GetShareOrderDetail', { token: rep(), query: { orderId: 202612002 } })).data;
+    expect(detail).toMatchObject({ CustomerName: '惠民诊所', ShipTo: expect.any(String) });
+    expect(detail.ShipTo).not.toBe('');
+    const goods = detail.LineItems.reduce((/** @type {number} */ s, /** @type {any} */ l) => s + l.RealTotalPrice, 0);
+    expect(goods).toBe(detail.OrderTotal);
+  });
+});
