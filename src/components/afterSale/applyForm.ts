@@ -5,7 +5,7 @@ import { redirectTo } from '@/runtime';
 import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
 
 export const AFTER_SALES_LIST = '/pages/applylist/applylist';
-const SUCCESS_CONFIRM_COLOR = '#fb1438';
+const SUCCESS_CONFIRM_COLOR = '#db0425';
 
 export interface ApplyHost {
   submitting: boolean;
