@@ -47,8 +47,18 @@ describe('readablePairing', () => {
 
   it('asks 3:1 of large text', () => {
     expect(readablePairing('#1989fa').text).not.toBe(WHITE);
-    expect(readablePairing('#1989fa', true).text).toBe(WHITE);
-    expect(readablePairing('#1989fa', true).accent).toBe('#1989fa');
+    expect(readablePairing('#1989fa', { large: true }).text).toBe(WHITE);
+    expect(readablePairing('#1989fa', { large: true }).accent).toBe('#1989fa');
+  });
+
+  it('reads on the ground it is given, a gradient on each of its stops', () => {
+    const onGrey = readablePairing('#0f7f74', { ground: '#f5f5f5' }).accent;
+    expect(readablePairing('#0f7f74').accent).toBe('#0f7f74');
+    expect(onGrey).not.toBe('#0f7f74');
+    expect(contrastRatio(onGrey, '#f5f5f5')).toBeGreaterThanOrEqual(4.5);
+    const band = 'linear-gradient(90deg, #ffffff 0, #fdecee);';
+    const onBand = readablePairing('#fb1438', { ground: band }).accent;
+    expect(contrastRatio(onBand, '#fdecee')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([[''], [null], [undefined], ['transparent']])('leaves %s without a colour as it is, with white text', (value) => {

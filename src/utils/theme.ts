@@ -101,18 +101,28 @@ export interface ReadablePairing {
   /** Our own text on the colour: white where white reads on it (on its
    *  lightest stop, for a gradient), else a dark shade of its hue. */
   text: string;
-  /** The colour as text on white: itself where it reads, else the lightest
-   *  darker shade of its hue that does. */
+  /** The colour as text on the ground (white unless given): itself where
+   *  it reads, else the lightest darker shade of its hue that does. */
   accent: string;
+}
+
+export interface PairingOptions {
+  /** Large text (24px, or 18.66px bold) needs 3:1 only. */
+  large?: boolean;
+  /** What the colour stands on as text (a colour or a gradient); white by default. */
+  ground?: string | null;
 }
 
 /**
  * A readable pairing for a shop's colour (a plain colour or a gradient text),
  * which itself stays as the shop chose it. Large text needs 3:1, other text
  * 4.5:1. A value that holds no colour pairs with white text and stays itself.
+ * A ground that holds no colour is white.
  */
-export function readablePairing(colour: string | null | undefined, large = false): ReadablePairing {
+export function readablePairing(colour: string | null | undefined, { large = false, ground = null }: PairingOptions = {}): ReadablePairing {
   const stops = coloursIn(colour ?? '');
+  const grounds = coloursIn(ground ?? '');
+  if (!grounds.length) grounds.push(WHITE);
   const first = stops[0];
   if (!first) return { text: '#ffffff', accent: colour ?? '' };
   const needed = large ? LARGE_TEXT_RATIO : TEXT_RATIO;
@@ -122,6 +132,6 @@ export function readablePairing(colour: string | null | undefined, large = false
   // A gradient from light to dark may let no text read on all of it: the
   // better of white and the dark shade then.
   const text = worst(WHITE) >= needed || worst(WHITE) > worst(dark) ? '#ffffff' : hex(dark);
-  const accent = ratio(first, WHITE) >= needed ? (colour ?? '').trim() : hex(darkerUntil(first, [WHITE], needed));
+  const accent = grounds.every((g) => ratio(first, g) >= needed) ? (colour ?? '').trim() : hex(darkerUntil(first, grounds, needed));
   return { text, accent };
 }
