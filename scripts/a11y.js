@@ -4,7 +4,9 @@
 // 375×667 against the stub server serving a fresh build. Prints violations
 // by rule and impact with example pages; contrast that comes only from the
 // shop's server-set colours is listed apart. Exits 1 on any other critical
-// or serious finding. `--no-build` reuses dist/; `--only=part` narrows pages.
+// or serious finding. `--no-build` reuses dist/; `--only=part` narrows pages;
+// `--json=file` writes every finding.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
@@ -24,6 +26,7 @@ const EXAMPLES = 3;
 
 const args = process.argv.slice(2);
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+const json = args.find((a) => a.startsWith('--json='))?.slice('--json='.length) ?? '';
 
 /** Page paths of the manifest, read through Vite so the TypeScript loads as the app's. */
 async function manifestPages() {
@@ -129,6 +132,7 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  if (json) writeFileSync(json, JSON.stringify(all, null, 1));
   console.log(`axe-core over ${counts.join(', ')}; opened by nobody: ${left.length}${left.length ? ` (${left.join(', ')})` : ''}`);
   report('Violations', all.filter((f) => !f.theme));
   report('Contrast from the shop\'s theme colours (listed apart)', all.filter((f) => f.theme));
