@@ -16,6 +16,7 @@ export const AXE_PATH = require.resolve('axe-core/axe.min.js');
  * @property {boolean} theme contrast against or in a server-set colour
  * @property {string} target
  * @property {string} html
+ * @property {string} [detail] for contrast: the colours and their ratio
  */
 
 /** @param {string} value */
@@ -55,8 +56,10 @@ export async function axeFindings(page, themeColours = THEME_COLOURS) {
       const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(c);
       return m ? `#${[m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}` : '';
     };
-    // A colour comes from the server when an inline style on the node or
-    // one of its ancestors sets it to one of the shop's colours.
+    // A text colour comes from the server when an inline style on the node
+    // or one of its ancestors sets it to one of the shop's colours; a
+    // background in one of them is the shop's (the band behind a page top
+    // is no ancestor of the text over it).
     const inlineHas = (/** @type {Element | null} */ el, /** @type {string[]} */ props, /** @type {string} */ colour) => {
       for (let node = el; node instanceof HTMLElement; node = node.parentElement) {
         for (const prop of props) {
@@ -74,16 +77,18 @@ export async function axeFindings(page, themeColours = THEME_COLOURS) {
     for (const v of result.violations) {
       for (const node of v.nodes) {
         let isTheme = false;
+        let detail;
         if (v.id === 'color-contrast') {
           const data = node.any?.[0]?.data ?? {};
+          detail = `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`;
           const fg = toHex(data.fgColor);
           const bg = toHex(data.bgColor);
           const el = document.querySelector(node.target[0]);
           isTheme =
             (theme.includes(fg) && inlineHas(el, ['color'], fg)) ||
-            (theme.includes(bg) && inlineHas(el, ['background', 'background-color', 'background-image', 'border-color'], bg));
+            theme.includes(bg);
         }
-        out.push({ rule: v.id, impact: node.impact ?? v.impact ?? 'minor', help: v.help, theme: isTheme, target: String(node.target.join(' ')), html: node.html.slice(0, 160) });
+        out.push({ rule: v.id, impact: node.impact ?? v.impact ?? 'minor', help: v.help, theme: isTheme, target: String(node.target.join(' ')), html: node.html.slice(0, 160), detail });
       }
     }
     return out;

@@ -4,7 +4,7 @@
 // 375×667 against the stub server serving a fresh build. Prints violations
 // by rule and impact with example pages; contrast that comes only from the
 // shop's server-set colours is listed apart. Exits 1 on any other critical
-// or serious finding. `--no-build` reuses dist/; `--only=part` narrows pages;
+// or serious finding. `--no-build` reuses dist/; `--only=a,b` narrows pages;
 // `--json=file` writes every finding.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -106,14 +106,14 @@ function report(title, rows) {
     console.log(`  ${key}: ${list.length} nodes on ${pages.length} pages — ${list[0]?.help}`);
     for (const p of pages.slice(0, EXAMPLES)) {
       const ex = /** @type {Finding} */ (list.find((r) => r.page === p));
-      console.log(`      ${p}  ${ex.target}  ${ex.html.replace(/\s+/g, ' ').slice(0, 110)}`);
+      console.log(`      ${p}  ${ex.target}  ${ex.detail ? `(${ex.detail}) ` : ''}${ex.html.replace(/\s+/g, ' ').slice(0, 110)}`);
     }
   }
 }
 
 async function main() {
   if (!args.includes('--no-build')) await build({ root, logLevel: 'warn' });
-  const pages = (await manifestPages()).filter((p) => p.includes(only));
+  const pages = (await manifestPages()).filter((p) => only.split(',').some((part) => p.includes(part)));
   const server = await createStubServer({ port: 0, distDir: DIST });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
   /** @type {Array<Finding & { page: string, user: string }>} */
