@@ -59,7 +59,7 @@ export async function axeFindings(page, themeColours = THEME_COLOURS) {
     // A text colour comes from the server when an inline style on the node
     // or one of its ancestors sets it to one of the shop's colours; a
     // background in one of them is the shop's (the band behind a page top
-    // is no ancestor of the text over it).
+    // is no ancestor of the text over it) under white or the shop's text.
     const inlineHas = (/** @type {Element | null} */ el, /** @type {string[]} */ props, /** @type {string} */ colour) => {
       for (let node = el; node instanceof HTMLElement; node = node.parentElement) {
         for (const prop of props) {
@@ -84,9 +84,10 @@ export async function axeFindings(page, themeColours = THEME_COLOURS) {
           const fg = toHex(data.fgColor);
           const bg = toHex(data.bgColor);
           const el = document.querySelector(node.target[0]);
+          // our own grey or shade on a shop's background is ours to mend
           isTheme =
             (theme.includes(fg) && inlineHas(el, ['color'], fg)) ||
-            theme.includes(bg);
+            (theme.includes(bg) && (fg === '#ffffff' || theme.includes(fg)));
         }
         out.push({ rule: v.id, impact: node.impact ?? v.impact ?? 'minor', help: v.help, theme: isTheme, target: String(node.target.join(' ')), html: node.html.slice(0, 160), detail });
       }
