@@ -48,7 +48,7 @@ describe('route table', () => {
     }
     for (const r of workbench) {
       expect(r.window).toMatchObject({
-        navigationBarBackgroundColor: '#1eb6a7',
+        navigationBarBackgroundColor: '#14796f',
         navigationBarTextStyle: 'white',
         backgroundTextStyle: 'light',
       });

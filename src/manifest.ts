@@ -292,7 +292,7 @@ function workbenchRoutes(prefix: string, rows: readonly WorkbenchRow[]): RouteEn
       enablePullDownRefresh: (flags & PULL) !== 0,
       onReachBottomDistance: REACH_BOTTOM_DISTANCE,
       navigationBarTitleText: title,
-      navigationBarBackgroundColor: '#1eb6a7',
+      navigationBarBackgroundColor: '#14796f',
       navigationBarTextStyle: 'white',
       backgroundTextStyle: 'light',
     };

@@ -25,7 +25,7 @@ test('list, category switch, paging and an article with pictures and a safe link
   expect(asked.at(-1)!.query).toMatchObject({ pageIndex: '1', pageSize: '10', categoryId: '2', keywords: '' });
   await expect(page.locator('.art-row').first().locator('.art-pic')).toHaveCount(3);
 
-  await page.getByRole('button', { name: '查看资讯端午节期间配送安排' }).click();
+  await page.getByRole('button', { name: '端午节期间配送安排' }).click();
   await expect(page).toHaveURL(/articledetail\?id=201/);
   const body = page.locator('.art-content');
   await expect(page.getByRole('heading', { name: '端午节期间配送安排' })).toBeVisible();
@@ -38,7 +38,7 @@ test('list, category switch, paging and an article with pictures and a safe link
 
 test('the hostile article shows its text and runs nothing', async ({ page }) => {
   await page.goto(`${stub()}#/pages/articlelist/articlelist?cid=2`);
-  await page.getByRole('button', { name: '查看资讯关于账户安全的提醒' }).click();
+  await page.getByRole('button', { name: '关于账户安全的提醒' }).click();
   const body = page.locator('.art-content');
   await expect(body).toContainText('这段文字不会执行任何脚本。');
   await body.getByText('这段文字不会执行任何脚本。').click();

@@ -76,8 +76,8 @@ test('searches a word, finds it in the history and keeps a word with separators 
   await expect(page.getByRole('article').filter({ hasText: '阿莫西林胶囊' })).toHaveCount(1);
   await expect(page.getByText('已加载全部...')).toBeVisible();
 
-  // back to the search page through the results' search box: the word is in the history
-  await page.getByRole('button', { name: '搜索' }).click();
+  // back to the search page through the results' search box, named by the word it shows: the word is in the history
+  await page.getByRole('button', { name: '阿莫西林', exact: true }).click();
   await expect(page).toHaveURL(/#\/pages\/search\/search$/);
   const history = page.getByRole('list');
   await expect(history.getByRole('button', { name: '阿莫西林', exact: true })).toBeVisible();

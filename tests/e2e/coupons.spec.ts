@@ -25,7 +25,7 @@ test('claims a coupon in the centre and finds it under my coupons', async ({ pag
   await page.goto(`${stub()}#/pages/usehome/usehome`);
   await page.getByRole('button', { name: /优惠券$/ }).click();
   await expect(page).toHaveURL(/#\/pages\/coupon\/coupon$/);
-  const mine = page.getByRole('button', { name: '￥5，订单满5.50元可用，查看详情' });
+  const mine = page.getByRole('button', { name: /^￥5.*订单满5\.50元可用/ });
   await expect(mine).toBeVisible();
   await mine.click();
   await expect(page).toHaveURL(/#\/pages\/coupondetail\/coupondetail\?id=12$/);

@@ -58,5 +58,5 @@ test('a workbench page shows the system title bar with its title', async ({ page
   await page.goto(`${stub()}#/pages/distributor/pages/order/list/list`);
   const bar = page.locator('.rt-bar');
   await expect(bar).toHaveText(/销售订单/);
-  await expect(bar).toHaveCSS('background-color', 'rgb(30, 182, 167)');
+  await expect(bar).toHaveCSS('background-color', 'rgb(20, 121, 111)');
 });

@@ -48,7 +48,7 @@ test('a manager narrows the home by a department, and the filter outlives a rest
   });
   const rows = top(page).locator('[role="listitem"]');
   await expect(rows).toHaveText(['无选择', '浙江大区', '江苏大区', '安徽大区', '山东大区']);
-  await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first().getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   await rows.filter({ hasText: '江苏大区' }).click();
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('department') ?? 'null')?.id)).toBe(302);
 

@@ -6,7 +6,7 @@ import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/uti
 import { creationHooks, UNKNOWN_OUTCOME } from '@/utils/creation';
 
 export const AFTER_SALES_LIST = '/pages/applylist/applylist';
-const SUCCESS_CONFIRM_COLOR = '#fb1438';
+const SUCCESS_CONFIRM_COLOR = '#db0425';
 
 export interface ApplyHost {
   submitting: boolean;

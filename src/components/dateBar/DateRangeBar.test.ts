@@ -43,7 +43,9 @@ describe('DateRangeBar, month and year forms', () => {
     expect(w.findAll('.date-bar-preset').map((b) => b.text())).toEqual(presets);
     expect(w.findAll('.date-bar-shown').map((s) => s.text())).toEqual([start, end]);
     expect(w.find('input').exists()).toBe(false);
-    await w.find(`button[aria-label="${label}"]`).trigger('click');
+    // named by what it is and the value it shows
+    expect(w.find(`button[aria-label="${label} ${reported}"]`).exists()).toBe(true);
+    await w.find(`button[aria-label^="${label}"]`).trigger('click');
     await nextTick();
     const confirm = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确认');
     confirm!.click();

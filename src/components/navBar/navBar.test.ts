@@ -7,6 +7,8 @@ import { app } from '@/App';
 import { setSettings } from '@/settings';
 import { setPlatform } from '@/platform';
 import { createTestPlatform } from '@/platform/testing';
+import { contrastRatio } from '@/utils/theme';
+import { accessibleName } from '@/test/accessibleName';
 import NavBar from './index.vue';
 import { goBackFromPage, goHome, rightInset } from './back';
 import { NAV_BAR_PAGES, navBarFor } from './pages';
@@ -113,5 +115,18 @@ describe('page title bar', () => {
     expect(routeStack()).toEqual(['pages/home/home']);
     const titled = mount(PageNavBar, { props: { themeInfo: theme as never, title: '企业资质', route: 'pages/shopqualification/detail' } });
     expect(titled.get('h1').text()).toBe('企业资质');
+  });
+
+  it('is the page header, its title white only where white reads on the shop colour', async () => {
+    const { default: PageNavBar } = await import('./PageNavBar.vue');
+    const at = (navBarBackground: string) =>
+      mount(PageNavBar, { props: { themeInfo: { navBarBackground } as never, title: '我的订单', route: 'pages/orderlist/orderlist' } });
+    const dark = at('#1a2b4c');
+    expect(dark.element.tagName).toBe('HEADER');
+    expect(dark.get('header h1').attributes('style')).toContain('color: #ffffff');
+    expect(dark.findAll('button').every((b) => accessibleName(b.element) !== '')).toBe(true);
+    const red = at('#fb1438');
+    const colour = /color: (#[0-9a-f]{6})/.exec(red.get('h1').attributes('style') ?? '')![1]!;
+    expect(contrastRatio(colour, '#fb1438')).toBeGreaterThanOrEqual(4.5);
   });
 });

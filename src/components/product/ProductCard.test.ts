@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
+import { contrastRatio } from '@/utils/theme';
 import ProductCard from './ProductCard.vue';
+import { CARD_HEADING_LEVEL } from './headingLevel';
 import ProductListItem from './ProductListItem.vue';
 import type { ControlEvent, ProductListItem as Row } from './listCartControls';
 
@@ -235,5 +237,16 @@ describe('the compact row beside the category sidebar', () => {
       { productid: 42 },
     ]);
     expect(wrapper.emitted('bindAddCart')).toHaveLength(1);
+  });
+
+  it('names itself by a heading one level under what it stands under, its boxes reading on the lists\' grey', () => {
+    const props = { row: row({ RetailPrice: 20, GrossMargin: '33%' }), index: 0, ...viewers.audited, themeInfo: theme, photoInfo: photo };
+    const alone = mount(ProductCard, { props });
+    expect(alone.get('.card-name').element.tagName).toBe('H2');
+    const underHeading = mount(ProductCard, { props, global: { provide: { [CARD_HEADING_LEVEL as symbol]: 3 } } });
+    expect(underHeading.get('.card-name').element.tagName).toBe('H3');
+    // the shop's #999 as small text, darkened until it reads on white and on #f5f5f5
+    const colour = (alone.get('[data-part="box-retail"]').element as HTMLElement).style.color;
+    for (const ground of ['#ffffff', '#f5f5f5']) expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
+import { accessibleName } from '@/test/accessibleName';
 import Search from './search.vue';
 import { boxPosition, fieldOpacity } from './layout';
 
@@ -44,8 +45,11 @@ describe('search box', () => {
     const box = mount(Search, { props: { background: '#fb1438', searchPlaceholder: '搜索商品名称/厂家', hsla: 85 } });
     expect(box.attributes('style')).toContain('background: #fb1438');
     expect(box.get('button').attributes('style')).toContain('rgba(255, 255, 255, 0.85)');
-    expect(box.get('button').attributes('aria-label')).toBe('搜索');
     expect(box.text()).toBe('搜索商品名称/厂家');
+    // named by what it shows; the bare word only when it shows nothing
+    expect(accessibleName(box.get('button').element)).toBe('搜索商品名称/厂家');
+    await box.setProps({ searchPlaceholder: '' });
+    expect(accessibleName(box.get('button').element)).toBe('搜索');
     await box.setProps({ background: '#000000' });
     expect(box.attributes('style')).toContain('background: #000000');
   });

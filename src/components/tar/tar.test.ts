@@ -8,6 +8,8 @@ import { configureRouter, getCurrentPages, reLaunch, resetRouter } from '@/runti
 import { setSettings } from '@/settings';
 import { app } from '@/App';
 import { request } from '@/utils/config';
+import { contrastRatio } from '@/utils/theme';
+import { accessibleName, nameHoldsText } from '@/test/accessibleName';
 import Tar from './tar.vue';
 import type { MenuItem } from './menu';
 
@@ -90,7 +92,11 @@ describe('bottom menu', () => {
     expect(buttons.map((b) => b.text())).toEqual(['首页', '分类', '我的']);
     const active = buttons[2]!;
     expect(active.attributes('aria-current')).toBe('page');
-    expect(active.attributes('style')).toContain('color: #fb1438');
+    // the shop's red, too light for small text on the light bar, darkened within its hue
+    const red = /color: (#[0-9a-f]{6})/.exec(active.attributes('style') ?? '')![1]!;
+    expect(red).not.toBe('#fb1438');
+    expect(contrastRatio(red, '#fafafa')).toBeGreaterThanOrEqual(4.5);
+    expect(parseInt(red.slice(1, 3), 16)).toBeGreaterThan(parseInt(red.slice(3, 5), 16) * 3);
     expect(active.get('img').attributes('src')).toBe('/static/menu/usehome-active.svg');
     expect(buttons[0]!.attributes('style')).toContain('color: #666666');
     expect(buttons[0]!.get('img').attributes('src')).toBe('/static/menu/home.svg');
@@ -111,6 +117,10 @@ describe('bottom menu', () => {
     expect(buttons.some((b) => b.attributes('aria-current'))).toBe(false);
     expect(buttons[1]!.text()).toBe('');
     expect(buttons[1]!.attributes('aria-label')).toBe('扫码');
+    // a navigation landmark whose entries are named by what they show
+    expect(tar.get('nav').attributes('aria-label')).toBe('底部菜单');
+    expect(buttons.map((b) => accessibleName(b.element))).toEqual(['首页', '扫码']);
+    expect(buttons.every((b) => nameHoldsText(b.element))).toBe(true);
     expect(buttons[1]!.classes()).toContain('is-special');
     expect(buttons[1]!.get('img').attributes('style')).toContain('width: 45px; height: 45px');
     expect(tar.get('nav').attributes('style')).toContain('border-top-color: #eeeeee');

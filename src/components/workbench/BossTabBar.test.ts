@@ -1,6 +1,7 @@
 // The workbench bar as drawn: the current entry, the billing entry's picture alone, the tall bar.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { accessibleName, nameHoldsText } from '@/test/accessibleName';
 import BossTabBar from './BossTabBar.vue';
 import { tarListOf } from './tabBar';
 
@@ -14,6 +15,9 @@ describe('BossTabBar', () => {
     expect(items[4]!.attributes('data-icon')).toBe('/pages/distributor/static/images/personal-active.png');
     expect(items[4]!.classes()).toContain('is-current');
     expect(bar.find('nav').classes()).not.toContain('is-ipx');
+    expect(bar.get('nav').attributes('aria-label')).toBe('工作台菜单');
+    expect(items.map((b) => accessibleName(b.element))).toEqual(['首页', '订单', '开单', '排行', '我的']);
+    expect(items.every((b) => nameHoldsText(b.element))).toBe(true);
   });
 
   it('is the tall bar on a device with a notch', () => {

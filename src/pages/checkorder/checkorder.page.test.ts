@@ -30,6 +30,6 @@ describe('pick-up code order check', () => {
     await openApp('/pages/checkorder/checkorder?code=1234567890');
     await settle();
     expect(modalContents()).toEqual(['提货码不存在']);
-    expect(topPage().querySelector('main')).toBeNull();
+    expect(topPage().querySelector('.os-main')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ beforeAll(async () => {
   for (const path of OWN) loaded.set(path, await loadPage(path));
 });
 
-const body = () => topPage().querySelector('main')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const body = () => topPage().querySelector('.fp-main, .fsp-main')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const order = (over: Record<string, unknown> = {}) => ({ Status: 1, UserNick: '康宁大药房', OrderId: 2024120303, OrderDate: '2024-12-03 10:20:00', OrderTotal: 103.6, PayUser: null, ...over });
 
 describe('one-order friend pay', () => {
@@ -41,7 +41,7 @@ describe('one-order friend pay', () => {
 
     serve({ 'JwtShopOrder/GetPayOrderDetailInfo': refused(2, '订单不存在') });
     await openApp('/pages/friendpay/friendpay?orderId=1', { loadPage: pages });
-    expect(topPage().querySelector('main')).toBeNull();
+    expect(topPage().querySelector('.fp-main, .fsp-main')).toBeNull();
   });
 });
 

@@ -61,7 +61,7 @@ describe('return detail', () => {
 
   it('a refused record leaves the body undrawn', async () => {
     await open(null);
-    expect(topPage().querySelector('main')).toBeNull();
+    expect(topPage().querySelector('.rd-main')).toBeNull();
   });
 
   it('a reply that lands under the shipment form leaves the form\'s window title', async () => {

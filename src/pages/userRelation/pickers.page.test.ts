@@ -40,7 +40,7 @@ describe.each(PICKERS)('$name', ({ url, endpoint, make, rows }) => {
     let reply: (req: { url: string }) => Reply = () => refused(2, '服务繁忙');
     serve({ [endpoint]: (req) => reply(req) });
     await openApp(url);
-    const main = () => topPage().querySelector<HTMLElement>('main')!;
+    const main = () => topPage().querySelector<HTMLElement>('.relation-main, .share-main')!;
     expect(main().style.opacity).toBe('0');
     reply = (req) => ok({ Data: queryOf(req as never).pageNo === '1' ? many<unknown>(make, 1, 15) : [] });
     runHook('onShow');

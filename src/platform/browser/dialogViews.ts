@@ -3,6 +3,7 @@
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { ActionSheet, Dialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import { PlatformError, type ModalOptions, type ModalResult, type ToastOptions } from '../types';
+import { readablePairing } from '@/utils/theme';
 import { mountOverlay, uniqueId } from './overlay';
 
 // Unmount a closed overlay after its closing transition at the latest.
@@ -94,8 +95,9 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
               showCancelButton: showCancel,
               confirmButtonText: options.confirmText || '确定',
               cancelButtonText: options.cancelText || '取消',
-              confirmButtonColor: options.confirmColor,
-              cancelButtonColor: options.cancelColor,
+              // the caller's colour, darkened within its hue where it does not read on the white dialog
+              confirmButtonColor: options.confirmColor && readablePairing(options.confirmColor).accent,
+              cancelButtonColor: options.cancelColor && readablePairing(options.cancelColor).accent,
               // The history mirror cancels it when the user goes back (not when
               // the app's own back lands in the browser history).
               closeOnPopstate: false,

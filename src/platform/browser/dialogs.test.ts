@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserDialogs } from './dialogs';
+import { contrastRatio } from '@/utils/theme';
 
 async function flush() {
   // the dialog views load on first use
@@ -41,6 +42,10 @@ describe('browser modal', () => {
     expect(dialog!.getAttribute('aria-labelledby')).toBe(dialog!.querySelector('span')!.id);
     expect(dialog!.textContent).toContain('确定删除吗？');
     expect(button(dialog!, '取消')).toBeDefined();
+    // the shop red, too light as small text on white, drawn a darker red
+    const drawn = button(dialog!, '确定').style.color;
+    expect(drawn).not.toBe('');
+    expect(contrastRatio(drawn, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     button(dialog!, '确定').click();
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
   });

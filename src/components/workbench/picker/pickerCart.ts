@@ -49,8 +49,8 @@ export const ENDPOINTS = {
 } as const;
 
 /** The workbench's colour, for the specification chooser. */
-export const SKU_COLOR = '#1eb6a7';
-export const CONFIRM_COLOR = '#fb1438';
+export const SKU_COLOR = '#14796f';
+export const CONFIRM_COLOR = '#db0425';
 export const REMARK_MAX = 200;
 export const BADGE_MS = 1000;
 /** Failed replies whose message the HTTP client does not show itself. */

@@ -18,7 +18,7 @@ import { formatFixed, readNumber, roundHalfUp } from '@/utils/decimal';
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart';
 export const DELETE_CART_ITEM = 'ShareCart/GetdelCartItem';
-export const CONFIRM_COLOR = '#fb1438';
+export const CONFIRM_COLOR = '#db0425';
 export const REMARK_MAX = 100;
 /** A line amount at or above this is refused. */
 export const AMOUNT_LIMIT = 100_000_000;

@@ -64,7 +64,7 @@ export interface ChartInput {
 
 const PAD = { top: 14, right: 8, bottom: 24 };
 const FONT = '11px sans-serif';
-const AXIS = '#999';
+const AXIS = '#6b6b6b';
 const GRID = '#eee';
 
 export class ColumnChart {

@@ -12,7 +12,7 @@ const LIST = 'ShareUserCenter/GetEmployeeList';
 const agents = (from: number, count: number, name = '代理') => Array.from({ length: count }, (_, i) => ({ UserId: from + i, Name: `${name}${from + i}` }));
 
 const rows = () => texts('[role="listitem"]');
-const checked = () => texts('[role="listitem"][aria-pressed="true"]');
+const checked = () => texts('[role="listitem"] > [aria-pressed="true"]');
 const lastQuery = () => queryOf(sent(LIST).at(-1)!);
 async function type(text: string) {
   const input = topPage().querySelector<HTMLInputElement>('input[aria-label="搜索名称"]')!;
@@ -96,7 +96,7 @@ describe('the agent picker', () => {
     tp().storage.set('employee', { UserId: 99, Name: '旧代理' });
     serve({ [LIST]: ok({ Data: agents(1, 3) }) });
     await openApp(PAGE, { under: [HOME] });
-    const row = [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"]')].find((b) => b.textContent?.trim() === label)!;
+    const row = [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"] > button')].find((b) => b.textContent?.trim() === label)!;
     // A stored agent not on the loaded pages marks no row.
     expect(checked()).toEqual([]);
     row.click();

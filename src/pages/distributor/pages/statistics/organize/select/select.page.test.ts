@@ -11,7 +11,7 @@ const DEPTS = [
   { id: 301, name: '浙江大区', description: '浙江省区' },
 ];
 const rows = () => texts('[role="listitem"]');
-const checked = () => texts('[role="listitem"][aria-pressed="true"]');
+const checked = () => texts('[role="listitem"] > [aria-pressed="true"]');
 
 beforeEach(() => {
   signIn();
@@ -32,12 +32,12 @@ describe('the department picker', () => {
 
   it('stores the whole record and goes back; "无选择" removes the key', async () => {
     await openApp(PAGE, { under: [HOME] });
-    [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"]')][1]!.click();
+    [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"] > button')][1]!.click();
     await settle();
     expect(tp().storage.get('department')).toEqual(DEPTS[0]);
     expect(routeStack()).toEqual([HOME.slice(1)]);
     await openApp(PAGE, { under: [HOME] });
-    [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"]')][0]!.click();
+    [...topPage().querySelectorAll<HTMLButtonElement>('[role="listitem"] > button')][0]!.click();
     await settle();
     expect(tp().storage.get('department')).toBeUndefined();
     expect(routeStack()).toEqual([HOME.slice(1)]);
