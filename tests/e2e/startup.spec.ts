@@ -47,9 +47,10 @@ for (const c of cases) {
     await page.waitForTimeout(700);
     const early = await page.evaluate(() => (window as unknown as { __tarnwellStartup: { requests: { url: string }[] } }).__tarnwellStartup.requests.map((r) => r.url));
     expect(early.map((url) => url.replace(/^.*\/api\//, '').replace(/^([^?]*)$/, '$1?'))).toEqual([...SHELL.map((e) => `${e}?`), ...c.early]);
-    const sent = await sentSince(page, since);
-    // the bottom menu asks for the theme itself, as it always did
+    // the bottom menu asks for the theme itself, as it always did, 500 ms after the shell records
     const theme = c.menu ? 2 : 1;
+    await expect.poll(async () => (await sentSince(page, since))['JwtHome/GetThemeData?']).toBe(theme);
+    const sent = await sentSince(page, since);
     expect([sent['JwtHome/GetIndexSet?'], sent['JwtHome/GetThemeData?'], sent['JwtHome/GetPhotoData?']]).toEqual([1, theme, 1]);
     for (const key of c.early) expect([key, sent[key]]).toEqual([key, 1]);
   });
