@@ -73,6 +73,11 @@ const PAGES: Case[] = [
     notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
   },
   { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
+  { page: '/pages/coupon/coupon', endpoint: 'JwtCoupon/GetLoadCoupon', good: { Coupon: [] }, signedIn: true },
+  { page: '/pages/couponlist/couponlist', endpoint: 'JwtCoupon/GetCouponList', good: { Data: [] } },
+  { page: '/pages/coupondetail/coupondetail?id=11', endpoint: 'JwtCoupon/GetCouponDetail', good: { CouponId: 11, CouponName: '满减券' }, extra: { 'JwtCoupon/GetCouponProductList': ok([]) } },
+  { page: '/pages/gmp/index/index', endpoint: 'JwtESign/GetAuthModel', good: { isPsn: 0, isOrg: 0 }, signedIn: true },
+  { page: '/pages/userQualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
