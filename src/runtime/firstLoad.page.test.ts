@@ -78,6 +78,15 @@ const PAGES: Case[] = [
   { page: '/pages/coupondetail/coupondetail?id=11', endpoint: 'JwtCoupon/GetCouponDetail', good: { CouponId: 11, CouponName: '满减券' }, extra: { 'JwtCoupon/GetCouponProductList': ok([]) } },
   { page: '/pages/gmp/index/index', endpoint: 'JwtESign/GetAuthModel', good: { isPsn: 0, isOrg: 0 }, signedIn: true },
   { page: '/pages/userQualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [], signedIn: true },
+  // the channels and the offline setting: each asked again alone
+  ...(['JwtPayment/GetEnablePaymentList', 'JwtPayment/GetEnableCashOnDelivery'] as const).map((endpoint, i, both): Case => ({
+    page: '/pages/rechargelist/rechargelist?amount=10',
+    endpoint,
+    good: i === 0 ? [] : { isCashOnDelivery: false },
+    extra: { 'JwtPayment/GetEnablePaymentList': ok([]), 'JwtPayment/GetEnableCashOnDelivery': ok({}) },
+    signedIn: true,
+    notAgain: [both[1 - i]!],
+  })),
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
