@@ -29,6 +29,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const typeOption = encodeURIComponent(JSON.stringify({ Id: 31, Name: '营业执照' }));
 const product = { ProductId: 1, ProductName: '测试商品', Stock: 5, ProductImgs: [], Promotes: [] };
 
 interface Case {
@@ -88,6 +89,10 @@ const PAGES: Case[] = [
     notAgain: [both[1 - i]!],
   })),
   { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) } },
+  { page: `/pages/shopqualification/detail?extra=${typeOption}`, endpoint: 'JwtQualification/GetShopQualification', good: { Data: { ImageList: [] } } },
+  { page: '/pages/shopqualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [] },
+  { page: `/pages/userQualification/edit?extra=${typeOption}`, endpoint: 'JwtQualification/GetMemberQualification', good: { Data: { Id: 1 } }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/qualification/edit?id=31&userId=5', endpoint: 'ShareQualification/GetMemberQualification', good: { Data: null }, signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
