@@ -93,6 +93,10 @@ const PAGES: Case[] = [
   { page: '/pages/shopqualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [] },
   { page: `/pages/userQualification/edit?extra=${typeOption}`, endpoint: 'JwtQualification/GetMemberQualification', good: { Data: { Id: 1 } }, signedIn: true },
   { page: '/pages/distributor/pages/customer/qualification/edit?id=31&userId=5', endpoint: 'ShareQualification/GetMemberQualification', good: { Data: null }, signedIn: true },
+  { page: '/pages/group/pages/groupcall/groupcall?id=5', endpoint: 'FightGroup/GetFightGroupOrderDetail', good: { GroupStatus: 0 }, signedIn: true },
+  { page: '/pages/group/pages/grouporderdetail/grouporderdetail?id=5', endpoint: 'FightGroup/GetFightGroupOrderDetail', good: { GroupStatus: 1, UserInfo: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/category/list/list', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
+  { page: '/pages/distributor/pages/category/select/select', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
