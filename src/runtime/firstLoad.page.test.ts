@@ -97,6 +97,7 @@ const PAGES: Case[] = [
   { page: '/pages/group/pages/grouporderdetail/grouporderdetail?id=5', endpoint: 'FightGroup/GetFightGroupOrderDetail', good: { GroupStatus: 1, UserInfo: [] }, signedIn: true },
   { page: '/pages/distributor/pages/category/list/list', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
   { page: '/pages/distributor/pages/category/select/select', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
+  { page: '/pages/user/pages/userConsultation/userConsultation', endpoint: 'JwtUserCenter/GetUserConsultations', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 
