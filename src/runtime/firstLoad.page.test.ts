@@ -78,6 +78,8 @@ const PAGES: Case[] = [
   { page: '/pages/couponlist/couponlist', endpoint: 'JwtCoupon/GetCouponList', good: { Data: [] } },
   { page: '/pages/coupondetail/coupondetail?id=11', endpoint: 'JwtCoupon/GetCouponDetail', good: { CouponId: 11, CouponName: '满减券' }, extra: { 'JwtCoupon/GetCouponProductList': ok([]) } },
   { page: '/pages/gmp/index/index', endpoint: 'JwtESign/GetAuthModel', good: { isPsn: 0, isOrg: 0 }, signedIn: true },
+  // the content waits for the user record too: only it is asked again
+  { page: '/pages/gmp/index/index', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001 }, extra: { 'JwtESign/GetAuthModel': ok({}) }, signedIn: true, notAgain: ['JwtESign/GetAuthModel'] },
   { page: '/pages/userQualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [], signedIn: true },
   // the channels and the offline setting: each asked again alone
   ...(['JwtPayment/GetEnablePaymentList', 'JwtPayment/GetEnableCashOnDelivery'] as const).map((endpoint, i, both): Case => ({
