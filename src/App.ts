@@ -222,8 +222,8 @@ export function createAppRecord(): AppObject {
           platform().storage.set(StorageKeys.userInfo, res.data);
           if (callback) safely(() => callback(res.data));
         },
-        () => {
-          if (callback) safely(() => callback(null));
+        (res) => {
+          if (callback) safely(() => callback(null, res));
         },
         undefined,
         complete,

@@ -368,10 +368,10 @@ export type GlobalData = {
   getThemeInfo(callback?: (data: ThemeInfo | null) => void): void;
   getPhotoInfo(callback?: (data: PhotoInfo) => void): void;
   getShareInfo(callback?: (data: ShareInfo) => void): void;
-  /** The signed-in user's record, or null when the server refused; no
-   *  callback after a transport failure. `complete` runs once the load is
-   *  over, whatever came of it (after the callback). */
-  getUserCenterInfo(callback?: (data: UserInfo | null) => void, complete?: () => void): void;
+  /** The signed-in user's record, or null and the refusal when the server
+   *  refused; no callback after a transport failure. `complete` runs once
+   *  the load is over, whatever came of it (after the callback). */
+  getUserCenterInfo(callback?: (data: UserInfo | null, refusal?: ApiResponse) => void, complete?: () => void): void;
   /** The buyer's cart grouped by shop; `failed` hears of a refusal (or of no reply: null). */
   getShopCartInfo<T = unknown[]>(callback?: (list: T) => void, failed?: (res: ApiResponse | null) => void): void;
   getSystemInfo(callback?: (info: GlobalSystemInfo) => void): void;

@@ -29,6 +29,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const typeOption = encodeURIComponent(JSON.stringify({ Id: 31, Name: '营业执照' }));
 const product = { ProductId: 1, ProductName: '测试商品', Stock: 5, ProductImgs: [], Promotes: [] };
 
 interface Case {
@@ -73,6 +74,32 @@ const PAGES: Case[] = [
     notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
   },
   { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
+  { page: '/pages/coupon/coupon', endpoint: 'JwtCoupon/GetLoadCoupon', good: { Coupon: [] }, signedIn: true },
+  { page: '/pages/couponlist/couponlist', endpoint: 'JwtCoupon/GetCouponList', good: { Data: [] } },
+  { page: '/pages/coupondetail/coupondetail?id=11', endpoint: 'JwtCoupon/GetCouponDetail', good: { CouponId: 11, CouponName: '满减券' }, extra: { 'JwtCoupon/GetCouponProductList': ok([]) } },
+  { page: '/pages/gmp/index/index', endpoint: 'JwtESign/GetAuthModel', good: { isPsn: 0, isOrg: 0 }, signedIn: true },
+  // the content waits for the user record too: only it is asked again
+  { page: '/pages/gmp/index/index', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001 }, extra: { 'JwtESign/GetAuthModel': ok({}) }, signedIn: true, notAgain: ['JwtESign/GetAuthModel'] },
+  { page: '/pages/userQualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [], signedIn: true },
+  // the channels and the offline setting: each asked again alone
+  ...(['JwtPayment/GetEnablePaymentList', 'JwtPayment/GetEnableCashOnDelivery'] as const).map((endpoint, i, both): Case => ({
+    page: '/pages/rechargelist/rechargelist?amount=10',
+    endpoint,
+    good: i === 0 ? [] : { isCashOnDelivery: false },
+    extra: { 'JwtPayment/GetEnablePaymentList': ok([]), 'JwtPayment/GetEnableCashOnDelivery': ok({}) },
+    signedIn: true,
+    notAgain: [both[1 - i]!],
+  })),
+  { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) } },
+  { page: `/pages/shopqualification/detail?extra=${typeOption}`, endpoint: 'JwtQualification/GetShopQualification', good: { Data: { ImageList: [] } } },
+  { page: '/pages/shopqualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [] },
+  { page: `/pages/userQualification/edit?extra=${typeOption}`, endpoint: 'JwtQualification/GetMemberQualification', good: { Data: { Id: 1 } }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/qualification/edit?id=31&userId=5', endpoint: 'ShareQualification/GetMemberQualification', good: { Data: null }, signedIn: true },
+  { page: '/pages/group/pages/groupcall/groupcall?id=5', endpoint: 'FightGroup/GetFightGroupOrderDetail', good: { GroupStatus: 0 }, signedIn: true },
+  { page: '/pages/group/pages/grouporderdetail/grouporderdetail?id=5', endpoint: 'FightGroup/GetFightGroupOrderDetail', good: { GroupStatus: 1, UserInfo: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/category/list/list', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
+  { page: '/pages/distributor/pages/category/select/select', endpoint: 'ShareProduct/GetAllCategories', good: [], signedIn: true },
+  { page: '/pages/user/pages/userConsultation/userConsultation', endpoint: 'JwtUserCenter/GetUserConsultations', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
 

@@ -35,3 +35,25 @@ test('a long first load shows that the page is loading, then the page', async ({
   await expect(page.getByRole('heading', { name: '阿莫西林胶囊' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toHaveCount(0);
 });
+
+test('a recharge whose offline setting is refused says so, and "重新加载" asks for that setting alone', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await control(page, 'switch', { endpoint: 'JwtPayment/GetEnableCashOnDelivery', code: 0, msg: '服务繁忙', times: 1 });
+  await page.goto(`${stub()}#/pages/rechargelist/rechargelist?amount=500`);
+  await expect(page.getByRole('alert')).toHaveText('服务繁忙');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '线下支付' })).toBeVisible();
+  expect(await stubLog(page, 'JwtPayment/GetEnableCashOnDelivery')).toHaveLength(2);
+  expect(await stubLog(page, 'JwtPayment/GetEnablePaymentList')).toHaveLength(1);
+});
+
+test('my coupons after a dropped connection say "加载失败", and "重新加载" brings the coupons', async ({ page }) => {
+  await signInAs(page, 'buyer');
+  await control(page, 'switch', { endpoint: 'JwtCoupon/GetLoadCoupon', drop: true });
+  await page.goto(`${stub()}#/pages/coupon/coupon`);
+  await expect(page.getByRole('alert')).toHaveText('加载失败');
+  await control(page, 'unswitch', { endpoint: 'JwtCoupon/GetLoadCoupon' });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '未使用' })).toBeVisible();
+});

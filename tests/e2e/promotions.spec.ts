@@ -34,7 +34,7 @@ test('an audited buyer adds a discount-list row with the cart icon and finds it 
 test('a dropped list request leaves no spinner: the full-amount list says so, and a reload brings its rows', async ({ page }) => {
   await control(page, 'switch', { endpoint: 'JwtLimitTimeFullBuy/GetLimitFullBuyList', drop: true });
   await page.goto(`${stub()}#/pages/activity/pages/countdownfullbuy/countdownfullbuy`);
-  await expect(page.getByRole('alert').filter({ hasText: '商品加载失败，请下拉刷新重试' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('加载失败');
   await expect(page.locator('article')).toHaveCount(0);
 
   await control(page, 'unswitch', {});

@@ -1,6 +1,7 @@
 // A group order as the group order pages show it: the record, its load
 // (the access token names the buyer), and the texts drawn from it.
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/config';
+import { firstLoadCall } from '@/utils/firstLoad';
 
 export const GROUP_ORDER_DETAIL = 'FightGroup/GetFightGroupOrderDetail';
 export const GROUP_ORDERS = 'FightGroup/GetFightGroupOrderByUser';
@@ -49,15 +50,10 @@ export function emptyGroupOrder(): GroupOrderDetail {
 }
 
 /** Loads one group order; `done` gets the record only on success. */
-export function loadGroupOrder(request: Pick<RequestClient, 'httpGet'>, id: string, done: (record: GroupOrderDetail) => void, complete?: () => void): void {
-  request.httpGet(
-    GROUP_ORDER_DETAIL,
-    { id },
-    (res: ApiResponse) => {
-      if (res.success && res.data && typeof res.data === 'object') done(res.data as GroupOrderDetail);
-    },
-    { goLogin: true, complete },
-  );
+/** The group order of `id`, the first load of `page`; only a record reaches `done`. */
+export function loadGroupOrder(page: object, request: Pick<RequestClient, 'httpGet'>, id: string, done: (record: GroupOrderDetail) => void): void {
+  const load = firstLoadCall<GroupOrderDetail>(page, { expect: 'record', retry: () => loadGroupOrder(page, request, id, done), onData: done });
+  request.httpGet(GROUP_ORDER_DETAIL, { id }, load.callback, { goLogin: true, complete: load.complete });
 }
 
 /** The words after the close time. */

@@ -6,6 +6,8 @@ import type { AppObject } from '@/app/records';
 import { isLoopbackUrl } from '@/platform/url';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import type { ApiCallback } from '@/utils/config';
+import { firstLoadCall, isRecord, type DataKind } from '@/utils/firstLoad';
+import { latestOnly } from '@/utils/latestOnly';
 import { downloadAndOpen, type DownloadOutcome } from '@/utils/download';
 import { isPictureAddress } from '@/utils/picture';
 import { toImageList, type ImageRecord, type QualificationTypeInfo } from './records';
@@ -104,6 +106,9 @@ export function typeRow(type: QualificationTypeInfo): DocumentRow {
   return { lines: [text(type.Name)], label: `查看${text(type.Name)}` };
 }
 
+/** What the batch list takes: its model, or none while the product has none yet (no rows). */
+export const BATCH_LIST_DATA: DataKind = (data) => data === null || isRecord(data);
+
 /** The rows of the batch list reply (`Items`; none before a model arrives). */
 export function batchListRows(data: unknown): QualificationBatch[] {
   const items = (data as { Items?: unknown } | null)?.Items;
@@ -147,33 +152,29 @@ interface PageLike {
 
 /** A document list: one request brings every row (no page number or size).
  *  Writes `list`, `loading`, `isEnd`, `pageLoaded` (set with the first rows
- *  and kept) and `loadFailed` (a refused or unanswered load). */
+ *  and kept); a failed first load is the page frame's to say. */
 export function createDocumentList<Row>(
   page: PageLike,
-  options: { request: (callback: ApiCallback, complete: () => void) => void; rows: (data: unknown) => Row[] },
+  options: { request: (callback: ApiCallback, complete: () => void) => void; rows: (data: unknown) => Row[]; accepts: DataKind },
 ): PagedList<Row> {
   const write = writeToPage<Row>(page, { rows: 'list', loading: 'loading', finished: 'isEnd' });
   return createPagedList<Row>({
     pageSize: Number.MAX_SAFE_INTEGER,
     firstLoadOf: page,
-    // a shop without the model at all answers no data: an empty list
-    accepts: (data) => data === null || typeof data === 'object',
+    accepts: options.accepts,
     request: (_page, callback, complete) => options.request(callback, complete),
     rows: (data) => options.rows(data),
     isEnd: () => true,
     onChange: (change) => {
       write(change);
-      const { loading, loaded } = change.state;
-      if (loading) page.setData({ loadFailed: false });
-      else if (loaded) page.setData({ pageLoaded: true, loadFailed: false });
-      else if (change.mode === 'flags') page.setData({ loadFailed: true });
+      if (change.state.loaded) page.setData({ pageLoaded: true });
     },
   });
 }
 
 /** The page data a document list starts from. */
-export function documentListData<Row>(): { list: Row[]; loading: boolean; isEnd: boolean; pageLoaded: boolean; loadFailed: boolean } {
-  return { list: [], loading: false, isEnd: false, pageLoaded: false, loadFailed: false };
+export function documentListData<Row>(): { list: Row[]; loading: boolean; isEnd: boolean; pageLoaded: boolean } {
+  return { list: [], loading: false, isEnd: false, pageLoaded: false };
 }
 
 /** Refreshes the cached user record; these pages read nothing of it. */
@@ -181,30 +182,24 @@ export function refreshUserRecord(): void {
   getApp<AppObject>().globalData.getUserCenterInfo(() => {});
 }
 
-const documentLoads = new WeakMap<object, number>();
-
 /** Loads a page's document: `take` turns a successful reply's data into page
- *  data; a refused or unanswered load sets `loadFailed`. Only the latest
- *  load of a page writes (a retry supersedes the one before). Writes
- *  `loading`, `pageLoaded` and `loadFailed`. */
+ *  data; anything else keeps what is shown, and before the first good reply
+ *  the page frame says what happened. Only the latest load of a page is
+ *  heard (a retry supersedes the one before). Writes `loading` and `pageLoaded`. */
 export function loadDocument(
   page: PageLike,
   send: (callback: ApiCallback, complete: () => void) => void,
   take: (data: unknown) => Record<string, unknown>,
 ): void {
-  const seq = (documentLoads.get(page) ?? 0) + 1;
-  documentLoads.set(page, seq);
-  let answered = false;
-  page.setData({ loading: true, loadFailed: false });
-  send(
-    (reply) => {
-      if (documentLoads.get(page) !== seq || !reply.success) return;
-      answered = true;
-      page.setData({ ...take(reply.data), loading: false, pageLoaded: true });
-    },
-    () => {
-      if (documentLoads.get(page) !== seq || answered) return;
-      page.setData({ loading: false, loadFailed: true });
-    },
+  page.setData({ loading: true });
+  const load = latestOnly(
+    page,
+    firstLoadCall(page, {
+      expect: 'record',
+      retry: () => loadDocument(page, send, take),
+      onData: (data) => page.setData({ ...take(data), pageLoaded: true }),
+      complete: () => page.setData({ loading: false }),
+    }),
   );
+  send(load.callback, load.complete);
 }

@@ -1,7 +1,9 @@
 // The records the document pages wait for, loaded their way: a missing
 // answer draws the page with an empty record rather than not at all, and
-// the user record is replaced only by one the server gave.
-import { getApp } from '@/runtime';
+// the user record is replaced only by one the server gave (the content
+// waits for it: a failed one is told by the page frame).
+import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded, getApp } from '@/runtime';
+import { failureMessage, isRecord, LOAD_FAILED } from '@/utils/firstLoad';
 import type { AppObject } from '@/app/records';
 
 interface PageLike {
@@ -15,7 +17,23 @@ export function loadDocumentRecords(page: PageLike, options: { shop: boolean }):
   if (options.shop) g.getShopInfo((shop) => page.setData({ shopInfo: shop ?? {}, titLoading: false }));
   g.getThemeInfo((theme) => page.setData({ themeInfo: theme ?? g.themeInfo ?? {} }));
   g.getPhotoInfo((photo) => page.setData({ photoInfo: photo ?? {} }));
-  g.getUserCenterInfo((user) => {
-    if (user) page.setData({ userInfo: user });
-  });
+  loadUserRecord(page);
+}
+
+// The content waits for the user record, so it is part of the first load.
+function loadUserRecord(page: PageLike): void {
+  let answered = false;
+  firstLoadStarted(page, () => loadUserRecord(page), 'user');
+  getApp<AppObject>().globalData.getUserCenterInfo(
+    (user, refusal) => {
+      answered = true;
+      if (!isRecord(user)) return firstLoadFailed(page, refusal ? failureMessage(refusal) : LOAD_FAILED, 'user');
+      page.setData({ userInfo: user });
+      firstLoadSucceeded(page, 'user');
+    },
+    () => {
+      // no reply at all calls nothing else back
+      if (!answered) firstLoadFailed(page, LOAD_FAILED, 'user');
+    },
+  );
 }

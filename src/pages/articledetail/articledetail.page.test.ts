@@ -1,7 +1,7 @@
 // The article page inside the runtime: the body drawn whole and harmless,
 // the closing note, a failed load, and a late reply of an earlier load.
 import { describe, expect, it } from 'vitest';
-import { holdReplies, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage } from '@/test/pageHarness';
+import { firstLoadFailure, holdReplies, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage } from '@/test/pageHarness';
 
 const PAGE = '/pages/articledetail/articledetail?id=202';
 const HOSTILE =
@@ -48,7 +48,8 @@ describe('article page', () => {
     let fail = true;
     serve({ 'JwtArticle/GetArticleDetail': () => (fail ? refused(2, '资讯不存在') : ok({ title: '回来了', content: '<p>x</p>' })) });
     await openApp(PAGE);
-    expect(texts('.art-state')).toEqual(['资讯加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('资讯不存在');
+    expect(texts('.art-state')).toEqual([]);
     fail = false;
     runHook('onPullDownRefresh');
     await settle();

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError } from '@/platform';
 import type { TestHttpRequest } from '@/platform/testing';
-import { holdReplies, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, holdReplies, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/articlelist/articlelist';
 const CATEGORIES = [
@@ -117,7 +117,7 @@ describe('news list', () => {
     serve({ 'JwtArticle/GetCategoryList': refused(2, '服务繁忙'), 'JwtArticle/GetArticleList': pages(0) });
     await openApp(PAGE);
     expect(sent('JwtArticle/GetArticleList')).toEqual([]);
-    expect(texts('.news-state')).toEqual(['资讯加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('服务繁忙');
     await reachBottom();
     expect(sent('JwtArticle/GetArticleList')).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PDF_FILE, recordOption, serveWithFiles } from '@/components/qualification/documentTesting';
 import { getCurrentPages } from '@/runtime/router';
 import { loadPage } from '@/pages';
-import { ok, openApp, queryOf, refused, sent, settle, signIn, tap, texts, topPage, toastTexts, tp } from '@/test/pageHarness';
+import { firstLoadFailure, ok, openApp, queryOf, refused, sent, settle, signIn, tap, texts, topPage, toastTexts, tp } from '@/test/pageHarness';
 
 const odd = { SupplierName: '康恩贝 & 子公司 100%', BatchNo: 'B2312=07', ReportImageList: [], ReportFileList: [{ file: 'https://files.shop.test/r.csv' }, { file: 'https://files.shop.test/gone.pdf' }] };
 const plain = { SupplierName: '华东制药', BatchNo: 'B240101', ReportImageList: [{ image: '/r1.png' }, { image: '/r2.png' }], ReportFileList: [{ file: 'https://files.shop.test/r.pdf' }] };
@@ -41,12 +41,12 @@ describe('the batch report list', () => {
     signIn();
     serveWithFiles({ 'JwtQualification/GetProductQualificationBatchPage': refused(0, '服务繁忙') });
     await openApp('/pages/batchqualification/list?id=101');
-    expect(topPage().textContent).toContain('质检报告加载失败');
+    expect(firstLoadFailure()).toBe('服务繁忙');
     serveWithFiles({ 'JwtQualification/GetProductQualificationBatchPage': ok({ Items: [plain] }) });
     getCurrentPages().at(-1)!.vm!.$options.onPullDownRefresh!.call(getCurrentPages().at(-1)!.vm);
     await settle();
     expect(texts('.d-row-line')).toEqual(['供应商：华东制药', '批次：B240101']);
-    expect(topPage().textContent).not.toContain('加载失败');
+    expect(firstLoadFailure()).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 // reply that must not replace a newer one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
-import { holdReplies, ok, openApp, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, holdReplies, ok, openApp, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/coupon/coupon';
 
@@ -80,7 +80,7 @@ describe('my coupons', () => {
     expect(cardValues()).toEqual(['￥10']);
   });
 
-  it('says the load failed after a dropped connection, and a later reply draws the coupons', async () => {
+  it('says the first load failed after a dropped connection, and a later reply draws the coupons', async () => {
     let drop = true;
     serve({
       'JwtCoupon/GetLoadCoupon': () => {
@@ -90,11 +90,11 @@ describe('my coupons', () => {
     });
     await openApp(PAGE);
     expect(toastTexts()).toContain('请求发生异常');
-    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('加载失败');
     drop = false;
     runHook('onPullDownRefresh');
     await settle();
-    expect(texts('.coupon-failed')).toEqual([]);
+    expect(firstLoadFailure()).toBeNull();
     expect(cardValues()).toEqual(['￥10', '8.5折']);
   });
 

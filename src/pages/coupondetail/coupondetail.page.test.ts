@@ -3,7 +3,7 @@
 // what a show reloads, and the share card.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shareCard } from '@/runtime';
-import { modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/coupondetail/coupondetail';
 const BUYER = { UserId: 1001, Associate: true };
@@ -92,7 +92,7 @@ describe('coupon detail', () => {
     await open({ 'JwtCoupon/GetCouponDetail': refused(2, '优惠券不存在') });
     expect((topPage().querySelector('.product-list') as HTMLElement).style.opacity).toBe('0');
     expect(topPage().querySelector('.coupon-card')).toBeNull();
-    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('优惠券不存在');
   });
 });
 

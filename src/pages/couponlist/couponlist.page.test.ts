@@ -6,7 +6,7 @@ import type { ComponentOptions } from 'vue';
 import { shareCard } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
 import CouponCard from '@/components/coupon/CouponCard.vue';
-import { holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, holdReplies, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, texts, toastTexts, topPage, tp, type Reply } from '@/test/pageHarness';
 
 const PAGE = '/pages/couponlist/couponlist';
 
@@ -142,7 +142,7 @@ describe('coupon centre', () => {
       },
     });
     await openApp(PAGE);
-    expect(texts('.coupon-failed')).toEqual(['优惠券加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('加载失败');
     expect(topPage().querySelector('.cl-main')?.getAttribute('aria-busy')).toBe('false');
   });
 

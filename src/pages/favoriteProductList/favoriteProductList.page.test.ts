@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { shareCard } from '@/runtime/frame';
 import type { TestHttpRequest } from '@/platform/testing';
-import { ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
+import { firstLoadFailure, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, texts, topPage, tp } from '@/test/pageHarness';
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ ProductId: from + i, SkuId: `${from + i}_0_0_0`, ProductName: `商品${from + i}`, SalePrice: 10, Stock: 50, Step: 1, BuyQuantity: 1, CartQuantity: 0 }));
@@ -66,7 +66,7 @@ describe.each([
     serve({ [endpoint]: refused(0, '') });
     await openApp(path);
     expect((topPage().querySelector('.kept-body') as HTMLElement).style.opacity).toBe('0');
-    expect(texts('.kept-state')).toEqual(['加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('加载失败');
   });
 });
 
@@ -108,7 +108,7 @@ describe('the curated topic', () => {
     serve({ 'JwtRelation/GetRelation': refused(0, ''), 'JwtRelation/GetRelationProducts': ok([]) });
     await openApp(`${PATH}?id=99`);
     expect(texts('h1')).toEqual(['热门商品']);
-    expect(texts('.topic-state')).toEqual(['专题加载失败，请下拉刷新重试']);
+    expect(firstLoadFailure()).toBe('加载失败');
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([

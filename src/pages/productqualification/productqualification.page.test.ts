@@ -5,7 +5,7 @@ import type { HttpReply } from '@/platform';
 import { PDF_FILE as pdf, recordOption as extra, serveWithFiles } from '@/components/qualification/documentTesting';
 import { getCurrentPages } from '@/runtime/router';
 import { loadPage } from '@/pages';
-import { ok, openApp, queryOf, refused, routeStack, sent, settle, signIn, tap, texts, topPage, toastTexts, tp, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, ok, openApp, reloadFirstLoad, queryOf, refused, routeStack, runHook, sent, settle, signIn, tap, texts, topPage, toastTexts, tp, type Reply } from '@/test/pageHarness';
 
 const types = [
   { Id: 21, Name: '药品注册证', IsEditFile: true },
@@ -46,17 +46,31 @@ describe('the product document list', () => {
     expect(queryOf(sent('JwtQualification/GetProductQualification')[0]!)).toEqual({ id: '21', productId: '0' });
   });
 
+  it('a failed reload keeps the types shown', async () => {
+    signIn();
+    let answer: Reply = ok(types);
+    serveWithFiles({ 'JwtQualification/GetQualificationTypeList': () => answer });
+    await openApp('/pages/productqualification/list?id=101');
+    const shown = texts('.d-row');
+    answer = refused(0, '服务繁忙');
+    runHook('onShow');
+    await settle();
+    expect(texts('.d-row')).toEqual(shown);
+    expect(firstLoadFailure()).toBeNull();
+    expect((topPage().querySelector('.d-content') as HTMLElement).style.opacity).toBe('1');
+  });
+
   it('shows "还没有资质类别" for no types, and a refused load offers a retry that loads again', async () => {
     signIn();
     let answer: Reply = refused(0, '服务繁忙');
     serveWithFiles({ 'JwtQualification/GetQualificationTypeList': () => answer });
     await openApp('/pages/productqualification/list?id=101');
-    expect(topPage().textContent).toContain('资质类别加载失败');
+    expect(firstLoadFailure()).toBe('服务繁忙');
     expect(texts('.d-row')).toEqual([]);
     answer = ok([]);
-    await tap('重新加载');
+    await reloadFirstLoad();
     expect(sent('JwtQualification/GetQualificationTypeList')).toHaveLength(2);
-    expect(topPage().textContent).not.toContain('加载失败');
+    expect(firstLoadFailure()).toBeNull();
     expect(topPage().querySelector('.van-empty')?.textContent).toContain('还没有资质类别');
   });
 
@@ -134,11 +148,11 @@ describe('the product document page', () => {
     let answer: Reply = refused(0, '服务繁忙');
     serveWithFiles({ 'JwtQualification/GetProductQualification': () => answer });
     await openApp(`/pages/productqualification/detail?extra=${extra(types[0]!)}`);
-    expect(topPage().textContent).toContain('资质加载失败');
+    expect(firstLoadFailure()).toBe('服务繁忙');
     answer = doc({ FileList: [{ file: '/a.pdf' }] });
-    await tap('重新加载');
+    await reloadFirstLoad();
     expect(fileButtons()).toEqual(['文件资质1']);
-    expect(topPage().textContent).not.toContain('加载失败');
+    expect(firstLoadFailure()).toBeNull();
   });
 
   it('a broken type record sends nothing and says so without a retry', async () => {

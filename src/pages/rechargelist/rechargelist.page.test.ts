@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PlatformError } from '@/platform';
 import { getCurrentPages } from '@/runtime/router';
-import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies, type Reply } from '@/test/pageHarness';
+import { firstLoadFailure, formOf, modalContents, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies, type Reply } from '@/test/pageHarness';
 
 // Every ending replaces this page by the balance page; have its code ready so
 // no load is still on its way when a test ends.
@@ -184,6 +184,23 @@ describe('recharge payment', () => {
     await tap('微信支付');
     expect(sent(CHARGE)).toHaveLength(1);
     expect(modalContents()).toEqual(Array(3).fill('网络异常，充值可能已经提交，请先到我的资产中查看'));
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused(2, '支付未开启')],
+    ['no data', ok(null)],
+    ['data of the wrong type', ok('渠道')],
+  ])('a later show answered with %s keeps the channels and the offline payment shown', async (_kind, bad) => {
+    let channels: Reply = ok(CHANNELS);
+    let offline: Reply = ok(COD);
+    await open({ 'JwtPayment/GetEnablePaymentList': () => channels, 'JwtPayment/GetEnableCashOnDelivery': () => offline });
+    channels = bad;
+    offline = bad;
+    runHook('onShow');
+    await settle();
+    expect(texts('.pay-channel')).toEqual(['微信支付', '支付宝支付', '银联支付']);
+    expect(texts('.rl-offline')).toEqual(['线下支付']);
+    expect(firstLoadFailure()).toBeNull();
   });
 
   it('a show replaces typed inviter values and clears busy marks', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { recordOption, serveWithFiles } from '@/components/qualification/documentTesting';
 import { getCurrentPages } from '@/runtime/router';
 import { loadPage } from '@/pages';
-import { ok, openApp, queryOf, refused, routeStack, sent, signIn, tap, texts, topPage, tp, toastTexts } from '@/test/pageHarness';
+import { firstLoadFailure, ok, openApp, queryOf, refused, routeStack, sent, signIn, tap, texts, topPage, tp, toastTexts } from '@/test/pageHarness';
 
 const licence = { Id: 31, Name: '营业执照 "正本" & 副本', IsEditFile: true, IsShowName: true };
 const tiles = () => topPage().querySelectorAll('.q-tile-open');
@@ -38,7 +38,7 @@ describe('the shop document list', () => {
       },
     });
     await openApp('/pages/shopqualification/list');
-    expect(topPage().textContent).toContain('资质类别加载失败');
+    expect(firstLoadFailure()).toBe('加载失败');
     expect(topPage().textContent).not.toContain('加载中...');
     expect(toastTexts()).toContain('请求发生异常');
   });
@@ -80,7 +80,6 @@ describe('the shop document page', () => {
     serveWithFiles({ 'JwtQualification/GetShopQualification': refused(0, '服务繁忙') });
     await openApp(`/pages/shopqualification/detail?extra=${recordOption(licence)}`);
     expect(tiles()).toHaveLength(0);
-    expect(topPage().textContent).toContain('资质加载失败');
-    expect(topPage().textContent).toContain('重新加载');
+    expect(firstLoadFailure()).toBe('服务繁忙');
   });
 });

@@ -4,7 +4,8 @@
 import { navigateBack, stopPullDownRefresh } from '@/runtime';
 import { platform } from '@/platform';
 import { StorageKeys } from '@/utils/storageKeys';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiCallback } from '@/utils/config';
+import { firstLoadCall } from '@/utils/firstLoad';
 import type { CategoryToggle } from '../picker/CategoryTreePopup.vue';
 import { CATEGORIES_ENDPOINT } from '../picker/loadCategory';
 import { browseTree, pickedNode, toggleCategory, type CategoryNode } from './categoryTree';
@@ -12,21 +13,22 @@ import { browseTree, pickedNode, toggleCategory, type CategoryNode } from './cat
 export interface BrowseHost {
   productTypes: CategoryNode[];
   $: { isUnmounted: boolean };
-  $request: { httpGet(endpoint: string, data: unknown, callback: (res: ApiResponse) => void, options?: { complete?: () => void }): void };
+  $request: { httpGet(endpoint: string, data: unknown, callback: ApiCallback, options?: { complete?: () => void }): void };
+  getTree(): void;
   setData(changes: Record<string, unknown>): void;
 }
 
 export const browseMethods = {
   getTree(this: BrowseHost) {
-    this.$request.httpGet(
-      CATEGORIES_ENDPOINT,
-      {},
-      (res: ApiResponse) => {
-        if (!res.success || this.$.isUnmounted) return;
-        this.setData({ productTypes: browseTree(res.data), loaded: true });
+    const load = firstLoadCall<unknown[]>(this, {
+      expect: 'list',
+      retry: () => this.getTree(),
+      onData: (tree) => {
+        if (!this.$.isUnmounted) this.setData({ productTypes: browseTree(tree), loaded: true });
       },
-      { complete: () => stopPullDownRefresh() },
-    );
+      complete: () => stopPullDownRefresh(),
+    });
+    this.$request.httpGet(CATEGORIES_ENDPOINT, {}, load.callback, { complete: load.complete });
   },
   toggleItem(this: BrowseHost, toggle: CategoryToggle) {
     const top = toggle.parentIndex ?? toggle.index;

@@ -44,9 +44,12 @@ export function questionProblem(text: string | null | undefined): string | null 
 export function createConsultationList(
   onChange: (change: PageChange<Consultation>) => void,
   client: RequestClient = request,
+  /** The page whose first load the list is. */
+  page?: object,
 ): PagedList<Consultation> {
   return createPagedList<Consultation>({
     pageSize: CONSULTATION_PAGE_SIZE,
+    firstLoadOf: page,
     request: (page, callback, complete) =>
       client.httpGet(LIST_ENDPOINT, { pagesize: CONSULTATION_PAGE_SIZE, pageno: page }, callback, { goLogin: true, complete }),
     rows: (data) => (Array.isArray(data) ? (data as Consultation[]) : []),
