@@ -122,7 +122,8 @@ describe('recharge payment', () => {
   });
 
   it('online: the recharge with the channel, the parsed order to the phone, and the page the server names', async () => {
-    await open({ [CHARGE]: ok({ url: JSON.stringify(WX), redirect: '/pages/userIntegral/userIntegral' }) });
+    // the page the server names loads its own list once it is shown
+    await open({ [CHARGE]: ok({ url: JSON.stringify(WX), redirect: '/pages/userIntegral/userIntegral' }), 'JwtUserIntegral/GetPage': ok({ items: [] }) });
     await type('#rl-invite-phone', '139');
     tp().test.answers.pay.push(undefined);
     await tap('微信支付');
