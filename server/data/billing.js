@@ -26,8 +26,10 @@
 // (gifts, a promotion line, a hidden price, step 5 with stock 12, a quantity
 // of 2.123456) and many docking customers; 5001 惠民诊所 one line, the
 // address and date switches on; 5003 安康药房 two lines, pick-up first;
-// 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 a
-// balance of 500 that covers an order; the rest empty.
+// 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 an
+// empty cart and a balance that covers an order; the rest empty. Balances
+// are the customers' own (data/customers.js `accountOf`): 康宁大药房's is
+// the buyer's.
 import { productById } from './products.js';
 import { collocationSetForCheckout } from './promotions.js';
 import { repSetForBilling } from './repSets.js';
@@ -208,7 +210,6 @@ const DELIVERIES = [
  * @property {number} OverServeRadius
  * @property {number} SelfFreight
  * @property {number} invoiceRate
- * @property {number} balance
  * @property {boolean} coupons
  * @property {{ Text: string, Value: string | number }[]} DeliveryTypeList
  * @property {{ Text: string, Value: string | number }[]} PayWayTypeList
@@ -216,12 +217,10 @@ const DELIVERIES = [
 
 /** @type {Record<number, Partial<BillingTerms>>} */
 const TERMS = {
-  1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6, balance: 50 },
-  5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0, balance: 0 },
-  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, balance: 30, coupons: false },
-  5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3, balance: 20 },
-  // the one whose balance covers an order: its cart starts empty
-  5006: { balance: 500 },
+  1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6 },
+  5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0 },
+  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, coupons: false },
+  5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3 },
 };
 
 /** @param {number} userId @returns {BillingTerms} */
@@ -236,7 +235,6 @@ export function billingTermsOf(userId) {
     OverServeRadius: 0,
     SelfFreight: 0,
     invoiceRate: 0,
-    balance: 0,
     coupons: true,
     DeliveryTypeList: DELIVERIES,
     PayWayTypeList: PAY_WAYS,
