@@ -30,7 +30,7 @@
 // empty cart and a balance that covers an order; the rest empty. Balances
 // are the customers' own (data/customers.js `accountOf`): 康宁大药房's is
 // the buyer's.
-import { productById } from './products.js';
+import { productById, skuTable } from './products.js';
 import { collocationSetForCheckout } from './promotions.js';
 import { repSetForBilling } from './repSets.js';
 import { orderTotals } from '../lib/totals.js';
@@ -38,17 +38,17 @@ import { orderTotals } from '../lib/totals.js';
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} CartLine */
 
-/** Billing limits of catalogue goods: step, stock and price bounds (min, max; -1 bans changes, 0 0 leaves it free). */
+/** Billing limits of catalogue goods: step and price bounds (min, max; -1 bans changes, 0 0 leaves it free). The stock is the catalogue's. */
 const LIMITS = {
-  101: { Step: 1, ProductQuantity: 500, SalePriceMin: 10, SalePriceMax: 15 },
-  104: { Step: 5, ProductQuantity: 12, SalePriceMin: 0, SalePriceMax: 0 },
-  201: { Step: 1, ProductQuantity: 80, SalePriceMin: -1, SalePriceMax: -1 },
-  301: { Step: 1, ProductQuantity: 200, SalePriceMin: 12, SalePriceMax: 20 },
-  502: { Step: 1, ProductQuantity: 60, SalePriceMin: -1, SalePriceMax: -1 },
-  601: { Step: 1, ProductQuantity: 200, SalePriceMin: 30, SalePriceMax: 50 },
-  703: { Step: 1, ProductQuantity: 999, SalePriceMin: 0, SalePriceMax: 0 },
+  101: { Step: 1, SalePriceMin: 10, SalePriceMax: 15 },
+  104: { Step: 5, SalePriceMin: 0, SalePriceMax: 0 },
+  201: { Step: 1, SalePriceMin: -1, SalePriceMax: -1 },
+  301: { Step: 1, SalePriceMin: 12, SalePriceMax: 20 },
+  502: { Step: 1, SalePriceMin: -1, SalePriceMax: -1 },
+  601: { Step: 1, SalePriceMin: 30, SalePriceMax: 50 },
+  703: { Step: 1, SalePriceMin: 0, SalePriceMax: 0 },
 };
-const DEFAULT_LIMITS = { Step: 1, ProductQuantity: 100, SalePriceMin: 0, SalePriceMax: 0 };
+const DEFAULT_LIMITS = { Step: 1, SalePriceMin: 0, SalePriceMax: 0 };
 
 /** @param {number} productId */
 function catalogueFields(productId) {
@@ -66,6 +66,8 @@ function catalogueFields(productId) {
     BatchNum: p.BatchNum ?? '',
     ValidDate: '2027-06-30',
     HasSKU: !!p.HasSKU,
+    // one stock per product: the catalogue's, all specifications together
+    ProductQuantity: skuTable(p.ProductId)?.Stock ?? Number(p.Stock ?? 0),
   };
 }
 
@@ -92,7 +94,7 @@ export function newCartLine(productId, quantity) {
 function gift(productId, quantity, over = {}) {
   const fields = catalogueFields(productId);
   if (!fields) throw new Error(`no product ${productId}`);
-  const { HasSKU: _s, RealPrice: _r, ...shown } = fields;
+  const { HasSKU: _s, RealPrice: _r, ProductQuantity: _q, ...shown } = fields;
   return { ...shown, Price: 0, CartItemQuantity: quantity, Description: '', ...over };
 }
 

@@ -77,8 +77,8 @@ const SAMPLES = [
 
 /** Advanced orders (type 100) of rep2's customer 老百姓大药房西湖店: one that may still change, one cancelled. */
 const ADVANCED_LINES = [
-  { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Desc: '', Stock: 500, SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Price: 12.5, Amount: 4, RealTotalPrice: 50 },
-  { ProductId: 201, ProductName: '布洛芬缓释胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', BatchNum: '', ValidDate: '', Desc: '放阴凉处', Stock: 0, SalePrice: 15.8, SalePriceMin: -1, SalePriceMax: -1, Price: 15.8, Amount: 2, RealTotalPrice: 31.6 },
+  { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Desc: '', SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Price: 12.5, Amount: 4, RealTotalPrice: 50 },
+  { ProductId: 201, ProductName: '布洛芬缓释胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', BatchNum: '', ValidDate: '', Desc: '放阴凉处', SalePrice: 15.8, SalePriceMin: -1, SalePriceMax: -1, Price: 15.8, Amount: 2, RealTotalPrice: 31.6 },
 ];
 const ADVANCED_SAMPLES = [
   { OrderId: 202612003, Status: 1, daysAgo: 2 },
@@ -106,7 +106,8 @@ const ADVANCED_SAMPLES = [
   Remark: '周五前送达',
   ShareUserId: 2002,
   ShareUserName: '吴婷',
-  Lines: ADVANCED_LINES.map((l) => ({ ...l })),
+  // the stock is the catalogue's
+  Lines: ADVANCED_LINES.map((l) => ({ ...l, Stock: Number(productById(l.ProductId)?.Stock ?? 0) })),
 }));
 
 /** @param {number} n */
