@@ -50,9 +50,9 @@ const goodsOf = (lines) => Math.round(lines.reduce((sum, l) => sum + l.Price * l
 const FIRST_LINES = [catalogueLine(101, 5, [{ ProductId: 601, ProductName: '维生素C咀嚼片', MeasureUnit: '瓶', Quantity: 1 }]), catalogueLine(301, 4)];
 const SPREAD_GOODS = [101, 102, 103, 104, 201, 202, 301, 401, 501, 601];
 
-/** The two samples: one awaiting payment, one on its way; their totals are their goods. */
+/** The two samples: one billed today awaiting payment, one on its way; their totals are their goods. Dates count back from the start of the data generation. */
 const SAMPLES = [
-  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: goodsOf(FIRST_LINES), Lines: FIRST_LINES, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
+  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: goodsOf(FIRST_LINES), Lines: FIRST_LINES, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 0 },
   { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, Lines: [catalogueLine(501, 4)], CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
   // rep's wider spread: every status (9 = 待确认), every pay way, order types 1 (set), 3, 4 and 100.
   ...[
@@ -71,7 +71,9 @@ const SAMPLES = [
     // Monthly settlements past approval that are still unpaid.
     ...(PaymentType === 3 && Status === 1 ? { IsApply: true, ApplyStatus: 1, ApplyPayStatus: false } : {}),
     ...(Status === 9 ? { StatusText: '待确认' } : {}),
-    daysAgo: 5 + i * 3,
+    // the first two paid ones (awaiting shipment) today and yesterday, so the
+    // workbench home's 今日成交 and 本周成交 count something, the week more but on a Monday
+    daysAgo: i === 2 ? 0 : i === 3 ? 1 : 5 + i * 3,
   })),
 ];
 
@@ -125,6 +127,8 @@ export function salesOrderStoreOf(state) {
     const now = Date.now();
     const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...structuredClone(fields), OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
     for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
+    // newest first, as the list shows them
+    orders.sort((a, b) => (a.OrderDate < b.OrderDate ? 1 : a.OrderDate > b.OrderDate ? -1 : 0));
     // Samples saved without an address go to their customer's default one.
     for (const order of orders) {
       if (order.ShipTo) continue;

@@ -27,6 +27,10 @@ describe('workbench figures', () => {
       orderCounts: list.data.FinishedOrderCount,
       closeCounts: list.data.ClosedOrderCount,
     });
+    // the samples hold a deal of today
+    expect(data.todayOrderCounts).toBeGreaterThan(0);
+    expect(data.weekOrderCounts).toBeGreaterThanOrEqual(data.todayOrderCounts);
+    expect(data.monthOrderAmounts).toBeGreaterThan(0);
     // an unpaid order paid today counts in the day, the week and the month, and moves between the counters
     const [first] = salesOrderStoreOf(stub.state).orders;
     expect(first?.Status).toBe(1);
