@@ -209,7 +209,8 @@ const typeName = (id) => CUSTOMER_TYPES.find((t) => t.Id === id)?.Name ?? '';
 
 /**
  * A customer who signs in here (the sample buyer) is filed with its own
- * company, region and address, as its user centre shows them.
+ * account name, sales contact, company, region and address, as its user
+ * centre shows them.
  * @param {StubState} state @param {number} userId
  */
 function ownFields(state, userId) {
@@ -217,6 +218,8 @@ function ownFields(state, userId) {
   if (!own) return {};
   const RegionFullName = `${own.RegionFullName} `;
   return {
+    UserName: own.UserName,
+    InviteUser: own.ShareUserRealName ?? '',
     CompanyName: own.CompanyName,
     Group: String(own.CompanyName).replace(/有限公司$/, '集团'),
     TopRegionId: own.TopRegionId,
