@@ -1,6 +1,8 @@
 // @ts-check
 // Sample address books, docking customers and sales agents. Addresses are
-// kept per user and per reset; the shop delivers inside 浙江省, a store
+// kept per user and per reset, one book per customer: the buyer's own
+// address pages and the representative's customer files (data/customerFiles.js)
+// read and change the same rows. The shop delivers inside 浙江省, a store
 // branch only inside 杭州市.
 import { regionPathOf } from './regions.js';
 
@@ -22,36 +24,102 @@ import { regionPathOf } from './regions.js';
 export const DELIVERY_PROVINCE = 330000;
 export const BRANCH_CITY = 330100;
 
-/** @type {Record<number, Array<Omit<StoredAddress, 'IsDefault'> & { IsDefault?: boolean }>>} */
-const startBooks = {
-  1001: [
-    { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, Address: '文一西路 88 号', AddressDetail: '3 幢 502', Latitude: 30.28, Longitude: 120.12, NeedUpdate: false, IsDefault: true },
-    { Id: 502, ShipTo: '李娟', Phone: '0574-8765432', RegionId: 330203, Address: '中山西路 12 号仁心药房', AddressDetail: '', Latitude: null, Longitude: null, NeedUpdate: true },
-    { Id: 503, ShipTo: '王海', Phone: '13912345678', RegionId: 440106001, Address: '五山路 371 号', AddressDetail: '2 号仓', Latitude: null, Longitude: null, NeedUpdate: false },
-  ],
-};
+/** The sample buyer 康宁大药房's own book, which its representative bills to as well. @type {StoredAddress[]} */
+const buyerBook = [
+  { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, Address: '文一西路 88 号', AddressDetail: '3 幢 502', Latitude: 30.28, Longitude: 120.12, NeedUpdate: false, IsDefault: true },
+  { Id: 502, ShipTo: '李娟', Phone: '0574-8765432', RegionId: 330203, Address: '中山西路 12 号仁心药房', AddressDetail: '', Latitude: null, Longitude: null, NeedUpdate: true, IsDefault: false },
+  { Id: 503, ShipTo: '王海', Phone: '13912345678', RegionId: 440106001, Address: '五山路 371 号', AddressDetail: '2 号仓', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: false },
+];
 
-/** @type {WeakMap<object, Map<number, { next: number, rows: StoredAddress[] }>>} */
-const books = new WeakMap();
+/** Streets, districts and odd regions the samples sit in. */
+const SPOTS = [
+  { RegionId: 330106001, Address: '北山路', lat: 30.26, lng: 120.15 },
+  { RegionId: 330106002, Address: '文一西路', lat: 30.28, lng: 120.12 },
+  { RegionId: 330106003, Address: '灵隐路', lat: null, lng: null },
+  { RegionId: 330110, Address: '临平大道', lat: null, lng: null },
+  { RegionId: 330182001, Address: '新安东路', lat: null, lng: null },
+  { RegionId: 330203001, Address: '中山西路', lat: 29.87, lng: 121.55 },
+  { RegionId: 330203002, Address: '鼓楼前街', lat: null, lng: null },
+  { RegionId: 330212001, Address: '钟公庙路', lat: null, lng: null },
+  { RegionId: 330302001, Address: '五马街', lat: null, lng: null },
+];
+const RECEIVERS = ['李明', '王芳', '张磊', '刘洋', '陈静', '杨帆', '赵敏', '黄磊', '周杰', '吴昊'];
 
 /**
- * A user's address book; `state.data` is new after every reset, so is the book.
+ * `count` addresses inside the delivery area.
+ * @param {string} prefix @param {number} count @param {string} phoneHead
+ * @returns {Omit<StoredAddress, 'Id'>[]}
+ */
+function series(prefix, count, phoneHead) {
+  return Array.from({ length: count }, (_, i) => {
+    const spot = SPOTS[i % SPOTS.length];
+    return {
+      ShipTo: `${RECEIVERS[i % RECEIVERS.length]}${i < RECEIVERS.length ? '' : i + 1}`,
+      Phone: `${phoneHead}${String(i + 1).padStart(2, '0')}`,
+      RegionId: spot.RegionId,
+      Address: `${spot.Address}${i + 1}号${prefix}`,
+      AddressDetail: i % 3 === 0 ? '' : `${(i % 5) + 1}号楼${100 + i}室`,
+      Latitude: spot.lat,
+      Longitude: spot.lng,
+      NeedUpdate: false,
+      IsDefault: i === 0,
+    };
+  });
+}
+
+/** The representatives' customers' books. @type {Record<number, Omit<StoredAddress, 'Id'>[]>} */
+const customerBooks = {
+  5001: series('惠民', 19, '138000012'),
+  5002: [{ ShipTo: '孙伟', Phone: '13800000016', RegionId: 330203002, Address: '鼓楼前街6号', AddressDetail: '一楼', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: true }],
+  5003: [
+    { ShipTo: '周丽', Phone: '13800000017', RegionId: 441900, Address: '虎门镇连升路3号', AddressDetail: '', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: true },
+    { ShipTo: '周丽', Phone: '13800000018', RegionId: 810000, Address: '弥敦道100号', AddressDetail: '5楼', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: false },
+  ],
+  5004: [{ ShipTo: '济世堂前台', Phone: '13800000019', RegionId: 441900, Address: '南城路2号', AddressDetail: '', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: true }],
+  5005: [
+    { ShipTo: '陈亮,前台', Phone: '13800000020', RegionId: 330110, Address: '临平大道1号,东门', AddressDetail: '2号楼', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: true },
+    { ShipTo: '陈亮', Phone: '13800000021', RegionId: 330106002, Address: '文一西路188号', AddressDetail: '', Latitude: 30.28, Longitude: 120.12, NeedUpdate: false, IsDefault: false },
+    { ShipTo: '药房仓库', Phone: '13800000025', RegionId: 330182002, Address: '洋溪路9号', AddressDetail: '仓库B', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: false },
+  ],
+  5006: [{ ShipTo: '卫东', Phone: '13800000022', RegionId: 330106001, Address: '北山路20号', AddressDetail: '3号楼', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: true }],
+};
+
+/** @type {WeakMap<object, { next: number, byUser: Map<number, { rows: StoredAddress[] }> }>} */
+const books = new WeakMap();
+
+/** @param {import('../app.js').StubState} state */
+function storeOf(state) {
+  let store = books.get(state.data);
+  if (!store) {
+    let next = 3001;
+    const byUser = new Map([[1001, { rows: buyerBook.map((row) => ({ ...row })) }]]);
+    for (const [userId, rows] of Object.entries(customerBooks)) byUser.set(Number(userId), { rows: rows.map((row) => ({ ...row, Id: next++ })) });
+    store = { next: 3100, byUser };
+    books.set(state.data, store);
+  }
+  return store;
+}
+
+/**
+ * A user's address book: the buyer's own pages and the representative's
+ * customer files read and change the same rows. `state.data` is new after
+ * every reset, so is the book.
  * @param {import('../app.js').StubState} state
  * @param {number} userId
  */
 export function addressBookOf(state, userId) {
-  let byUser = books.get(state.data);
-  if (!byUser) {
-    byUser = new Map();
-    books.set(state.data, byUser);
-  }
+  const { byUser } = storeOf(state);
   let book = byUser.get(userId);
   if (!book) {
-    const rows = (startBooks[userId] ?? []).map((row) => ({ ...row, IsDefault: row.IsDefault ?? false }));
-    book = { next: 600, rows };
+    book = { rows: [] };
     byUser.set(userId, book);
   }
   return book;
+}
+
+/** A new address id, unique across every book. @param {import('../app.js').StubState} state */
+export function nextAddressId(state) {
+  return storeOf(state).next++;
 }
 
 /**

@@ -26,9 +26,11 @@
 // (gifts, a promotion line, a hidden price, step 5 with stock 12, a quantity
 // of 2.123456) and many docking customers; 5001 惠民诊所 one line, the
 // address and date switches on; 5003 安康药房 two lines, pick-up first;
-// 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 a
-// balance of 500 that covers an order; the rest empty.
-import { productById } from './products.js';
+// 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 an
+// empty cart and a balance that covers an order; the rest empty. Balances
+// are the customers' own (data/customers.js `accountOf`): 康宁大药房's is
+// the buyer's.
+import { productById, skuTable } from './products.js';
 import { collocationSetForCheckout } from './promotions.js';
 import { repSetForBilling } from './repSets.js';
 import { orderTotals } from '../lib/totals.js';
@@ -36,17 +38,17 @@ import { orderTotals } from '../lib/totals.js';
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} CartLine */
 
-/** Billing limits of catalogue goods: step, stock and price bounds (min, max; -1 bans changes, 0 0 leaves it free). */
+/** Billing limits of catalogue goods: step and price bounds (min, max; -1 bans changes, 0 0 leaves it free). The stock is the catalogue's. */
 const LIMITS = {
-  101: { Step: 1, ProductQuantity: 500, SalePriceMin: 10, SalePriceMax: 15 },
-  104: { Step: 5, ProductQuantity: 12, SalePriceMin: 0, SalePriceMax: 0 },
-  201: { Step: 1, ProductQuantity: 80, SalePriceMin: -1, SalePriceMax: -1 },
-  301: { Step: 1, ProductQuantity: 200, SalePriceMin: 12, SalePriceMax: 20 },
-  502: { Step: 1, ProductQuantity: 60, SalePriceMin: -1, SalePriceMax: -1 },
-  601: { Step: 1, ProductQuantity: 200, SalePriceMin: 30, SalePriceMax: 50 },
-  703: { Step: 1, ProductQuantity: 999, SalePriceMin: 0, SalePriceMax: 0 },
+  101: { Step: 1, SalePriceMin: 10, SalePriceMax: 15 },
+  104: { Step: 5, SalePriceMin: 0, SalePriceMax: 0 },
+  201: { Step: 1, SalePriceMin: -1, SalePriceMax: -1 },
+  301: { Step: 1, SalePriceMin: 12, SalePriceMax: 20 },
+  502: { Step: 1, SalePriceMin: -1, SalePriceMax: -1 },
+  601: { Step: 1, SalePriceMin: 30, SalePriceMax: 50 },
+  703: { Step: 1, SalePriceMin: 0, SalePriceMax: 0 },
 };
-const DEFAULT_LIMITS = { Step: 1, ProductQuantity: 100, SalePriceMin: 0, SalePriceMax: 0 };
+const DEFAULT_LIMITS = { Step: 1, SalePriceMin: 0, SalePriceMax: 0 };
 
 /** @param {number} productId */
 function catalogueFields(productId) {
@@ -64,6 +66,8 @@ function catalogueFields(productId) {
     BatchNum: p.BatchNum ?? '',
     ValidDate: '2027-06-30',
     HasSKU: !!p.HasSKU,
+    // one stock per product: the catalogue's, all specifications together
+    ProductQuantity: skuTable(p.ProductId)?.Stock ?? Number(p.Stock ?? 0),
   };
 }
 
@@ -90,7 +94,7 @@ export function newCartLine(productId, quantity) {
 function gift(productId, quantity, over = {}) {
   const fields = catalogueFields(productId);
   if (!fields) throw new Error(`no product ${productId}`);
-  const { HasSKU: _s, RealPrice: _r, ...shown } = fields;
+  const { HasSKU: _s, RealPrice: _r, ProductQuantity: _q, ...shown } = fields;
   return { ...shown, Price: 0, CartItemQuantity: quantity, Description: '', ...over };
 }
 
@@ -208,7 +212,6 @@ const DELIVERIES = [
  * @property {number} OverServeRadius
  * @property {number} SelfFreight
  * @property {number} invoiceRate
- * @property {number} balance
  * @property {boolean} coupons
  * @property {{ Text: string, Value: string | number }[]} DeliveryTypeList
  * @property {{ Text: string, Value: string | number }[]} PayWayTypeList
@@ -216,12 +219,10 @@ const DELIVERIES = [
 
 /** @type {Record<number, Partial<BillingTerms>>} */
 const TERMS = {
-  1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6, balance: 50 },
-  5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0, balance: 0 },
-  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, balance: 30, coupons: false },
-  5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3, balance: 20 },
-  // the one whose balance covers an order: its cart starts empty
-  5006: { balance: 500 },
+  1001: { Freight: 10, OverFreight: 6, OverServeRadius: 3.5, SelfFreight: 4, invoiceRate: 6 },
+  5001: { IsOpenAddress: true, IsOpenOrderDate: true, Freight: 0, invoiceRate: 0 },
+  5003: { DeliveryTypeList: [DELIVERIES[1], DELIVERIES[0]], Freight: 8, coupons: false },
+  5005: { PayWayTypeList: [PAY_WAYS[1], PAY_WAYS[0]], Freight: 12, invoiceRate: 3 },
 };
 
 /** @param {number} userId @returns {BillingTerms} */
@@ -236,7 +237,6 @@ export function billingTermsOf(userId) {
     OverServeRadius: 0,
     SelfFreight: 0,
     invoiceRate: 0,
-    balance: 0,
     coupons: true,
     DeliveryTypeList: DELIVERIES,
     PayWayTypeList: PAY_WAYS,

@@ -36,6 +36,8 @@
 //   a representative their own; a member id narrows it to that member's
 //   customers when the member is within the caller's reach.
 // - `addCustomer(state, fields, ownerId) → record`: a new customer.
+// - `accountOf(state, userId) → record | undefined`: where the customer's
+//   `Balance` lives (a sample user's own record, else the book's).
 // Dates are relative to the start of the data generation, so the date
 // presets of the list always find someone.
 
@@ -129,7 +131,7 @@ const REGIONS = {
  * @type {[number, string, string, string, string, string, number, number, boolean, boolean, number, number, number, number[], boolean, boolean, [number, string][], keyof typeof REGIONS][]}
  */
 const CUSTOMERS = [
-  [1001, '康宁大药房', '月结', '李明', '13800000001', '杭州康宁医药连锁有限公司', 2, 2001, false, true, 400, 2, 3, [1, 2, 5], true, true, [[8801, '康宁总店'], [8802, '康宁二店']], 'xihu'],
+  [1001, '康宁大药房', '月结', '李明', '13800000001', '康宁大药房有限公司', 2, 2001, false, true, 400, 2, 3, [1, 2, 5], true, true, [[8801, '康宁总店'], [8802, '康宁二店']], 'xihu'],
   [1002, '新开诊所', '', '陈芳', '13800000002', '', 3, 2001, false, false, 0, -1, 0, [3], false, false, [], 'yuhang'],
   [5001, '惠民诊所', '现结', '刘洋', '', '', 3, 2001, false, true, 200, 15, 1, [4], true, false, [], 'xihu'],
   [5002, '百草堂药店', '月结', '孙伟', '13800000016', '百草堂医药有限公司', 1, 2001, true, true, 800, 120, 0, [5], true, true, [], 'haishu'],
@@ -179,6 +181,8 @@ const CUSTOMERS = [
   [5112, '洋溪镇药房', '', '滕飞', '13800000092', '', 1, 0, false, true, 9, -1, 0, [], false, false, [], 'xihu'],
 ];
 
+/** Balances of the customers who do not sign in here; 5006's covers an order. */
+const BALANCES = /** @type {Record<number, number>} */ ({ 5003: 30, 5005: 20, 5006: 500 });
 
 /** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
@@ -202,6 +206,33 @@ const books = new WeakMap();
 
 /** @param {number} id */
 const typeName = (id) => CUSTOMER_TYPES.find((t) => t.Id === id)?.Name ?? '';
+
+/**
+ * A customer who signs in here (the sample buyer) is filed with its own
+ * account name, sales contact, company, region and address, as its user
+ * centre shows them.
+ * @param {StubState} state @param {number} userId
+ */
+function ownFields(state, userId) {
+  const own = Object.values(state.users).find((u) => u.record.UserId === userId)?.record;
+  if (!own) return {};
+  const RegionFullName = `${own.RegionFullName} `;
+  return {
+    UserName: own.UserName,
+    InviteUser: own.ShareUserRealName ?? '',
+    CompanyName: own.CompanyName,
+    Group: String(own.CompanyName).replace(/有限公司$/, '集团'),
+    TopRegionId: own.TopRegionId,
+    SecondRegionId: own.SecondRegionId,
+    ThirdRegionId: own.ThirdRegionId,
+    RegionId: own.RegionId,
+    RegionFullName,
+    FullRegionName: RegionFullName,
+    RegionIdPath: own.RegionIdPath,
+    Address: own.Address,
+    AddressDetail: '',
+  };
+}
 
 /** @param {StubState} state @returns {CustomerBook} */
 export function customerBookOf(state) {
@@ -266,6 +297,8 @@ export function customerBookOf(state) {
           RegionIdPath: place.ids.filter(Boolean).join(','),
           Address: `${Nick}门前路${UserId % 100}号`,
           AddressDetail: line === 0 ? '' : `${(UserId % 9) + 1}号楼`,
+          Balance: BALANCES[UserId] ?? 0,
+          ...ownFields(state, UserId),
         };
       },
     );
@@ -278,6 +311,18 @@ export function customerBookOf(state) {
 /** @param {StubState} state @param {number} userId */
 export function customerOf(state, userId) {
   return customerBookOf(state).customers.find((c) => c.UserId === userId);
+}
+
+/**
+ * The record that holds a customer's balance: the sample user's own record
+ * when the customer signs in here (its balance page and checkout read it),
+ * else the customer book's.
+ * @param {StubState} state @param {number} userId
+ * @returns {Row | undefined}
+ */
+export function accountOf(state, userId) {
+  const signsIn = Object.values(state.users).find((u) => u.record.UserId === userId);
+  return signsIn ? signsIn.record : customerOf(state, userId);
 }
 
 /** @param {StubState} state @param {number} userId */

@@ -15,6 +15,8 @@
 //   operation 0 adds, 1 takes away; a text is the refusal.
 // - `creditBalance(state, memberId, charge, present)`: a confirmed recharge.
 
+import { movePoints } from './capital.js';
+
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
 
@@ -102,9 +104,23 @@ function storeOf(state) {
   return store;
 }
 
+/** The sample user's own record of a customer who signs in here. @param {StubState} state @param {number} memberId */
+const ownRecordOf = (state, memberId) => Object.values(state.users).find((u) => u.record.UserId === memberId)?.record;
+
+/**
+ * A customer who signs in here (the sample buyer) shows the balance and
+ * points of its own record, which its orders, refunds and recharges change.
+ * @param {StubState} state @param {Row} customer
+ */
+function synced(state, customer) {
+  const own = ownRecordOf(state, customer.MemberId);
+  if (own) Object.assign(customer, { Balance: Number(own.Balance) || 0, AvailableIntegrals: Number(own.Integral) || 0, HistoryIntegrals: Number(own.HistoryIntegral) || 0 });
+  return customer;
+}
+
 /** @param {StubState} state */
 export function customersOf(state) {
-  return storeOf(state).customers;
+  return storeOf(state).customers.map((c) => synced(state, c));
 }
 
 /** @param {StubState} state @param {number} memberId */
@@ -137,9 +153,16 @@ function now() {
  */
 export function changeIntegral(state, memberId, operation, points, remark) {
   const store = storeOf(state);
-  const customer = store.customers.find((c) => c.MemberId === memberId);
-  if (!customer) return '客户不存在';
+  const found = store.customers.find((c) => c.MemberId === memberId);
+  if (!found) return '客户不存在';
+  const customer = synced(state, found);
   if (operation === 1 && points > customer.AvailableIntegrals) return '客户可用积分不足';
+  const own = ownRecordOf(state, memberId);
+  if (own) {
+    // the buyer's own points page lists the change as well
+    movePoints(state, own, operation === 0 ? points : -points, '其他', remark || (operation === 0 ? '管理员增加' : '管理员扣减'));
+    if (operation === 0) own.HistoryIntegral = (Number(own.HistoryIntegral) || 0) + points;
+  }
   if (operation === 0) {
     customer.AvailableIntegrals += points;
     customer.HistoryIntegrals += points;

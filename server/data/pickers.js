@@ -18,16 +18,15 @@ import { newCartLine } from './billing.js';
 /** @typedef {import('./billing.js').CartLine} CartLine */
 /** @typedef {{ cid: number, pid: number, name: string, subs?: PickerCategory[] }} PickerCategory */
 
-/** Limits of goods billing's lines do not fix: step, stock and what the row shows. @type {Record<number, Record<string, any>>} */
+/** Limits of goods billing's lines do not fix: step and what the row shows (the stock is the catalogue's). @type {Record<number, Record<string, any>>} */
 const ROW_LIMITS = {
-  105: { Step: 10, ProductQuantity: 1000, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200 },
+  105: { Step: 10, ProductSaleControl: 3, ProductMediumCount: 10, ProductCompleteCount: 200 },
   107: { ValidDateTip: '该商品效期至2027-02-28，近效期' },
   // No list price yet: the row says "无".
   108: { SalePrice: '无' },
-  109: { ProductQuantity: 0, StockText: '缺货' },
-  202: { Step: 10, ProductQuantity: 4 },
+  109: { StockText: '缺货' },
+  202: { Step: 10 },
   401: { StockText: '充足' },
-  601: { ProductQuantity: 200 },
 };
 
 /** Goods withdrawn from sale: not listed, and a cart line of them is invalid. */
@@ -87,7 +86,7 @@ export function pickerLimits(productId) {
   const own = ROW_LIMITS[productId] ?? {};
   return {
     Step: Number(own.Step ?? line.Step),
-    ProductQuantity: Number(own.ProductQuantity ?? line.ProductQuantity),
+    ProductQuantity: Number(line.ProductQuantity),
     SalePriceMin: Number(line.SalePriceMin),
     SalePriceMax: Number(line.SalePriceMax),
   };

@@ -171,7 +171,7 @@ export const products = [
 
   // pain and fever
   row({ ProductId: 201, CategoryId: 12, ProductName: '布洛芬缓释胶囊', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', SalePrice: 15.8, SaleCounts: 2100, IsOnLimitDiscount: true, IsShowDiscount: true, MinSalePrice: 18.6, DiscountDesc: '限时折扣 8.5折', ProductShowLabelDiscount: true, ProductDiscountTitle: '限时' }),
-  row({ ProductId: 202, CategoryId: 12, ProductName: '对乙酰氨基酚片', ProductSpec: '0.5g*12片', ProductManufacturer: '上海强生制药', SalePrice: 7.2, SaleCounts: 1500, ProductShowLabelCoupon: true, CouponDiscountShort: '满50减5', CouponDiscountPrice: 6.7 }),
+  row({ ProductId: 202, CategoryId: 12, ProductName: '对乙酰氨基酚片', ProductSpec: '0.5g*12片', ProductManufacturer: '上海强生制药', SalePrice: 7.2, SaleCounts: 1500, ProductShowLabelCoupon: true, CouponDiscountShort: '满50减5', CouponDiscountPrice: 6.7, Stock: 4 }),
   row({ ProductId: 203, CategoryId: 12, ProductName: '复方氨酚烷胺片', ProductSpec: '12片', ProductManufacturer: '吉林修正药业', SalePrice: 9.6, SaleCounts: 880, DeductionBalance: 1.5 }),
 
   // heart and circulation
@@ -233,6 +233,12 @@ const skuPlans = {
     prices: { '0_41_0': [89, 30], '0_42_0': [99, 25] },
   },
 };
+
+// A product with specifications holds what its specifications hold together.
+for (const p of products) {
+  const plan = skuPlans[p.ProductId];
+  if (plan) p.Stock = Object.values(plan.prices).reduce((sum, [, stock]) => sum + stock, 0);
+}
 
 /**
  * @param {number} productId

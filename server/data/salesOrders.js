@@ -50,9 +50,9 @@ const goodsOf = (lines) => Math.round(lines.reduce((sum, l) => sum + l.Price * l
 const FIRST_LINES = [catalogueLine(101, 5, [{ ProductId: 601, ProductName: '维生素C咀嚼片', MeasureUnit: '瓶', Quantity: 1 }]), catalogueLine(301, 4)];
 const SPREAD_GOODS = [101, 102, 103, 104, 201, 202, 301, 401, 501, 601];
 
-/** The two samples: one awaiting payment, one on its way; their totals are their goods. */
+/** The two samples: one billed today awaiting payment, one on its way; their totals are their goods. Dates count back from the start of the data generation. */
 const SAMPLES = [
-  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: goodsOf(FIRST_LINES), Lines: FIRST_LINES, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 1 },
+  { OrderId: 202612001, Status: 1, PaymentType: 1, Total: goodsOf(FIRST_LINES), Lines: FIRST_LINES, CustomerId: 1001, CustomerName: '康宁大药房', CustomerType: 2, CustomerTypeName: '月结', daysAgo: 0 },
   { OrderId: 202612002, Status: 3, PaymentType: 3, Total: 56, Lines: [catalogueLine(501, 4)], CustomerId: 5001, CustomerName: '惠民诊所', CustomerType: 3, CustomerTypeName: '现结', daysAgo: 4 },
   // rep's wider spread: every status (9 = 待确认), every pay way, order types 1 (set), 3, 4 and 100.
   ...[
@@ -71,14 +71,16 @@ const SAMPLES = [
     // Monthly settlements past approval that are still unpaid.
     ...(PaymentType === 3 && Status === 1 ? { IsApply: true, ApplyStatus: 1, ApplyPayStatus: false } : {}),
     ...(Status === 9 ? { StatusText: '待确认' } : {}),
-    daysAgo: 5 + i * 3,
+    // the first two paid ones (awaiting shipment) today and yesterday, so the
+    // workbench home's 今日成交 and 本周成交 count something, the week more but on a Monday
+    daysAgo: i === 2 ? 0 : i === 3 ? 1 : 5 + i * 3,
   })),
 ];
 
 /** Advanced orders (type 100) of rep2's customer 老百姓大药房西湖店: one that may still change, one cancelled. */
 const ADVANCED_LINES = [
-  { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Desc: '', Stock: 500, SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Price: 12.5, Amount: 4, RealTotalPrice: 50 },
-  { ProductId: 201, ProductName: '布洛芬缓释胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', BatchNum: '', ValidDate: '', Desc: '放阴凉处', Stock: 0, SalePrice: 15.8, SalePriceMin: -1, SalePriceMax: -1, Price: 15.8, Amount: 2, RealTotalPrice: 31.6 },
+  { ProductId: 101, ProductName: '阿莫西林胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', BatchNum: 'A2026061', ValidDate: '2028-06-30', Desc: '', SalePrice: 12.5, SalePriceMin: 10, SalePriceMax: 15, Price: 12.5, Amount: 4, RealTotalPrice: 50 },
+  { ProductId: 201, ProductName: '布洛芬缓释胶囊', MeasureUnit: '盒', Pic: '', ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', BatchNum: '', ValidDate: '', Desc: '放阴凉处', SalePrice: 15.8, SalePriceMin: -1, SalePriceMax: -1, Price: 15.8, Amount: 2, RealTotalPrice: 31.6 },
 ];
 const ADVANCED_SAMPLES = [
   { OrderId: 202612003, Status: 1, daysAgo: 2 },
@@ -106,7 +108,8 @@ const ADVANCED_SAMPLES = [
   Remark: '周五前送达',
   ShareUserId: 2002,
   ShareUserName: '吴婷',
-  Lines: ADVANCED_LINES.map((l) => ({ ...l })),
+  // the stock is the catalogue's
+  Lines: ADVANCED_LINES.map((l) => ({ ...l, Stock: Number(productById(l.ProductId)?.Stock ?? 0) })),
 }));
 
 /** @param {number} n */
@@ -124,6 +127,8 @@ export function salesOrderStoreOf(state) {
     const now = Date.now();
     const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...structuredClone(fields), OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
     for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
+    // newest first, as the list shows them
+    orders.sort((a, b) => (a.OrderDate < b.OrderDate ? 1 : a.OrderDate > b.OrderDate ? -1 : 0));
     // Samples saved without an address go to their customer's default one.
     for (const order of orders) {
       if (order.ShipTo) continue;

@@ -40,7 +40,7 @@ const NOTHING_YET = {
 
 /** @type {Record<number, Partial<RepStatistics>>} */
 const byUser = {
-  // rep: a month amount the home shows unrounded, 37 new customers
+  // rep (the home counts its orders and customers from the stores instead)
   2001: {
     monthOrderAmounts: 1234.5,
     todayOrderCounts: 2,

@@ -4,7 +4,7 @@
 // sales agents. The region tree itself is served with the own-data form.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { regionPathOf } from '../data/regions.js';
-import { addressBookOf, canDeliver, places, regionFieldsOf, relationUsers, shareUsers } from '../data/address.js';
+import { addressBookOf, canDeliver, nextAddressId, places, regionFieldsOf, relationUsers, shareUsers } from '../data/address.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -165,7 +165,7 @@ export default {
     const checked = addressFields(ctx.form);
     if ('error' in checked) return fail(REFUSED, checked.error);
     const book = bookOf(ctx);
-    const id = book.next++;
+    const id = nextAddressId(ctx.state);
     const first = book.rows.length === 0;
     book.rows.push({ Id: id, ...checked.fields, NeedUpdate: false, IsDefault: first || ctx.form.isDefault === 'true' });
     if (ctx.form.isDefault === 'true') for (const other of book.rows) other.IsDefault = other.Id === id;

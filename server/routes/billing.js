@@ -5,6 +5,7 @@
 // customer's goods move over when `oldUserId` names one.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { customerInReach, addressesOf, relationsOf } from '../data/customerFiles.js';
+import { accountOf } from '../data/customers.js';
 import { billingCoupons, billingTermsOf, billingTotals, moveCart, NO_COUPON, recommendationLists, repCartOf, setLines } from '../data/billing.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -102,7 +103,7 @@ export default {
       PayWayTypeList: copy(terms.PayWayTypeList),
       DeliveryTypeList: copy(terms.DeliveryTypeList),
       ProductAmount: plain.goods,
-      usedCapitalAmount: terms.balance,
+      usedCapitalAmount: Number(accountOf(state, userId)?.Balance) || 0,
       IsOpenAddress: terms.IsOpenAddress,
       IsOpenOrderDate: terms.IsOpenOrderDate,
       shopBranchInfo: null,

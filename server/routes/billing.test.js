@@ -32,7 +32,7 @@ describe('the settlement model', () => {
     expect(data.userRelations.length).toBeGreaterThan(1);
     expect(data.PayWayTypeList[0]).toEqual({ Text: '在线支付', Value: '1' });
     expect(data.DeliveryTypeList.map((/** @type {any} */ d) => d.Value)).toEqual(['0', 1, '2']);
-    expect(data).toMatchObject({ usedCapitalAmount: 50, IsOpenAddress: false, IsOpenOrderDate: false });
+    expect(data).toMatchObject({ usedCapitalAmount: 1280.5, IsOpenAddress: false, IsOpenOrderDate: false });
   });
 
   it.each([

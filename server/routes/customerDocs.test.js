@@ -29,7 +29,7 @@ const newAddress = (/** @type {Record<string, string>} */ over = {}) => ({
 describe('customer addresses', () => {
   it.each([
     ['19, all deliverable', 5001, 19, 0],
-    ['20 counting two undeliverable', 1001, 18, 2],
+    ['the buyer\'s own book, one undeliverable', 1001, 2, 1],
     ['only undeliverable ones', 5003, 0, 2],
     ['none', 1002, 0, 0],
   ])('lists both kinds: %s', async (_name, userId, can, cannot) => {

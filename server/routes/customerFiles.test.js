@@ -46,7 +46,7 @@ describe('docking customers', () => {
 
 describe('addresses of the address choice', () => {
   it.each([
-    [1001, 20],
+    [1001, 3],
     [5001, 19],
     [5003, 2],
   ])('customer %i has %i, default first', async (userId, count) => {

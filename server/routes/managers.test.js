@@ -71,6 +71,17 @@ describe('points operation', () => {
     expect(detail.slice(0, 2).map((/** @type {any} */ r) => r.Integral)).toEqual([-100, 40]);
   });
 
+  it('moves the sample buyer\'s own points and reads its own balance', async () => {
+    await post({});
+    const buyer = tokenOf('buyer');
+    const user = (await api('JwtUserCenter/GetUser', { token: buyer })).data;
+    expect(user.Integral).toBe(400);
+    expect(stub.state.users.buyer.record.HistoryIntegral).toBe(1240);
+    stub.state.users.buyer.record.Balance = 99.5;
+    const row = (await api('ManagerMemberCapital/GetPage', { token: tokenOf('manager'), query: { key: '康宁', type: -1, page: 1, limit: 10 } })).data.items[0];
+    expect(row).toMatchObject({ MemberId: 1001, Balance: 99.5, AvailableIntegrals: 400 });
+  });
+
   it.each([['0'], ['-5'], ['1.5'], ['abc'], [''], [' ']])('refuses the points %j', async (integral) => {
     expect(await post({ integral })).toMatchObject({ success: false, code: 2, msg: '积分须为正整数' });
   });

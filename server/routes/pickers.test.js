@@ -41,6 +41,16 @@ describe('goods for one customer', () => {
     expect(row(kangning, 107).ValidDateTip).not.toBe('');
   });
 
+  it('shows each product\'s one stock, the buyer\'s catalogue\'s, and billing caps its line at it', async () => {
+    const buyer = stub.state.signIn('buyer').accessToken;
+    const rows = (await goods(1001, { pageSize: 100 })).data.Data;
+    for (const id of [101, 104, 109, 202, 601, 703]) {
+      const detail = (await api('JwtProduct/GetProductDetail', { token: buyer, query: { productId: id } })).data;
+      expect([id, rows.find((/** @type {any} */ r) => r.ProductId === id)?.Stock]).toEqual([id, detail.Stock]);
+    }
+    expect(await add({ pid: 101, count: 98 })).toMatchObject({ success: false, msg: '库存不足' });
+  });
+
   it('filters by words and by a category at any level; a later page holds the rest', async () => {
     expect((await goods(1001, { keywords: '阿莫西林' })).data.Data.map((/** @type {any} */ r) => r.ProductId)).toEqual([101, 112]);
     expect((await goods(1001, { categoryId: 113 })).data.Data.map((/** @type {any} */ r) => r.ProductId)).toEqual([103, 104, 106]);

@@ -45,7 +45,7 @@ describe('the members', () => {
     const token = as('rep');
     const mine = await api('ShareBanGroup/GetDetailPage', { token, query: DETAIL });
     expect(mine.data.Items.map((/** @type {any} */ m) => m.UserId)).toEqual([1001, 5001, 5003]);
-    expect(mine.data.Items[0]).toMatchObject({ UserNick: '康宁大药房', UserCompanyName: '杭州康宁医药连锁有限公司', UserCellPhone: '13800000001' });
+    expect(mine.data.Items[0]).toMatchObject({ UserNick: '康宁大药房', UserCompanyName: '康宁大药房有限公司', UserCellPhone: '13800000001' });
     expect((await api('ShareBanGroup/AddDetailModel', { token, form: { UserId: '5005', MemberBanGroupId: '316' } })).success).toBe(true);
     expect(await api('ShareBanGroup/AddDetailModel', { token, form: { UserId: '5005', MemberBanGroupId: '316' } })).toMatchObject({ success: false, code: 0, msg: '该客户已在排销线中' });
     expect((await api('ShareBanGroup/GetDetailPage', { token, query: DETAIL })).data.TotalItems).toBe(4);

@@ -3,7 +3,8 @@
 // customer's cart (or the chosen set) as a sales order and empties the
 // ordered lines from the cart. Only the caller's own customers may be billed.
 import { fail, ok, signedIn } from '../lib/route.js';
-import { customersInScope } from '../data/customers.js';
+import { accountOf, customersInScope } from '../data/customers.js';
+import { moveBalance } from '../data/capital.js';
 import { billingCoupons, billingTermsOf, billingTotals, repCartOf, setLines } from '../data/billing.js';
 import { addSalesOrder, salesOrderOf, STATUS_TEXT } from '../data/salesOrders.js';
 import { pickerRow } from '../data/pickers.js';
@@ -41,12 +42,12 @@ function shopEntry(text) {
  * The saved order's money, counted as billing's model counted it: the
  * reduction, free freight, the coupon, delivery, invoice tax and the balance.
  */
-function orderTotal(/** @type {Row[]} */ lines, /** @type {Row} */ shop, /** @type {Row} */ form, /** @type {number} */ userId) {
+function orderTotal(/** @type {Row[]} */ lines, /** @type {Row} */ shop, /** @type {Row} */ form, /** @type {number} */ userId, /** @type {number} */ balance) {
   const terms = billingTermsOf(userId);
   const plain = billingTotals(lines, terms, null);
   const coupon = terms.coupons ? billingCoupons.find((c) => `${c.BaseId}_${c.BaseType}` === form.couponCode && plain.withoutFreight >= c.OrderAmount) : undefined;
   const asked = Math.max(0, Number(form.CapitalAmount) || 0);
-  return billingTotals(lines, terms, { coupon, delivery: String(shop.DeliveryType ?? '0'), balance: Math.min(asked, terms.balance) });
+  return billingTotals(lines, terms, { coupon, delivery: String(shop.DeliveryType ?? '0'), balance: Math.min(asked, balance) });
 }
 
 /** @param {RouteContext} ctx */
@@ -67,7 +68,8 @@ function submitOrder(ctx) {
   const lines = fromSet ? (setLines(Number(form.collid), Number(form.buyAmount) || 1) ?? []) : cart.filter((l) => ordered.has(Number(l.ProductId)));
   if (lines.length === 0) return fail(BAD_REQUEST_CODE, '请选择商品');
 
-  const totals = orderTotal(lines, shop, form, userId);
+  const account = accountOf(ctx.state, userId);
+  const totals = orderTotal(lines, shop, form, userId, Number(account?.Balance) || 0);
   // The goods travel to the billed customer's chosen address (else their default one).
   const book = addressesOf(ctx.state, userId);
   const address = book.find((a) => a.ShippingId === Number(form.shippingId)) ?? book[0];
@@ -107,6 +109,8 @@ function submitOrder(ctx) {
     InvoiceType: Number(shop.PostOrderInvoice?.InvoiceType) || 0,
     Lines: lines.map((l) => ({ ProductId: l.ProductId, ProductName: l.ProductName, Price: l.Price, Count: l.CartItemQuantity, GiftList: [...(l.GiftList ?? []), ...(l.FullBuyGiftList ?? [])] })),
   });
+  // the balance spent leaves the customer's own record, where the buyer's balance page reads it
+  if (account && totals.balance > 0) moveBalance(ctx.state, account, -totals.balance, `订单支付，订单号${record.OrderId}`);
   if (!fromSet) {
     const left = cart.filter((l) => !lines.includes(l));
     cart.splice(0, cart.length, ...left);

@@ -100,18 +100,19 @@ describe('a billed sales order', () => {
   const rep = () => stub.state.signIn('rep').accessToken;
 
   it.each([
-    ['康宁大药房: reduction, coupon, invoice tax and balance', 1001],
-    ['安康药房: the balance leaves something to collect', 5003],
-    ['仁心诊所: another pay way first', 5005],
-  ])('%s: the saved order keeps what billing showed and ships to the billed customer', async (_case, customer) => {
+    ['康宁大药房: reduction, coupon, invoice tax, and the buyer\'s own balance covers it', 1001, false],
+    ['安康药房: the balance leaves something to collect', 5003, true],
+    ['仁心诊所: another pay way first', 5005, true],
+  ])('%s: the saved order keeps what billing showed and ships to the billed customer', async (_case, customer, toCollect) => {
     const token = rep();
     const model = (await api('ShareOrder/GetSubmitModel', { token, query: { userId: customer, oldUserId: 0, fromPage: 0, couponIds: '', shippingAddressId: 0 } })).data;
     const shop = model.product;
     // what the billing page shows as 实际应收 (express delivery)
     const coupon = shop.OneCoupons ? Number(shop.OneCoupons.BasePrice) : 0;
     const payable = Math.round((shop.ShopTotal - Math.min(coupon, shop.ShopTotalWithoutFreight) + (shop.invoiceInfo ? ((shop.ShopTotalWithoutFreight - coupon) * shop.invoiceInfo.rate) / 100 : 0)) * 100) / 100;
-    const shown = Math.round((payable - Math.min(model.usedCapitalAmount, payable)) * 100) / 100;
-    expect(shown).toBeGreaterThan(0);
+    const used = Math.min(model.usedCapitalAmount, payable);
+    const shown = Math.round((payable - used) * 100) / 100;
+    expect(shown > 0).toBe(toCollect);
 
     const skus = repCartOf(stub.state, customer).map((l) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 }));
     const entry = { DeliveryType: '0', PaymentType: String(model.PayWayTypeList[0].Value), ShopId: 1, shopBrandId: 0, Remark: '', RebatePrice: 0, PostOrderInvoice: {}, OrderSkus: skus };
@@ -128,6 +129,33 @@ describe('a billed sales order', () => {
     const list = (await api('ShareOrder/GetShareOrders', { token, query: { status: -1, pageIndex: 1, pageSize: 10 } })).data;
     const row = list.Data.find((/** @type {any} */ o) => o.OrderId === reply.data.OrderId);
     expect(row.Total ?? row.Amount).toBe(shown);
+  });
+
+  it('康宁大药房 is one customer on both roads: its balance and its address book', async () => {
+    const buyer = stub.state.signIn('buyer').accessToken;
+    const token = rep();
+    const balance = async () => (await api('JwtMemberCapital/GetModel', { token: buyer })).data.Balance;
+    const before = await balance();
+    const model = (await api('ShareOrder/GetSubmitModel', { token, query: { userId: 1001, oldUserId: 0, fromPage: 0, couponIds: '0_99', shippingAddressId: 0 } })).data;
+    expect(model.usedCapitalAmount).toBe(before);
+    expect(model.Address).toMatchObject({ ShippingId: 501, ShipTo: '陈明' });
+
+    // 50 of the balance on a billed order: the buyer's balance page says so
+    const skus = repCartOf(stub.state, 1001).map((l) => ({ ProductId: l.ProductId, SkuId: 0, Count: l.CartItemQuantity, Type: 0 }));
+    const entry = { DeliveryType: '0', PaymentType: '1', ShopId: 1, shopBrandId: 0, Remark: '', RebatePrice: 0, PostOrderInvoice: {}, OrderSkus: skus };
+    const reply = await api('ShareOrder/SubmitOrder', { token, form: { fromPage: '0', userId: '1001', shippingId: '0', couponCode: '', collid: '0', buyAmount: '0', CapitalAmount: '50', orderDate: '', userRelationId: '0', jsonOrderShops: JSON.stringify([entry]) } });
+    expect(reply.success).toBe(true);
+    expect(await balance()).toBe(Math.round((before - 50) * 100) / 100);
+    const moves = (await api('JwtMemberCapital/GetList', { token: buyer, query: { pageIndex: 1, pageSize: 15 } })).data;
+    expect(JSON.stringify(moves)).toContain(`订单号${reply.data.OrderId}`);
+
+    // an address the buyer adds is one the representative can ship to, and back
+    const added = await api('JwtShippingAddress/PostAddAddress', { token: buyer, form: { shipTo: '赵敏', cellphone: '13700001111', address: '学院路 5 号', addressDetail: '', isDefault: 'false', regionId: '330106003', lat: '', lng: '', name: '' } });
+    const repBook = (await api('ShareShippingAddress/GetShareUserList', { token, query: { userId: 1001 } })).data;
+    expect(repBook.map((/** @type {any} */ a) => a.ShippingId)).toEqual([501, 502, 503, added.data]);
+    expect((await api('ShareShippingAddress/GetSetShareUserDefault', { token, query: { userId: 1001, shippingId: added.data } })).success).toBe(true);
+    const own = (await api('JwtShippingAddress/GetList', { token: buyer, query: {} })).data;
+    expect(own.find((/** @type {any} */ a) => a.IsDefault).ShippingId).toBe(added.data);
   });
 
   it('a sample order ships to its own customer and its goods make up its total', async () => {

@@ -4,6 +4,7 @@
 import { fail, ok, signedIn } from '../lib/route.js';
 import { statisticsOf } from '../data/workbench.js';
 import { salesOrderStoreOf } from '../data/salesOrders.js';
+import { customersInScope } from '../data/customers.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -54,6 +55,8 @@ export default {
     const user = /** @type {Record<string, unknown>} */ (ctx.user ?? {});
     if (!WORKBENCH_SWITCHES.every((flag) => user[flag] === true)) return fail(NO_RIGHT_CODE, NO_RIGHT);
     const userId = Number(user.UserId);
-    return ok({ ...statisticsOf(userId), ...orderFigures(ctx.state, userId) });
+    // 客户数量: the customers the caller's customer list holds
+    const customers = customersInScope(ctx.state, user, 0);
+    return ok({ ...statisticsOf(userId), ...orderFigures(ctx.state, userId), memberIncrease: Array.isArray(customers) ? customers.length : 0 });
   }),
 };

@@ -12,7 +12,10 @@ describe('workbench figures', () => {
   it('gives the representative their own figures', async () => {
     const reply = await api(STATS, { token: tokenOf('rep') });
     expect(reply).toMatchObject({ success: true, code: 1 });
-    expect(reply.data).toMatchObject({ memberIncrease: 37 });
+    // 客户数量 is the customer list's count
+    const list = await api('ShareUserCenter/GetMemberList', { token: tokenOf('rep'), query: { type: 0, Keywords: '', CustomerType: -1, LabelIds: '', PageSize: 100, PageNo: 1, isDepartment: false, customerStatus: 0 } });
+    expect(reply.data.memberIncrease).toBe(list.data.Count ?? list.data.Total ?? list.data.Data.length);
+    expect(reply.data.memberIncrease).toBe(8);
   });
 
   it('counts the order figures from the representative\'s own sales orders, as their list shows them', async () => {
@@ -27,6 +30,10 @@ describe('workbench figures', () => {
       orderCounts: list.data.FinishedOrderCount,
       closeCounts: list.data.ClosedOrderCount,
     });
+    // the samples hold a deal of today
+    expect(data.todayOrderCounts).toBeGreaterThan(0);
+    expect(data.weekOrderCounts).toBeGreaterThanOrEqual(data.todayOrderCounts);
+    expect(data.monthOrderAmounts).toBeGreaterThan(0);
     // an unpaid order paid today counts in the day, the week and the month, and moves between the counters
     const [first] = salesOrderStoreOf(stub.state).orders;
     expect(first?.Status).toBe(1);

@@ -91,6 +91,8 @@ test('a line of the cart changed in the line dialog: the new quantity goes to th
 });
 
 test('a picked coupon and pick-up change the amount to receive', async ({ page }) => {
+  // 康宁大药房's balance is the buyer's own: lowered here, so it covers only part of the bill
+  await control(page, 'data', { name: 'user', user: 'buyer', value: { Balance: 50 } });
   const billing = await billKangning(page);
   const amounts = billing.getByRole('region', { name: '金额' });
   const due = amounts.locator('.ab-payable .ab-value');

@@ -141,8 +141,9 @@ test('from billing through the three pickers: customer, docking customer, addres
   await top(page).locator('.ba-address').click();
   await expect(page).toHaveURL(/address\/choice\/choice\?userId=1001/);
   const choice = top(page);
-  await expect(choice.locator('.choice-row')).toHaveCount(20);
-  await expect(choice.getByRole('button', { name: '新增' })).toHaveCount(0);
+  // the buyer's own address book
+  await expect(choice.locator('.choice-row')).toHaveCount(3);
+  await expect(choice.locator('.choice-row-name').first()).toHaveText('陈明');
   const second = choice.locator('.choice-row').nth(1);
   const receiver = (await second.locator('.choice-row-name').textContent())!.trim();
   await second.getByRole('radio', { name: '选择地址' }).click();

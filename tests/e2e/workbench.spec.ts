@@ -23,7 +23,8 @@ test('a representative opens the workbench from 销售管理, sees figures and n
   const stats = await page.request.get(`${stub()}api/ShareUserCenter/GetShareUserStatistics`, { headers: { Authorization: accessToken } });
   const { monthOrderAmounts } = ((await stats.json()) as { data: { monthOrderAmounts: number } }).data;
   await expect(home.locator('.wb-amount')).toHaveText(`¥${monthOrderAmounts}`);
-  await expect(home.locator('.wb-members-count')).toHaveText('37人');
+  // 客户数量: the rep's eight customers of the customer list
+  await expect(home.locator('.wb-members-count')).toHaveText('8人');
   await expect(home.locator('.wb-entry-text')).toContainText(['分类', '商品', '客户', '订单', '排销线', '分组价格', '销售统计', '订单统计', '发货单统计', '商品统计', '商品提成']);
   await expect(home.locator('.news-row')).toHaveCount(10);
   expect((await stubLog(page, 'ShareUserCenter/GetShareUserStatistics')).length).toBeGreaterThan(0);
