@@ -5,11 +5,12 @@ import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { BodyTooLargeError, mediaType, paramsToRecord, parseMultipart, readBody } from './lib/body.js';
 import { copy, fail } from './lib/route.js';
 import { createSessionStore } from './lib/sessions.js';
 import { normalizeSwitch, takeSwitch } from './lib/switches.js';
-import { staticFolder } from './lib/static.js';
+import { chooseEncoding, staticFolder } from './lib/static.js';
 import { workbenchRefusal } from './lib/workbenchAccess.js';
 import { routeModules } from './routes/index.js';
 import { menu, photoInfo, shareInfo, shopInfo, themeInfo, updateInfo } from './data/shop.js';
@@ -77,6 +78,8 @@ import { sampleUsers } from './data/users.js';
  */
 
 export const LOG_LIMIT = 1000;
+/** Smaller JSON replies go as they are: compressing them saves less than a packet. */
+const COMPRESS_FROM = 1024;
 export const REFRESH_ENDPOINT = 'JwtLogin/RefreshToken';
 const ICON_DIR = fileURLToPath(new URL('./static/', import.meta.url));
 // The shop's own web pages and files (agreements, documents), under the web-page base.
@@ -281,8 +284,22 @@ function addCorsHeaders(req, res) {
  * @param {unknown} value
  */
 function sendJson(res, status, value) {
-  const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  const text = JSON.stringify(value);
+  /** @type {http.OutgoingHttpHeaders} */
+  const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+  let body = Buffer.from(text);
+  // as a production API does: a list reply is several times smaller compressed
+  if (body.length >= COMPRESS_FROM) {
+    const accepted = res.req?.headers['accept-encoding'];
+    const encoding = chooseEncoding(typeof accepted === 'string' ? accepted : undefined);
+    if (encoding === 'br') body = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    else if (encoding === 'gzip') body = gzipSync(body);
+    if (encoding) headers['Content-Encoding'] = encoding;
+    const vary = res.getHeader('Vary');
+    res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(status, headers);
   res.end(body);
 }
 

@@ -492,25 +492,49 @@ describe('upload', () => {
   });
 });
 
+/** @param {string} urlPath @param {Record<string, string>} [headers] */
+const get = (urlPath, headers = {}) =>
+  new Promise((resolve, reject) => {
+    const req = http.request(stub.url, { path: urlPath, headers }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  }).then((/** @type {any} */ r) => /** @type {{ status: number, headers: http.IncomingHttpHeaders, body: Buffer }} */ (r));
+/** @param {{ headers: http.IncomingHttpHeaders, body: Buffer }} reply */
+const decoded = ({ headers, body }) =>
+  headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
+
+
+describe('API replies', () => {
+  it.each([
+    ['brotli accepted', 'gzip, deflate, br', 'br'],
+    ['gzip only', 'gzip', 'gzip'],
+    ['neither', 'identity', undefined],
+  ])('a list reply, %s', async (_label, accept, encoding) => {
+    const reply = await get('/api/JwtHome/GetIndexProductData?pageIndex=1&pageSize=10', { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    const envelope = JSON.parse(decoded(reply).toString());
+    expect(envelope.success).toBe(true);
+    expect(envelope.data.length).toBe(10);
+  });
+
+  it('a reply smaller than a packet goes as it is', async () => {
+    const reply = await get('/api/JwtHome/NoSuchEndpoint', { 'Accept-Encoding': 'gzip, br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.body.toString()).code).toBe(404);
+  });
+});
+
 describe('static files', () => {
   const HASHED = '/assets/app-Bw54wZ09.js';
   const YEAR = 'public, max-age=31536000, immutable';
-  /** @param {string} urlPath @param {Record<string, string>} [headers] */
-  const get = (urlPath, headers = {}) =>
-    new Promise((resolve, reject) => {
-      const req = http.request(stub.url, { path: urlPath, headers }, (res) => {
-        /** @type {Buffer[]} */
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      });
-      req.on('error', reject);
-      req.end();
-    }).then((/** @type {any} */ r) => /** @type {{ status: number, headers: http.IncomingHttpHeaders, body: Buffer }} */ (r));
-  /** @param {{ headers: http.IncomingHttpHeaders, body: Buffer }} reply */
-  const decoded = ({ headers, body }) =>
-    headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
-
   it.each([
     ['a hashed file, brotli accepted', HASHED, 'gzip, deflate, br, zstd', 'br', 'text/javascript; charset=utf-8', YEAR],
     ['a hashed file, gzip only', HASHED, 'gzip, deflate', 'gzip', 'text/javascript; charset=utf-8', YEAR],

@@ -9,7 +9,6 @@ import { createBrowserFiles, createFileRegistry } from './browser/files';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserMedia } from './browser/media';
 import { createProtectedStorage, indexedDbRecords } from './browser/protected';
-import { createBrowserScanner } from './browser/scanner';
 import {
   browserAppUpdate,
   browserClipboard,
@@ -63,7 +62,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     files: createBrowserFiles(files),
     media: createBrowserMedia(files, explainDuring),
-    scanner: createBrowserScanner(explainDuring),
+    // asked for on a tap: the camera scanner's code is not part of the start
+    scanner: { scanCode: (scan) => import('./browser/scanner').then((m) => m.createBrowserScanner(explainDuring).scanCode(scan)) },
     location: createBrowserLocation(explainDuring),
     map: browserMapService,
     audio: createBrowserAudio(),
