@@ -148,11 +148,11 @@ export function productTotals(rows) {
 /**
  * The day report's own figures drawn as columns, so the chart and the day
  * report of one range agree: the sales, and what was received of them.
- * @param {string} scope the day report's scope of the caller
+ * @param {import('./statistics.js').Sale[]} sales the caller's, as the day report sums them
  * @param {{ start: number, end: number, days: number }} range
  */
-export function daySeries(scope, range) {
-  const rows = range.days ? periodRows('day', range, scope).slice(0, MAX_SERIES_DAYS) : [];
+export function daySeries(sales, range) {
+  const rows = range.days ? periodRows('day', range, sales).slice(0, MAX_SERIES_DAYS) : [];
   /** @type {string[]} */
   const XAxisData = [];
   /** @type {string[]} */

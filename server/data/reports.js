@@ -1,9 +1,10 @@
 // @ts-check
-// Seeded figures of the sales reports: one row per day, month or year of a
-// range, or per customer, agent and department, with totals that sum them.
-// The rows carry the awkward values a page must draw: amounts beyond and at
-// ±1,000,000, decimals, missing fields, negative and over-100 percentages.
-// Nothing was sold before 2020, so a range before then is an empty one.
+// The sales reports: one row per day, month or year of a range, summed from
+// the sales the statistics count, or seeded figures per customer, agent and
+// department; totals sum the rows. The seeded rows carry the awkward values a
+// page must draw: amounts beyond and at ±1,000,000, decimals, missing fields,
+// negative and over-100 percentages. Nothing was sold before 2020, so a range
+// before then is an empty one.
 
 /** @typedef {Record<string, unknown>} Row */
 
@@ -78,36 +79,76 @@ export function seededFigures(seed, scale = 1) {
   return row;
 }
 
+/** @typedef {import('./statistics.js').Sale} Sale */
+
 /**
- * One row per period of the range, oldest first.
+ * The six figures of one period from its sales: the sales amount holds the
+ * freight, and a period without sales sends zeros.
+ * @param {Sale[]} sales
+ */
+function figuresOf(sales) {
+  const sum = (/** @type {(s: Sale) => number | undefined} */ pick) => money(sales.reduce((t, s) => t + (Number(pick(s)) || 0), 0));
+  return {
+    PayRefund: sum((s) => s.refund),
+    PayArrearage: sum((s) => s.arrears),
+    PayReal: sum((s) => s.real + (s.freight ?? 0)),
+    PayCount: sales.length,
+    PayFreight: sum((s) => s.freight),
+    PayWithoutReal: sum((s) => s.real),
+  };
+}
+
+/** A bar's length: the share of the range's largest figure, 0 to 100. @param {number} n @param {number} most */
+const barOf = (n, most) => (most > 0 ? Math.round((Math.max(0, n) / most) * 100) : 0);
+
+/**
+ * One row per period of the range, oldest first, summing the sales of each.
  * @param {'day' | 'month' | 'year'} unit
  * @param {{ start: number, end: number }} range
- * @param {string} scope who asks and for what, so scopes differ
+ * @param {Sale[]} sales the caller's, already kept to their reach
  * @returns {Row[]}
  */
-export function periodRows(unit, range, scope) {
-  const rows = [];
+export function periodRows(unit, range, sales) {
+  /** @type {{ Time: string, Week?: string, key: string }[]} */
+  const periods = [];
   const from = new Date(Math.max(range.start, NO_SALES_BEFORE));
   if (from.getTime() > range.end) return [];
   if (unit === 'day') {
-    for (let t = from.getTime(); t <= range.end && rows.length < 4000; t += DAY_MS) {
+    for (let t = from.getTime(); t <= range.end && periods.length < 4000; t += DAY_MS) {
       const d = new Date(t);
       const time = d.toISOString().slice(0, 10);
-      rows.push({ Time: time, Week: WEEK[d.getUTCDay()], ...seededFigures(`${scope}|${time}`) });
+      periods.push({ Time: time, Week: WEEK[d.getUTCDay()], key: time });
     }
   } else if (unit === 'month') {
     let y = from.getUTCFullYear();
     let m = from.getUTCMonth();
     while (Date.UTC(y, m, 1) <= range.end) {
       const time = `${y}-${String(m + 1).padStart(2, '0')}`;
-      rows.push({ Time: time, ...seededFigures(`${scope}|${time}`, 30) });
+      periods.push({ Time: time, key: time });
       m += 1;
       if (m === 12) [y, m] = [y + 1, 0];
     }
   } else {
-    for (let y = from.getUTCFullYear(); Date.UTC(y, 0, 1) <= range.end; y += 1) rows.push({ Time: `${y}年`, ...seededFigures(`${scope}|${y}`, 365) });
+    for (let y = from.getUTCFullYear(); Date.UTC(y, 0, 1) <= range.end; y += 1) periods.push({ Time: `${y}年`, key: String(y) });
   }
-  return rows;
+  const width = periods[0]?.key.length ?? 0;
+  /** @type {Map<string, Sale[]>} */
+  const byKey = new Map();
+  for (const sale of sales) {
+    const key = sale.day.slice(0, width);
+    const list = byKey.get(key);
+    if (list) list.push(sale);
+    else byKey.set(key, [sale]);
+  }
+  const rows = periods.map(({ key, ...period }, i) => ({ ...period, Color: COLOURS[i % COLOURS.length], ...figuresOf(byKey.get(key) ?? []) }));
+  const most = (/** @type {'PayRefund' | 'PayArrearage' | 'PayReal'} */ field) => Math.max(0, ...rows.map((r) => r[field]));
+  const [refund, arrears, real] = [most('PayRefund'), most('PayArrearage'), most('PayReal')];
+  return rows.map((r) => ({
+    ...r,
+    PercentNum: barOf(r.PayRefund, refund),
+    PayPercentNum: barOf(r.PayArrearage, arrears),
+    PayPercentCountNum: barOf(r.PayReal, real),
+  }));
 }
 
 /**

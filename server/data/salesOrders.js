@@ -29,6 +29,9 @@ import { productById } from './products.js';
 
 export const STATUS_TEXT = /** @type {Record<number, string>} */ ({ 0: '待审核', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已取消', 5: '已完成', 9: '待确认' });
 
+/** Paid orders, the ones that count as sales: awaiting shipment, shipped, completed. */
+export const DEALS = new Set([2, 3, 5]);
+
 export const PAYMENT_TYPE_NAME = /** @type {Record<string, string>} */ ({ 1: '在线支付', 2: '货到付款', 3: '月结', 4: '线下转账' });
 
 /**

@@ -6,10 +6,12 @@
 // preset finds figures; a few orders leave out their freight and refund, as
 // the real server sometimes does.
 import { AGENTS } from './rankings.js';
+import { DEALS, salesOrderStoreOf } from './salesOrders.js';
 
 /** @typedef {{ id: number, name: string, description: string, enabled: boolean }} Department */
 /** @typedef {{ UserId: number, Name: string, departmentId: number, status: number }} Agent */
 /** @typedef {{ id: number, agentId: number, departmentId: number, customerId: number, daysAgo: number, status: number, real: number, freight?: number, refund?: number, arrears: number, quantity: number, products: number[] }} SalesOrderFact */
+/** @typedef {Omit<SalesOrderFact, 'daysAgo'> & { day: string }} Sale */
 
 /** @type {Department[]} */
 export const DEPARTMENTS = [
@@ -80,4 +82,52 @@ export function customerFacts() {
     const agent = /** @type {Agent} */ (active[(i * 5) % active.length]);
     return { id: 5101 + i, agentId: agent.UserId, departmentId: agent.departmentId, daysAgo: i < 3 ? 0 : Math.floor(next() * 700) };
   });
+}
+
+/** The sample users' sales are their sales orders; the seeded facts stand only for the agents nobody signs in as. */
+const OWN_ORDERS = new Set([2001, 2002, 2003]);
+
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
+function dayBack(daysAgo) {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * Every sale the figures count: the paid sales orders of the store (as the
+ * workbench home and the order list see them) and the seeded ones of the
+ * other agents. Month-settled orders not yet completed are still owed.
+ * @param {import('../app.js').StubState} state
+ * @returns {Sale[]}
+ */
+export function salesOf(state) {
+  const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
+  /** @type {Sale[]} */
+  const sales = salesOrderStoreOf(state)
+    .orders.filter((o) => DEALS.has(o.Status))
+    .map((o) => {
+      const total = money(Number(o.Total) || 0);
+      const freight = money(Number(o.AdjustedFreight) || 0);
+      const lines = Array.isArray(o.Lines) ? o.Lines : [];
+      return {
+        id: Number(o.OrderId),
+        agentId: Number(o.ShareUserId),
+        departmentId: STAT_AGENTS.find((a) => a.UserId === Number(o.ShareUserId))?.departmentId ?? 0,
+        customerId: Number(o.CustomerId),
+        day: String(o.OrderDate).slice(0, 10),
+        status: o.Status,
+        real: money(total - freight),
+        freight,
+        refund: 0,
+        arrears: o.PaymentType === 3 && o.Status !== 5 ? total : 0,
+        quantity: lines.reduce((s, /** @type {any} */ l) => s + (Number(l.Count ?? l.Amount) || 0), 0),
+        products: lines.map((/** @type {any} */ l) => Number(l.ProductId)),
+      };
+    });
+  for (const { daysAgo, ...fact } of salesOrderFacts()) {
+    if (!OWN_ORDERS.has(fact.agentId) && DEALS.has(fact.status)) sales.push({ ...fact, day: dayBack(daysAgo) });
+  }
+  return sales;
 }

@@ -3,7 +3,7 @@
 import { customersInScope } from '../data/customers.js';
 import { daySeries, pageOf, parseRange, productRows, productTotals, shipmentRows, shipmentTotals } from '../data/reportDetails.js';
 import { fail, ok, signedIn } from '../lib/route.js';
-import { scopeOf } from './reports.js';
+import { salesInReach } from './reports.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} Ctx */
 
@@ -40,6 +40,6 @@ export default {
   'ShareStatistics/GetShareUserOrderTradeStatistic': signedIn((ctx) => {
     const range = parseRange(ctx.query);
     if (typeof range === 'string') return fail(400, range);
-    return ok(daySeries(`ShareUser|${scopeOf(/** @type {Record<string, any>} */ (ctx.user))}`, range));
+    return ok(daySeries(salesInReach(ctx), range));
   }),
 };

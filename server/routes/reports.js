@@ -1,14 +1,22 @@
 // @ts-check
-// Sales reports: period figures of three scopes and the breakdowns by
-// customer, agent and department. Each call is answered for the session's
+// Sales reports: period figures summed from the caller's sales, and the
+// breakdowns by customer, agent and department. Each call is answered for the session's
 // own scope; department- and agent-wide ones are refused to a plain
 // representative whatever the page did.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
 import { AGENTS, CUSTOMERS, DEPARTMENTS, partyRows, periodRows, reportPage, reportRange, reportTotals } from '../data/reports.js';
+import { salesOf } from '../data/statistics.js';
+import { factInReach, reachOf } from '../lib/statisticsReach.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} Ctx */
 /** @typedef {Record<string, any>} Row */
+
+/** The sales the caller may read, as the statistics home keeps them. @param {Ctx} ctx */
+export const salesInReach = (ctx) => {
+  const reach = reachOf(/** @type {Row} */ (ctx.user));
+  return salesOf(ctx.state).filter((s) => factInReach(s, reach));
+};
 
 /** @param {Row | null} u */
 const isManager = (u) => !!(u?.IsGeneralManager || u?.IsDepartmentManager);
@@ -50,7 +58,7 @@ const table = {
 };
 for (const [name, managersOnly] of SCOPES) {
   for (const [Unit, unit] of UNITS) {
-    table[`ShareStatistics/Get${name}Order${Unit}Feat`] = report((_ctx, range, scope) => periodRows(unit, range, `${name}|${scope}`), managersOnly);
+    table[`ShareStatistics/Get${name}Order${Unit}Feat`] = report((ctx, range) => periodRows(unit, range, salesInReach(ctx)), managersOnly);
   }
 }
 

@@ -4,11 +4,19 @@
 // sum every row, pages of 10, the awkward values, and each caller's scope.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { salesOrderStoreOf } from '../data/salesOrders.js';
 
 const { stub, api } = useStubServer();
 /** @param {string} who */
 const token = (who) => stub.state.signIn(who).accessToken;
 const S = 'ShareStatistics/';
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+/** The local day `n` days back, as the orders are stamped. @param {number} n */
+const dayBefore = (n) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
 /** @param {Record<string, string>} q */
 const query = (q) => ({ status: '-1', pageNo: '1', pageSize: '10', ...q });
 /** @param {string} action @param {Record<string, string>} q @param {string} [who] */
@@ -51,25 +59,56 @@ describe('period reports', () => {
     }
   });
 
-  it('carries the values a page must draw: ±1,000,000 and beyond, decimals, nothing owed, negative and over-100 bars', async () => {
-    const { rows } = await allRows('GetShareUserOrderDayFeat', { startDate: '2025-01-01', endDate: '2026-12-31' });
-    expect(rows.some((r) => r.PayReal === 1_000_000)).toBe(true);
-    expect(rows.some((r) => r.PayReal > 1_000_000)).toBe(true);
+  it('sums the sales: decimals, a month-settled order still owed, nothing owed elsewhere, bars of 0 to 100', async () => {
+    const { rows } = await allRows('GetShareUserOrderDayFeat', { startDate: dayBefore(300), endDate: dayBefore(0) });
     expect(rows.some((r) => !Number.isInteger(r.PayReal))).toBe(true);
     // every row names its arrears, 0 when nothing is owed
     expect(rows.every((r) => typeof r.PayArrearage === 'number')).toBe(true);
     expect(rows.some((r) => r.PayArrearage === 0)).toBe(true);
-    expect(rows.some((r) => r.PercentNum < 0)).toBe(true);
-    expect(rows.some((r) => r.PayPercentNum > 100)).toBe(true);
+    expect(rows.some((r) => r.PayArrearage > 0)).toBe(true);
+    for (const r of rows) {
+      expect(r.PayReal).toBeCloseTo(r.PayWithoutReal + r.PayFreight, 2);
+      for (const bar of [r.PercentNum, r.PayPercentNum, r.PayPercentCountNum]) expect(bar >= 0 && bar <= 100).toBe(true);
+    }
+    expect(rows.some((r) => r.PayPercentCountNum === 100)).toBe(true);
   });
 
   it('refuses a bad date and answers scopes apart', async () => {
     const bad = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep'), query: query({ startDate: '2026-02-30', endDate: '2026-03-01' }) });
     expect(bad).toMatchObject({ success: false, code: 400 });
-    const range = { startDate: '2026-05-01', endDate: '2026-05-10' };
+    const range = { startDate: dayBefore(90), endDate: dayBefore(0) };
     const mine = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep'), query: query(range) });
     const theirs = await api(`${S}GetShareUserOrderDayFeat`, { token: token('rep2'), query: query(range) });
+    expect(mine.data.moneyReal).toBeGreaterThan(0);
     expect(mine.data.moneyReal).not.toBe(theirs.data.moneyReal);
+  });
+
+  it("a representative's reports say what the workbench home and the order list say", async () => {
+    const t = token('rep');
+    const home = (await api('ShareUserCenter/GetShareUserStatistics', { token: t })).data;
+    const today = (await api(`${S}GetShareUserOrderDayFeat`, { token: t, query: query({ startDate: dayBefore(0), endDate: dayBefore(0) }) })).data;
+    const month = dayBefore(0).slice(0, 7);
+    const monthly = (await api(`${S}GetShareUserOrderMonthFeat`, { token: t, query: query({ startDate: `${month}-01`, endDate: month }) })).data;
+    expect(today.moneyCount).toBe(home.todayOrderCounts);
+    expect(monthly.moneyCount).toBe(home.monthOrderCounts);
+    expect(monthly.moneyReal).toBe(home.monthOrderAmounts);
+    // the paid orders of the rep's list, by their own totals
+    const paid = salesOrderStoreOf(stub.state).orders.filter((o) => o.ShareUserId === 2001 && [2, 3, 5].includes(o.Status));
+    const year = (await api(`${S}GetShareUserOrderYearFeat`, { token: t, query: query({ startDate: '2020-01-01', endDate: '2030-12-31' }) })).data;
+    expect(year.moneyCount).toBe(paid.length);
+    expect(year.moneyReal).toBeCloseTo(paid.reduce((s, o) => s + o.Total, 0), 2);
+    expect(year.moneyRefund).toBe(0);
+  });
+
+  it("a paid order adds to the representative's figures of its day", async () => {
+    const t = token('rep');
+    const q = query({ startDate: dayBefore(0), endDate: dayBefore(0) });
+    const before = (await api(`${S}GetShareUserOrderDayFeat`, { token: t, query: q })).data;
+    const waiting = salesOrderStoreOf(stub.state).orders.find((o) => o.ShareUserId === 2001 && o.Status === 1 && o.OrderDate.startsWith(dayBefore(0)));
+    waiting.Status = 2;
+    const after = (await api(`${S}GetShareUserOrderDayFeat`, { token: t, query: q })).data;
+    expect(after.moneyCount).toBe(before.moneyCount + 1);
+    expect(after.moneyReal).toBeCloseTo(before.moneyReal + waiting.Total, 2);
   });
 });
 

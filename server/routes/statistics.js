@@ -7,7 +7,7 @@
 // the caller's reach.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
-import { DEPARTMENTS, STAT_AGENTS, customerFacts, salesOrderFacts } from '../data/statistics.js';
+import { DEPARTMENTS, STAT_AGENTS, customerFacts, salesOf } from '../data/statistics.js';
 import { agentInReach, dayBack, dayOf, departmentInReach, factInReach, reachOf, wholeOf } from '../lib/statisticsReach.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -21,7 +21,7 @@ const BAD_DATE = '日期格式不正确';
  * The statistics parameters checked against the caller: a refusal, or the
  * test a fact (order or customer) must pass.
  * @param {RouteContext} ctx
- * @returns {{ refusal: import('../lib/types.js').Envelope } | { reach: Reach, departmentId: number, employeeId: number, inRange: (daysAgo: number) => boolean, status: number, keeps: (f: { agentId: number, departmentId: number }) => boolean }}
+ * @returns {{ refusal: import('../lib/types.js').Envelope } | { reach: Reach, departmentId: number, employeeId: number, inRange: (day: string) => boolean, inDays: (daysAgo: number) => boolean, status: number, keeps: (f: { agentId: number, departmentId: number }) => boolean }}
  */
 function parametersOf(ctx) {
   const q = ctx.query;
@@ -40,12 +40,9 @@ function parametersOf(ctx) {
     factInReach(f, reach) &&
     (!departmentId || f.departmentId === departmentId) &&
     (!employeeId || f.agentId === employeeId);
-  /** @param {number} daysAgo */
-  const inRange = (daysAgo) => {
-    const day = dayBack(daysAgo);
-    return (!start || day >= start) && (!end || day <= end);
-  };
-  return { reach, departmentId, employeeId, inRange, status: Number.isFinite(status) ? status : -1, keeps };
+  /** @param {string} day */
+  const inRange = (day) => (!start || day >= start) && (!end || day <= end);
+  return { reach, departmentId, employeeId, inRange, inDays: (/** @type {number} */ daysAgo) => inRange(dayBack(daysAgo)), status: Number.isFinite(status) ? status : -1, keeps };
 }
 
 const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
@@ -54,7 +51,7 @@ const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
 function orderTotals(ctx) {
   const p = parametersOf(ctx);
   if ('refusal' in p) return p.refusal;
-  const orders = salesOrderFacts().filter((f) => p.keeps(f) && p.inRange(f.daysAgo) && (p.status === -1 || f.status === p.status));
+  const orders = salesOf(ctx.state).filter((f) => p.keeps(f) && p.inRange(f.day) && (p.status === -1 || f.status === p.status));
   const sum = (/** @type {(f: any) => number} */ pick) => money(orders.reduce((s, f) => s + (Number(pick(f)) || 0), 0));
   /** @type {Row} */
   const data = {
@@ -77,7 +74,7 @@ function customerTotals(ctx) {
   const p = parametersOf(ctx);
   if ('refusal' in p) return p.refusal;
   const customers = customerFacts().filter((f) => p.keeps(f));
-  return ok({ amountCount: customers.length, amount: customers.filter((f) => p.inRange(f.daysAgo)).length });
+  return ok({ amountCount: customers.length, amount: customers.filter((f) => p.inDays(f.daysAgo)).length });
 }
 
 /** @param {RouteContext} ctx */

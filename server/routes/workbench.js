@@ -4,6 +4,7 @@
 import { fail, ok, signedIn } from '../lib/route.js';
 import { statisticsOf } from '../data/workbench.js';
 import { salesOrderStoreOf } from '../data/salesOrders.js';
+import { salesOf } from '../data/statistics.js';
 import { customersInScope } from '../data/customers.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -13,9 +14,6 @@ export const NO_RIGHT = '没有相关权限';
 
 /** The switches every workbench endpoint needs, all of them set. */
 export const WORKBENCH_SWITCHES = /** @type {const} */ (['IsShareUser', 'IsOpenAppTeam']);
-
-/** Paid orders: awaiting shipment, shipped, completed. */
-const DEALS = new Set([2, 3, 5]);
 
 /** `yyyy-mm-dd` of a day, local as the stamps of the orders are. @param {Date} d */
 const dayOf = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -32,11 +30,12 @@ function orderFigures(state, userId, now = new Date()) {
   monday.setDate(now.getDate() - ((now.getDay() + 6) % 7));
   const week = dayOf(monday);
   const month = today.slice(0, 7);
-  const deals = own.filter((o) => DEALS.has(o.Status));
-  const since = (/** @type {string} */ from) => deals.filter((o) => String(o.OrderDate).slice(0, 10) >= from).length;
+  // the same sales the reports sum
+  const deals = salesOf(state).filter((f) => f.agentId === userId);
+  const since = (/** @type {string} */ from) => deals.filter((f) => f.day >= from).length;
   const count = (/** @type {number} */ status) => own.filter((o) => o.Status === status).length;
   return {
-    monthOrderAmounts: Math.round(deals.filter((o) => String(o.OrderDate).startsWith(month)).reduce((sum, o) => sum + (Number(o.Total) || 0), 0) * 100) / 100,
+    monthOrderAmounts: Math.round(deals.filter((f) => f.day.startsWith(month)).reduce((sum, f) => sum + f.real + (f.freight ?? 0), 0) * 100) / 100,
     todayOrderCounts: since(today),
     weekOrderCounts: since(week),
     monthOrderCounts: since(`${month}-01`),
