@@ -105,6 +105,7 @@ describe('period reports', () => {
     const q = query({ startDate: dayBefore(0), endDate: dayBefore(0) });
     const before = (await api(`${S}GetShareUserOrderDayFeat`, { token: t, query: q })).data;
     const waiting = salesOrderStoreOf(stub.state).orders.find((o) => o.ShareUserId === 2001 && o.Status === 1 && o.OrderDate.startsWith(dayBefore(0)));
+    if (!waiting) throw new Error('no order of today awaits payment');
     waiting.Status = 2;
     const after = (await api(`${S}GetShareUserOrderDayFeat`, { token: t, query: q })).data;
     expect(after.moneyCount).toBe(before.moneyCount + 1);
