@@ -76,18 +76,17 @@ export function pageGraph(bundle, pagesDir) {
 }
 
 /**
- * Runs in index.html: the page the address names (or the entry page) gets
- * its files asked for now. Written to be inlined, so it uses nothing else.
- * @param {PageGraph} graph @param {string} entryPage
- * @param {{ hash: string }} where @param {Document} doc
+ * A page's files in the order they are asked for ("assets/cat.js",
+ * "assets/cat.css", …), each once; none for a page without a file. Runs in
+ * index.html too, so it uses nothing else.
+ * @param {PageGraph} graph @param {string} path "pages/…"
+ * @returns {string[]}
  */
-export function preloadFirstPage(graph, entryPage, where, doc) {
-  const address = where.hash.replace(/^#/, '');
-  const named = (address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : '').replace(/\/+$/, '');
-  // "#/" names no page either: the runtime opens the entry page
-  const path = named || entryPage;
+export function pageFilesOf(graph, path) {
   const root = path.indexOf('pages/') === 0 ? graph.pages[path.slice(6)] : undefined;
-  if (root === undefined) return;
+  /** @type {string[]} */
+  const out = [];
+  if (root === undefined) return out;
   const names = graph.files.split(' ');
   /** @type {Record<number, boolean>} */
   const seen = {};
@@ -98,22 +97,58 @@ export function preloadFirstPage(graph, entryPage, where, doc) {
     seen[i] = true;
     const [own, imports] = graph.chunks[i];
     for (const f of own) {
-      const file = names[f];
-      if (asked[f] || !file) continue;
+      if (asked[f] || !names[f]) continue;
       asked[f] = true;
-      const link = doc.createElement('link');
-      if (/\.css$/.test(file)) {
-        link.rel = 'stylesheet';
-      } else {
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-      }
-      link.href = graph.dir + file;
-      doc.head.appendChild(link);
+      out.push(graph.dir + names[f]);
     }
     imports.forEach(visit);
   };
   visit(root);
+  return out;
+}
+
+/**
+ * Runs in index.html: the page the address names (or the entry page) gets
+ * its files asked for now. Written to be inlined, so it uses nothing else:
+ * it is handed `pageFilesOf`.
+ * @param {PageGraph} graph @param {string} entryPage
+ * @param {{ hash: string }} where @param {Document} doc @param {typeof pageFilesOf} filesOf
+ */
+export function preloadFirstPage(graph, entryPage, where, doc, filesOf) {
+  const address = where.hash.replace(/^#/, '');
+  const named = (address.charAt(0) === '/' ? address.slice(1).split('?')[0] ?? '' : '').replace(/\/+$/, '');
+  // "#/" names no page either: the runtime opens the entry page
+  for (const file of filesOf(graph, named || entryPage)) {
+    const link = doc.createElement('link');
+    if (/\.css$/.test(file)) {
+      link.rel = 'stylesheet';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}
+
+/** The entry's dynamic imports of page chunks lose their own preload lists:
+ *  the page loader takes them from the map in index.html (`pageFilesOf`),
+ *  so the entry does not carry every page's file names a second time.
+ *  @param {Record<string, OutputLike>} bundle @param {string} pagesDir */
+function dropPagePreloads(bundle, pagesDir) {
+  /** @type {Set<string>} */
+  const pages = new Set();
+  for (const o of Object.values(bundle)) {
+    if (o.type === 'chunk' && !o.isEntry && o.facadeModuleId?.startsWith(pagesDir) && o.facadeModuleId.endsWith('.vue')) pages.add(o.fileName);
+  }
+  for (const o of Object.values(bundle)) {
+    if (o.type !== 'chunk' || !o.isEntry) continue;
+    const c = /** @type {ChunkLike & { code: string }} */ (o);
+    const dir = o.fileName.includes('/') ? o.fileName.slice(0, o.fileName.lastIndexOf('/') + 1) : '';
+    // Vite's marker after `import("./x.js")`, filled in with the list later
+    c.code = c.code.replace(/(import\((["'`])\.\/([^"'`]+)\2\)\s*,\s*)__VITE_PRELOAD__(?:[\da-f]{32})?/g, (all, head, _q, name) =>
+      pages.has(dir + name) ? `${head}void 0` : all);
+  }
 }
 
 /**
@@ -125,13 +160,21 @@ export function pagePreload(options) {
   return {
     name: 'tarnwell:page-preload',
     apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_output, bundle) {
+        dropPagePreloads(/** @type {Record<string, OutputLike>} */ (/** @type {unknown} */ (bundle)), options.pagesDir);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const graph = pageGraph(/** @type {Record<string, OutputLike>} */ (/** @type {unknown} */ (ctx.bundle)), options.pagesDir);
-        const args = [graph, options.entryPage].map((value) => JSON.stringify(value)).join(',');
-        const code = `${options.before ? `${options.before()};` : ''}(${preloadFirstPage.toString()})(${args},location,document);`;
+        // The page loader asks `tarnwellPageFiles` for the files of every later page.
+        const code =
+          `${options.before ? `${options.before()};` : ''}(function(g,f){window.tarnwellPageFiles=function(p){return f(g,p)};` +
+          `(${preloadFirstPage.toString()})(g,${JSON.stringify(options.entryPage)},location,document,f)})(${JSON.stringify(graph)},${pageFilesOf.toString()});`;
         const script = `<script>${minifySync('start.js', code).code.trim()}</script>`;
         // Before the stylesheets: a classic script after them waits for them.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);

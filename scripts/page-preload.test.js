@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageGraph, preloadFirstPage } from './page-preload.js';
+import { pageFilesOf, pageGraph, pagePreload, preloadFirstPage } from './page-preload.js';
 
 const PAGES = '/app/src/pages/';
 /**
@@ -32,7 +32,7 @@ const asked = (graph, hash, entryPage = 'pages/home/home') => {
   /** @type {{ rel: string, href: string }[]} */
   const head = [];
   const doc = { head: { appendChild: (/** @type {any} */ link) => head.push(link) }, createElement: () => ({}) };
-  preloadFirstPage(graph, entryPage, { hash }, /** @type {any} */ (doc));
+  preloadFirstPage(graph, entryPage, { hash }, /** @type {any} */ (doc), pageFilesOf);
   return head.map((link) => `${link.rel} ${link.href}`);
 };
 
@@ -79,5 +79,37 @@ describe('the first page\'s files', () => {
     ['nothing for a path outside the pages', '#/x/x', []],
   ])('%s', (_name, /** @type {string} */ hash, /** @type {string[]} */ links) => {
     expect(asked(graph, hash)).toEqual(links);
+  });
+});
+
+describe('the entry\'s page imports', () => {
+  it('lose their own preload list, which the map in index.html gives; other imports keep theirs', () => {
+    const marker = '__VITE_PRELOAD__0123456789abcdef0123456789abcdef';
+    const code = `const p={"./pages/x/x.vue":()=>_(()=>import(\`./x.js\`),${marker},import.meta.url)};const d=()=>_(()=>import(\`./dialog.js\`),${marker},import.meta.url);`;
+    const out = {
+      'assets/index.js': { ...chunk('assets/index.js', { isEntry: true }), code },
+      'assets/x.js': chunk('assets/x.js', { page: 'x/x' }),
+      'assets/dialog.js': chunk('assets/dialog.js'),
+    };
+    const plugin = /** @type {any} */ (pagePreload({ pagesDir: PAGES, entryPage: 'pages/x/x' }));
+    plugin.generateBundle.handler({}, out);
+    expect(out['assets/index.js'].code).toBe(code.replace(`./x.js\`),${marker}`, './x.js`),void 0'));
+  });
+});
+
+describe('the start-up script in index.html', () => {
+  it('runs on its own: asks for the first page\'s files and gives the page loader every page\'s', () => {
+    const plugin = /** @type {any} */ (pagePreload({ pagesDir: PAGES, entryPage: 'pages/usehome/usehome' }));
+    const html = plugin.transformIndexHtml.handler('<head></head>', { bundle });
+    const code = /<script>(.*)<\/script>/s.exec(html)?.[1] ?? '';
+    /** @type {any} */
+    const win = {};
+    /** @type {string[]} */
+    const head = [];
+    const doc = { head: { appendChild: (/** @type {any} */ link) => head.push(`${link.rel} ${link.href}`) }, createElement: () => ({}) };
+    new Function('window', 'location', 'document', code)(win, { hash: '' }, doc);
+    expect(head).toEqual(['modulepreload home.js', 'modulepreload icon.js', 'stylesheet icon.css']);
+    expect(win.tarnwellPageFiles('pages/productcategory/productcategory')).toEqual(['cat.js', 'cat.css', 'list.js', 'list.css', 'icon.js', 'icon.css']);
+    expect(win.tarnwellPageFiles('pages/none/none')).toEqual([]);
   });
 });
