@@ -52,14 +52,14 @@ const SCREENS = [
     title: 'category',
     path: 'pages/productcategory/productcategory',
     ready: '.category-list article',
-    list: { row: '.category-list article', tap: '.category-list article h3' },
+    list: { row: '.category-list article', tap: '.category-list article .card-name' },
   },
   {
     key: 'search',
     title: 'search results',
     path: `pages/searchresult/searchresult?keyword=${encodeURIComponent('片')}`,
     ready: '.result-body article',
-    list: { row: '.result-body article', tap: '.result-body article h3' },
+    list: { row: '.result-body article', tap: '.result-body article .card-name' },
   },
   { key: 'usehome', title: 'user centre', path: 'pages/usehome/usehome', ready: '.usehome-header' },
 ];
