@@ -193,6 +193,28 @@ function oneLoad(browser, server, screen, url, cpu) {
 }
 
 /**
+ * The app and its static copy loaded in turn, RUNS times each; failed loads
+ * (null) are left out.
+ * @template T
+ * @param {() => Promise<T | null | undefined>} loadApp
+ * @param {() => Promise<T | null | undefined>} loadCopy
+ * @returns {Promise<{ app: T[], copy: T[] }>}
+ */
+async function interleaved(loadApp, loadCopy) {
+  /** @type {T[]} */
+  const app = [];
+  /** @type {T[]} */
+  const copy = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await loadApp();
+    if (a) app.push(a);
+    const c = await loadCopy();
+    if (c) copy.push(c);
+  }
+  return { app, copy };
+}
+
+/**
  * App and static copy loaded in turn, RUNS times each.
  * @param {Browser} browser
  * @param {StubServer} server
@@ -200,16 +222,10 @@ function oneLoad(browser, server, screen, url, cpu) {
  * @param {number} cpu
  */
 async function lcpSeries(browser, server, screen, cpu) {
-  /** @type {NonNullable<Awaited<ReturnType<typeof oneLoad>>>[]} */
-  const app = [];
-  /** @type {typeof app} */
-  const copy = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await oneLoad(browser, server, screen, appUrl(server, screen), cpu);
-    if (a) app.push(a);
-    const s = await oneLoad(browser, server, screen, `${server.url}__bench/${screen.key}.html`, cpu);
-    if (s) copy.push(s);
-  }
+  const { app, copy } = await interleaved(
+    () => oneLoad(browser, server, screen, appUrl(server, screen), cpu),
+    () => oneLoad(browser, server, screen, `${server.url}__bench/${screen.key}.html`, cpu),
+  );
   const lcpApp = median(app.map((r) => r.lcp));
   const lcpStatic = median(copy.map((r) => r.lcp));
   return {
@@ -320,16 +336,10 @@ async function phoneSeries(browser, server, screen, start) {
       await phoneLoad(browser, server, screen, appAt, profiles[0]);
       await phoneLoad(browser, server, screen, copyAt, profiles[1]);
     }
-    /** @type {NonNullable<Awaited<ReturnType<typeof phoneLoad>>>[]} */
-    const app = [];
-    /** @type {typeof app} */
-    const copy = [];
-    for (let i = 0; i < RUNS; i++) {
-      const a = await phoneLoad(browser, server, screen, appAt, profiles[0]);
-      if (a) app.push(a);
-      const c = await phoneLoad(browser, server, screen, copyAt, profiles[1]);
-      if (c) copy.push(c);
-    }
+    const { app, copy } = await interleaved(
+      () => phoneLoad(browser, server, screen, appAt, profiles[0]),
+      () => phoneLoad(browser, server, screen, copyAt, profiles[1]),
+    );
     const lcpApp = median(app.map((r) => r.lcp));
     const lcpStatic = median(copy.map((r) => r.lcp));
     return {
