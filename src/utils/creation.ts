@@ -18,18 +18,69 @@ export const UNKNOWN_OUTCOME = {
   customer: '网络异常，客户可能已经添加，请先到客户列表中查看',
   customerInfo: '网络异常，客户资料可能已经保存，请先到客户列表中查看',
   goods: '网络异常，商品可能已经保存，请先到我的商品中查看',
+  points: '网络异常，积分可能已经变动，请先到该客户的积分明细中查看',
+  chargeConfirm: '网络异常，收款可能已经确认，请先刷新列表查看',
+  returnShipment: '网络异常，退货物流可能已经提交，请先到售后订单中查看',
+  address: '网络异常，地址可能已经保存，请先到地址列表中查看',
+  supplier: '网络异常，供应商可能已经保存，请先到供应商列表中查看',
+  category: '网络异常，分类可能已经保存，请先到分类列表中查看',
+  saleControl: '网络异常，禁售可能已经保存，请先到禁售列表中查看',
+  userInfo: '网络异常，资料可能已经保存，请先到个人资料中查看',
+  qualification: '网络异常，资质可能已经提交，请先到资质列表中查看',
+  consultation: '网络异常，咨询可能已经提交，请先刷新咨询列表查看',
+  banProduct: '网络异常，禁售设置可能已经保存，请先刷新列表查看',
+  banMember: '网络异常，客户可能已经添加，请先刷新列表查看',
+  invoiceTitle: '网络异常，发票抬头可能已经保存，请先重新打开发票查看',
 } as const;
+
+/** A record as the app-wide guard knows it: what is sent and for which record. */
+export function creationKey(endpoint: string, record: unknown = ''): string {
+  return `${endpoint}#${String(record)}`;
+}
 
 // Records whose creation ended unknown, by page: their buttons stay locked
 // where the page's own busy mark would leave a spinner running.
 const uncertain = new WeakMap<object, Set<string>>();
 
-/** A tap on a record whose creation ended unknown: says where to look again
- *  and answers true, so the page sends nothing. */
+// Records whose creating request is out, app-wide, with the pages that asked
+// for them meanwhile: the same page opened again after a back, or another
+// page, waits for that answer instead of sending a second one (as a coupon
+// claim does), and shares its outcome when it is unknown.
+const outstanding = new Map<string, Set<object>>();
+
+function markUncertain(host: object, key: string): void {
+  uncertain.set(host, (uncertain.get(host) ?? new Set()).add(key));
+}
+
+/** A tap on a record whose creation is still out (sends nothing, quietly:
+ *  the answer is coming) or ended unknown (says where to look again): true,
+ *  so the page sends nothing. */
 export function stillUncertain(host: object, key: string, text: string): boolean {
+  const waiting = outstanding.get(key);
+  if (waiting) {
+    waiting.add(host);
+    return true;
+  }
   if (!uncertain.get(host)?.has(key)) return false;
   errorModal(text);
   return true;
+}
+
+/** Claims `key` app-wide for a request that goes out now, for a request
+ *  without an unknown outcome of its own (an add to the cart): false while
+ *  one for it is out. The returned release runs on completion. */
+export function claimRecord(key: string): (() => void) | null {
+  if (outstanding.has(key)) return null;
+  const mine = new Set<object>();
+  outstanding.set(key, mine);
+  return () => {
+    if (outstanding.get(key) === mine) outstanding.delete(key);
+  };
+}
+
+/** For tests: forgets the requests out (a test ends with replies held). */
+export function forgetOutstanding(): void {
+  outstanding.clear();
 }
 
 export interface CreationOptions<T> {
@@ -47,8 +98,10 @@ export interface CreationOptions<T> {
   tell?: (text: string, then?: () => void) => void;
   /** After the unknown outcome's message is confirmed. */
   afterUnknown?: () => void;
-  /** The record to keep locked by `stillUncertain` after an unknown outcome
-   *  (the lock is released then, for pages whose busy mark is a spinner). */
+  /** The record sent (`creationKey`): while the request is out, `stillUncertain`
+   *  holds every page that asks for it; after an unknown outcome it keeps the
+   *  record locked on those pages (the busy mark is released then, so no
+   *  spinner keeps running). Build the hooks just before the request goes out. */
   record?: { host: object; key: string };
 }
 
@@ -68,6 +121,10 @@ function errorModal(text: string, then?: () => void): void {
 
 export function creationHooks<T = any>(options: CreationOptions<T>): CreationHooks<T> {
   let ended = false;
+  const { record } = options;
+  const waiting = new Set<object>(record ? [record.host] : []);
+  const claimed = record && !outstanding.has(record.key);
+  if (record && claimed) outstanding.set(record.key, waiting);
   return {
     callback(res) {
       ended = true;
@@ -77,14 +134,14 @@ export function creationHooks<T = any>(options: CreationOptions<T>): CreationHoo
     options: {
       unknown() {
         ended = true;
-        const { record } = options;
         if (record) {
-          uncertain.set(record.host, (uncertain.get(record.host) ?? new Set()).add(record.key));
+          for (const host of waiting) markUncertain(host, record.key);
           options.release();
         }
         (options.tell ?? errorModal)(options.unknownText, options.afterUnknown);
       },
       complete() {
+        if (record && claimed && outstanding.get(record.key) === waiting) outstanding.delete(record.key);
         // Over without any reply: the request never reached the server with a
         // live session (a failed renewal, the sign-in page), so nothing was made.
         if (!ended) options.release();
