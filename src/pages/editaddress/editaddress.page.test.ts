@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $off, $on } from '@/runtime';
 import { PlatformError, type Suggestion } from '@/platform';
 import { resetRegionCache } from '@/components/regionPicker/regionCache';
+import { UNKNOWN_OUTCOME } from '@/utils/creation';
 import { regionTree } from '../../../server/data/regions.js';
 import { formOf, modalTexts, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
@@ -80,7 +81,7 @@ describe('adding an address', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('ignores a second tap while the save is out and takes taps again after a refusal and after a transport failure', async () => {
+  it('ignores a second tap while the save is out, takes taps again after a refusal, and none after a transport failure', async () => {
     let answer: (() => void) | null = null;
     let mode: 'refuse' | 'drop' = 'refuse';
     setUp({
@@ -109,8 +110,10 @@ describe('adding an address', () => {
     answer!();
     await settle();
     expect(toastTexts()).toContain('请求发生异常');
+    // the address may have been saved: the next tap says where to look instead
     await tap('保存收货地址');
-    expect(sent('JwtShippingAddress/PostAddAddress')).toHaveLength(3);
+    expect(sent('JwtShippingAddress/PostAddAddress')).toHaveLength(2);
+    expect(modalTexts().filter((t) => t.includes(UNKNOWN_OUTCOME.address))).toHaveLength(2);
     // the form keeps what was entered
     expect(field('edit-shipTo').value).toBe('赵敏');
     expect(routeStack()).toEqual(['pages/address/address', 'pages/editaddress/editaddress']);

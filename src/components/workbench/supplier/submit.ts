@@ -1,9 +1,11 @@
 // The save and delete of the supplier pages: one request at a time, the
 // outcome's dialog, and back one page 1 s after it is confirmed. A success
-// keeps the page's busy mark, so a record is never filed twice.
+// keeps the page's busy mark, and a lost reply to a save locks that
+// supplier, so a record is never filed twice.
 import { getApp, navigateBack } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import type { ApiResponse, CallOptions, RequestClient } from '@/utils/config';
+import { creationHooks, creationKey, stillUncertain, UNKNOWN_OUTCOME } from '@/utils/creation';
 import { NAME_REQUIRED, savedSupplier, SUPPLIER_DELETE_API, SUPPLIER_SAVE_API, type Supplier } from './supplier';
 
 export const BACK_DELAY_MS = 1000;
@@ -33,28 +35,33 @@ export function dropPendingBack(host: SubmitHost): void {
   clearTimeout(timers.get(host));
 }
 
-function send(host: SubmitHost, run: (callback: (res: ApiResponse) => void, complete: () => void) => void, done: string): void {
-  if (host.busy) return;
+type Run = (callback: (res: ApiResponse) => void, options: Pick<CallOptions, 'complete' | 'unknown'>) => void;
+
+function send(host: SubmitHost, run: Run, done: string, record?: string): void {
+  if (host.busy || (record && stillUncertain(host, record, UNKNOWN_OUTCOME.supplier))) return;
   host.setData({ busy: true });
-  let succeeded = false;
-  run(
-    (res) => {
+  const hooks = creationHooks({
+    // a success keeps the mark until the page is left
+    release: () => {
+      if (!host.$.isUnmounted) host.setData({ busy: false });
+    },
+    unknownText: UNKNOWN_OUTCOME.supplier,
+    ...(record ? { record: { host, key: record } } : {}),
+    onReply: (res) => {
       if (!res.success || host.$.isUnmounted) return;
-      succeeded = true;
       app().showErrorModal(done, () => backLater(host));
     },
-    () => {
-      if (!succeeded && !host.$.isUnmounted) host.setData({ busy: false });
-    },
-  );
+  });
+  // A lost save may have filed the supplier; a lost delete is simply asked again.
+  run(hooks.callback, record ? hooks.options : { complete: hooks.options.complete });
 }
 
 export function saveSupplier(host: SubmitHost, record: Supplier): void {
   const saved = savedSupplier(record);
   if (!saved) return app().showErrorModal(NAME_REQUIRED);
-  send(host, (callback, complete) => host.$request.httpPost(SUPPLIER_SAVE_API, { ...saved }, callback, { complete }), '保存成功');
+  send(host, (callback, options) => host.$request.httpPost(SUPPLIER_SAVE_API, { ...saved }, callback, options), '保存成功', creationKey(SUPPLIER_SAVE_API, record.SupplierId));
 }
 
 export function deleteSupplier(host: SubmitHost, id: number): void {
-  send(host, (callback, complete) => host.$request.httpGet(SUPPLIER_DELETE_API, { id }, callback, { complete }), '删除成功');
+  send(host, (callback, options) => host.$request.httpGet(SUPPLIER_DELETE_API, { id }, callback, options), '删除成功');
 }

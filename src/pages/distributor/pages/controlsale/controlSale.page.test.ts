@@ -119,9 +119,10 @@ describe('the add page', () => {
   });
 
   it.each([
-    ['a refused reply', () => refused(400, '标题重复')],
-    ['a dropped connection', () => Promise.reject(new Error('offline'))],
-  ])('one save at a time, and saving is possible again after %s', async (_, failure) => {
+    ['a refused reply', () => refused(400, '标题重复'), 2],
+    // the line may have been filed: it is not sent twice
+    ['a dropped connection', () => Promise.reject(new Error('offline')), 1],
+  ])('one save at a time, and after %s', async (_, failure, after) => {
     let release: () => void = () => {};
     let calls = 0;
     serve({
@@ -139,7 +140,7 @@ describe('the add page', () => {
     release();
     await settle();
     await tap('保存');
-    expect(sent('ShareBanGroup/AddModel')).toHaveLength(2);
+    expect(sent('ShareBanGroup/AddModel')).toHaveLength(after);
   });
 });
 

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
+import { UNKNOWN_OUTCOME } from '@/utils/creation';
 import { formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
 
 const D = '/pages/distributor/pages/';
@@ -158,7 +159,7 @@ describe('the supplier form and detail', () => {
     expect(routeStack()).toEqual([ADD.slice(1)]);
   });
 
-  it('a dropped connection releases the save, so it can be sent again', async () => {
+  it('a dropped connection may have filed the supplier: the save is not sent again, and says where to look', async () => {
     let drop = true;
     serve({
       'ErpSupplier/SaveToSupplier': () => {
@@ -170,10 +171,11 @@ describe('the supplier form and detail', () => {
     await type('SupplierName', '华东');
     await tap('保存');
     expect(toastTexts()).toContain('请求发生异常');
+    expect(modalContents()).toEqual([UNKNOWN_OUTCOME.supplier]);
     drop = false;
     await tap('保存');
-    expect(sent('ErpSupplier/SaveToSupplier')).toHaveLength(2);
-    expect(modalContents()).toEqual(['保存成功']);
+    expect(sent('ErpSupplier/SaveToSupplier')).toHaveLength(1);
+    expect(modalContents()).toEqual([UNKNOWN_OUTCOME.supplier, UNKNOWN_OUTCOME.supplier]);
   });
 
   it('reads disabled; 编辑 enables; 取消 puts back every row as loaded; 保存 posts the changed record', async () => {
