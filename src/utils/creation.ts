@@ -55,14 +55,14 @@ function markUncertain(host: object, key: string): void {
 /** A tap on a record whose creation is still out (sends nothing, quietly:
  *  the answer is coming) or ended unknown (says where to look again): true,
  *  so the page sends nothing. */
-export function stillUncertain(host: object, key: string, text: string): boolean {
+export function stillUncertain(host: object, key: string, text: string, tell: (text: string) => void = errorModal): boolean {
   const waiting = outstanding.get(key);
   if (waiting) {
     waiting.add(host);
     return true;
   }
   if (!uncertain.get(host)?.has(key)) return false;
-  errorModal(text);
+  tell(text);
   return true;
 }
 
