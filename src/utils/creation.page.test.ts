@@ -7,11 +7,13 @@ import { h } from 'vue';
 import { PlatformError } from '@/platform';
 import type { TestHttpRequest } from '@/platform/testing';
 import { loadPage } from '@/pages';
-import { definePage } from '@/runtime';
+import { definePage, navigateBack, navigateTo } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
 import { BUY_NOW_PATH, ORDER_MODEL } from '@/pages/submitorder/submitTesting';
 import { closeApp, gatewayPage, modalContents, ok, openApp, refused, routeStack, sent, serve, settle, signIn, tap, topPage, tp, type RawReply, type Reply, type WireReplies } from '@/test/pageHarness';
 import { UNKNOWN_OUTCOME } from './creation';
+import { resetRegionCache } from '@/components/regionPicker/regionCache';
+import { regionTree } from '../../server/data/regions.js';
 import { SAVE_OUTCOME_UNKNOWN } from '@/components/workbench/saveGuard';
 
 type Answer = Reply | RawReply | ((req: TestHttpRequest) => Reply | RawReply | Promise<Reply | RawReply>);
@@ -191,6 +193,103 @@ const FORMS: Record<string, Form> = {
     },
     submit: () => tap('保存'),
   },
+  'a points operation': {
+    route: 'pages/user/pages/checkIntegralRecord/checkIntegralRecord',
+    endpoint: 'ManagerMemberIntegral/PostIntegral',
+    unknownText: UNKNOWN_OUTCOME.points,
+    async open(answer) {
+      const row = { MemberId: 7, UserNick: '客户7', RealName: '', UserRegDate: '2024-01-01', UserPhone: '', InviteUser: '', InviteUserPhone: '', AvailableIntegrals: 7, HistoryIntegrals: 14 };
+      await openForm('/pages/user/pages/checkIntegralRecord/checkIntegralRecord', { 'JwtHome/GetShareInfo': ok({}), 'ManagerMemberIntegral/GetPage': ok({ items: [row] }), 'ManagerMemberIntegral/PostIntegral': answer });
+      await tap('积分操作');
+      await typeInto(document.querySelector<HTMLInputElement>('#ip-points')!, '50');
+    },
+    submit: () => tap('确认'),
+  },
+  'a recharge confirmation': {
+    route: 'pages/user/pages/checkChargeRecord/checkChargeRecord',
+    endpoint: 'ShareMemberCharge/ConfirmCharge',
+    unknownText: UNKNOWN_OUTCOME.chargeConfirm,
+    async open(answer) {
+      const row = { id: 9, userNick: '客户9', chargeStatus: 1, chargeStatusDesc: '待确认', chargeTypeDesc: '线下支付', title: '余额充值', chargeAmount: 100, presentAmount: 0, chargeDate: '2024-12-20 10:00:00' };
+      await openForm('/pages/user/pages/checkChargeRecord/checkChargeRecord', { 'JwtHome/GetShareInfo': ok({}), 'ShareMemberCharge/GetPage': ok({ items: [row] }), 'ShareMemberCharge/ConfirmCharge': answer });
+      await tap('确认收款');
+      await typeInto(document.querySelector<HTMLInputElement>('#cr-way')!, '现金');
+    },
+    submit: () => tap('确认'),
+  },
+  'a return shipment': {
+    route: 'pages/applysendgood/applysendgood',
+    endpoint: 'JwtOrderRefund/PostReturnSendGoods',
+    unknownText: UNKNOWN_OUTCOME.returnShipment,
+    async open(answer) {
+      const record = { ReturnId: 31, OrderId: 2024120202, SkuId: '501_0', ProductId: 501, Status: 2, ProductInfo: [{ ProductName: '阿莫西林胶囊' }] };
+      await openForm('/pages/applysendgood/applysendgood?id=31', { 'JwtOrderRefund/GetReturnDetail': ok(record), 'JwtOrderRefund/GetExpressList': ok([{ ExpressName: '顺丰速运' }]), 'JwtOrderRefund/PostReturnSendGoods': answer }, ['/pages/returndetail/returndetail?id=31']);
+      await tap('请选择物流公司');
+      await tap('确定', document.body);
+      await typeInto(topPage().querySelector<HTMLInputElement>('#sg-number')!, 'SF100');
+    },
+    submit: () => tap('确认发货'),
+  },
+  'a buyer’s address update': {
+    route: 'pages/editaddress/editaddress',
+    endpoint: 'JwtShippingAddress/PostUpdateAddress',
+    unknownText: UNKNOWN_OUTCOME.address,
+    async open(answer) {
+      resetRegionCache();
+      const record = { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, RegionFullName: '浙江省 杭州市 西湖区 西溪街道', RegionIdPath: '330000,330100,330106,330106002', Address: '文一西路 88 号', AddressDetail: '3 幢' };
+      const url = `/pages/editaddress/editaddress?extra=${encodeURIComponent(JSON.stringify(record))}&title=${encodeURIComponent('编辑收货地址')}&Source=`;
+      await openForm(url, { 'JwtHome/GetShareInfo': ok({}), 'JwtShippingAddress/GetRegionAll': ok(regionTree), 'JwtShippingAddress/PostUpdateAddress': answer }, ['/pages/address/address']);
+    },
+    submit: () => tap('保存收货地址'),
+  },
+  'a customer’s new address': {
+    route: 'pages/distributor/pages/address/edit/edit',
+    endpoint: 'ShareShippingAddress/PostAddShareUserAddress',
+    unknownText: UNKNOWN_OUTCOME.address,
+    async open(answer) {
+      workbench();
+      resetRegionCache();
+      await openForm(`/pages/distributor/pages/address/edit/edit?title=${encodeURIComponent('新增收货地址')}&userId=5001&Source=`, { 'JwtShippingAddress/GetRegionAll': ok(regionTree), 'ShareShippingAddress/PostAddShareUserAddress': answer }, ['/pages/distributor/pages/address/list/list?id=5001']);
+      for (const [name, value] of [['shipTo', '赵敏'], ['cellphone', '13700001111'], ['address', '学院路 5 号']]) await typeInto(topPage().querySelector<HTMLInputElement>(`input[name="${name}"]`)!, value!);
+      await tap('选择省、市、区/街道');
+      await tap('确定', document);
+    },
+    submit: () => tap('保存'),
+  },
+  'a supplier save': {
+    route: 'pages/distributor/pages/supplier/add/add',
+    endpoint: 'ErpSupplier/SaveToSupplier',
+    unknownText: UNKNOWN_OUTCOME.supplier,
+    async open(answer) {
+      workbench();
+      await openForm('/pages/distributor/pages/supplier/add/add', { 'ErpSupplier/SaveToSupplier': answer }, ['/pages/distributor/pages/supplier/list/list']);
+      await typeInto(topPage().querySelector<HTMLInputElement>('#sf-SupplierName')!, '华东医药');
+    },
+    submit: () => tap('保存'),
+  },
+  'a category save': {
+    route: 'pages/distributor/pages/category/add/add',
+    endpoint: 'ShareCategory/GetSaveToCategory',
+    unknownText: UNKNOWN_OUTCOME.category,
+    async open(answer) {
+      workbench();
+      await openForm('/pages/distributor/pages/category/add/add', { 'ShareProduct/GetAllCategories': ok([]), 'ShareCategory/GetSaveToCategory': answer }, ['/pages/distributor/pages/category/select/select']);
+      await typeInto(topPage().querySelector<HTMLInputElement>('#cf-name')!, '维生素');
+    },
+    submit: () => tap('保存'),
+  },
+  'a sale-exclusion line': {
+    route: 'pages/distributor/pages/controlsale/add/add',
+    endpoint: 'ShareBanGroup/AddModel',
+    unknownText: UNKNOWN_OUTCOME.saleControl,
+    async open(answer) {
+      workbench();
+      tp().storage.set('userInfo', { ...REP, IsBanGroup: true });
+      await openForm('/pages/distributor/pages/controlsale/add/add', { 'ShareBanGroup/AddModel': answer }, ['/pages/distributor/pages/controlsale/list/list']);
+      await typeInto(topPage().querySelector<HTMLInputElement>('#ca-title')!, '线一');
+    },
+    submit: () => tap('保存'),
+  },
 };
 
 const held = (): Promise<Reply> => new Promise(() => undefined);
@@ -250,5 +349,78 @@ describe.each(Object.keys(FORMS))('%s', (name) => {
     await again();
     if (stayed) expect(sent(form.endpoint)).toHaveLength(2);
     else expect(routeStack()).not.toContain(form.route);
+  });
+});
+
+describe('one action per record across a back and a return', () => {
+  interface Road {
+    url: string;
+    endpoint: string;
+    replies: WireReplies;
+    under?: string[];
+    submit(): Promise<void>;
+    /** What ends the first request, and how many are sent after it on the page opened again. */
+    ending: Reply | RawReply;
+    after: number;
+    unknownText?: string;
+  }
+  const PRODUCT = { ProductId: 7, SkuId: '7_0_0_0', ProductName: '阿莫西林胶囊', HasSKU: false, ShowStatus: 0, ActiveType: 0, Stock: 50, Step: 5, BuyQuantity: 5, CartQuantity: 0, MeasureUnit: '盒', SalePrice: 12.5, MarketPrice: 16, ProductImgs: ['/p/1.png'], ProductNoStockText: '暂时缺货', MinBath: 0, MaxBuyCount: 0, Shop: { Id: 3, WeCharGroupQR: '', ShopServers: [] }, NowTime: '2024-06-01 10:00:00' };
+  const ADDRESS = { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, RegionFullName: '浙江省 杭州市 西湖区 西溪街道', RegionIdPath: '330000,330100,330106,330106002', Address: '文一西路 88 号', AddressDetail: '3 幢' };
+  const ROADS: Record<string, Road> = {
+    'a card purchase': {
+      url: '/pages/user/pages/userCard/buy/buy?id=3',
+      endpoint: 'JwtUserCard/PostBuyCard',
+      replies: {
+        'JwtUserCard/GetCardInfo': ok({ id: 3, name: '卡3', bg_img: '', price: 99, date: 1, unit: '年', info: '', is_flash_sale: 0, is_flash_sale_expire: 0, flash_sale_djs: 0 }),
+        'JwtPayment/GetEnablePaymentList': ok([{ id: 'Shop.Payment.WeiXinPay_App', name: '微信支付', paytype: 0 }]),
+      },
+      submit: () => tap('支付'),
+      ending: gatewayPage(502),
+      after: 1,
+      unknownText: UNKNOWN_OUTCOME.card,
+    },
+    'an address update': {
+      url: `/pages/editaddress/editaddress?extra=${encodeURIComponent(JSON.stringify(ADDRESS))}&title=${encodeURIComponent('编辑收货地址')}&Source=`,
+      endpoint: 'JwtShippingAddress/PostUpdateAddress',
+      replies: { 'JwtHome/GetShareInfo': ok({}), 'JwtShippingAddress/GetRegionAll': ok(regionTree) },
+      under: ['/pages/address/address'],
+      submit: () => tap('保存收货地址'),
+      ending: { status: 200, contentType: 'text/plain', body: '' },
+      after: 1,
+      unknownText: UNKNOWN_OUTCOME.address,
+    },
+    // an add to the cart has no unknown outcome: once answered, the next add goes
+    'an add to the cart': {
+      url: '/pages/productdetail/productdetail?id=7',
+      endpoint: 'JwtCart/GetaddToCart',
+      replies: { 'JwtUserCenter/GetUser': ok({ UserId: 1001, UserName: 'buyer', Associate: true, CellPhone: '13800000001' }), 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProductDetail': ok(PRODUCT), 'JwtRelation/GetProductRelationProducts': ok([]), 'JwtCart/GetProductDiscount': ok(null) },
+      submit: () => tap('加入购物车', topPage().querySelector('.bar')!),
+      ending: ok({}),
+      after: 2,
+    },
+  };
+
+  it.each(Object.keys(ROADS))('%s: the page opened again sends nothing while the first reply is out, then follows its outcome', async (name) => {
+    const road = ROADS[name]!;
+    resetRegionCache();
+    let answer: ((reply: Reply | RawReply) => void) | null = null;
+    const held = () => new Promise<Reply | RawReply>((resolve) => (answer = resolve));
+    await openForm(road.url, { ...road.replies, [road.endpoint]: held }, road.under ?? ['/pages/home/home']);
+    await road.submit();
+    expect(sent(road.endpoint)).toHaveLength(1);
+    await navigateBack();
+    await settle();
+    await navigateTo(road.url);
+    await settle();
+    await road.submit();
+    expect(sent(road.endpoint)).toHaveLength(1);
+
+    answer!(road.ending);
+    await settle();
+    if (road.unknownText) expect(modalContents()).toContain(road.unknownText);
+    await road.submit();
+    expect(sent(road.endpoint)).toHaveLength(road.after);
+    // the page opened again was told where to look, as the first one was
+    if (road.unknownText) expect(modalContents().filter((text) => text === road.unknownText)).toHaveLength(2);
   });
 });
