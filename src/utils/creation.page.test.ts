@@ -363,10 +363,22 @@ describe('one action per record across a back and a return', () => {
     ending: Reply | RawReply;
     after: number;
     unknownText?: string;
+    /** The page an unknown outcome moves on to, in place of a second tap. */
+    leavesFor?: string;
   }
   const PRODUCT = { ProductId: 7, SkuId: '7_0_0_0', ProductName: '阿莫西林胶囊', HasSKU: false, ShowStatus: 0, ActiveType: 0, Stock: 50, Step: 5, BuyQuantity: 5, CartQuantity: 0, MeasureUnit: '盒', SalePrice: 12.5, MarketPrice: 16, ProductImgs: ['/p/1.png'], ProductNoStockText: '暂时缺货', MinBath: 0, MaxBuyCount: 0, Shop: { Id: 3, WeCharGroupQR: '', ShopServers: [] }, NowTime: '2024-06-01 10:00:00' };
   const ADDRESS = { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, RegionFullName: '浙江省 杭州市 西湖区 西溪街道', RegionIdPath: '330000,330100,330106,330106002', Address: '文一西路 88 号', AddressDetail: '3 幢' };
   const ROADS: Record<string, Road> = {
+    'an order submission': {
+      url: BUY_NOW_PATH,
+      endpoint: 'JwtShopOrder/SubmitOrder',
+      replies: { 'JwtHome/GetShareInfo': ok({}), 'JwtPayment/GetHasSetPayPwd': ok(true), 'JwtShopOrder/GetSubmitModel': ok(ORDER_MODEL) },
+      submit: () => click('.so-submit'),
+      ending: gatewayPage(502),
+      after: 1,
+      unknownText: UNKNOWN_OUTCOME.order,
+      leavesFor: 'pages/orderlist/orderlist',
+    },
     'a card purchase': {
       url: '/pages/user/pages/userCard/buy/buy?id=3',
       endpoint: 'JwtUserCard/PostBuyCard',
@@ -418,6 +430,11 @@ describe('one action per record across a back and a return', () => {
     answer!(road.ending);
     await settle();
     if (road.unknownText) expect(modalContents()).toContain(road.unknownText);
+    if (road.leavesFor) {
+      expect(routeStack().at(-1)).toBe(road.leavesFor);
+      expect(sent(road.endpoint)).toHaveLength(1);
+      return;
+    }
     await road.submit();
     expect(sent(road.endpoint)).toHaveLength(road.after);
     // the page opened again was told where to look, as the first one was
