@@ -67,3 +67,25 @@ describe('one submission at a time', () => {
     ]);
   });
 });
+
+describe('one save per record across pages', () => {
+  // two guards stand for the billing page and the same page opened again after a back
+  const forRecord = (key: string) => createSaveGuard({ showMessage: (t) => messages.push(t), record: () => key });
+
+  it.each<[string, (h: ReturnType<ReturnType<typeof make>['hooks']>) => void, boolean, string[]]>([
+    ['a success', (h) => (h.callback(reply(true)), h.complete()), true, []],
+    ['a refusal', (h) => (h.callback(reply(false)), h.complete()), true, []],
+    ['a lost reply', (h) => (h.unknown(), h.complete()), false, [SAVE_OUTCOME_UNKNOWN, SAVE_OUTCOME_UNKNOWN]],
+  ])('the other page begins nothing while the save is out; after %s it may: %s', (_name, end, mayBegin, told) => {
+    const first = forRecord('order#5009');
+    const again = forRecord('order#5009');
+    expect(first.begin()).toBe(true);
+    const hooks = first.hooks(() => undefined);
+    expect(again.begin()).toBe(false);
+    // another customer's order is not held
+    expect(forRecord('order#5010').begin()).toBe(true);
+    end(hooks);
+    expect(again.begin()).toBe(mayBegin);
+    expect(messages).toEqual(told);
+  });
+});

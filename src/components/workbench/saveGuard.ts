@@ -1,7 +1,7 @@
 // The save guard of the billing pages: a second tap within 2000 ms is
 // refused (`IsAction`), and one submission at a time (`saving`).
 import type { ApiResponse } from '@/utils/config';
-import { creationHooks } from '@/utils/creation';
+import { creationHooks, stillUncertain } from '@/utils/creation';
 
 export const ACTION_GUARD_MS = 2000;
 export const SAVE_TOO_FAST = '提交频率过快，请稍后再试!';
@@ -20,6 +20,10 @@ export interface SaveGuardOptions {
   showMessage: (text: string) => void;
   /** The words after an unknown outcome; the sales-order wording when absent. */
   unknownText?: string;
+  /** The record a save is for (`creationKey`), read as it begins: one save
+   *  of it out at a time app-wide, so the page opened again after a back
+   *  waits for that answer and shares its unknown outcome. */
+  record?: () => string | null;
 }
 
 export interface SaveGuard {
@@ -43,6 +47,8 @@ export interface SaveGuard {
 export function createSaveGuard(options: SaveGuardOptions): SaveGuard {
   const state: SaveGuardState = { IsAction: false, saving: false };
   let timer: ReturnType<typeof setTimeout> | null = null;
+  const unknownText = options.unknownText ?? SAVE_OUTCOME_UNKNOWN;
+  let record: string | null = null;
 
   const set = (change: Partial<SaveGuardState>) => {
     Object.assign(state, change);
@@ -65,6 +71,9 @@ export function createSaveGuard(options: SaveGuardOptions): SaveGuard {
     },
     begin() {
       if (state.saving) return false;
+      const key = options.record?.() ?? null;
+      if (key && stillUncertain(guard, key, unknownText, options.showMessage)) return false;
+      record = key;
       set({ saving: true });
       return true;
     },
@@ -72,8 +81,9 @@ export function createSaveGuard(options: SaveGuardOptions): SaveGuard {
       const hooks = creationHooks<T>({
         onReply,
         release: () => guard.release(),
-        unknownText: options.unknownText ?? SAVE_OUTCOME_UNKNOWN,
+        unknownText,
         tell: (text) => options.showMessage(text),
+        ...(record ? { record: { host: guard, key: record } } : {}),
       });
       return { callback: hooks.callback, ...hooks.options };
     },
