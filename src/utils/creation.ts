@@ -19,18 +19,16 @@ export const UNKNOWN_OUTCOME = {
   customerInfo: '网络异常，客户资料可能已经保存，请先到客户列表中查看',
   goods: '网络异常，商品可能已经保存，请先到我的商品中查看',
   points: '网络异常，积分可能已经变动，请先到该客户的积分明细中查看',
-  chargeConfirm: '网络异常，收款可能已经确认，请先刷新列表查看',
+  chargeConfirm: '网络异常，收款可能已经确认，请先刷新确认收款列表查看',
   returnShipment: '网络异常，退货物流可能已经提交，请先到售后订单中查看',
   address: '网络异常，地址可能已经保存，请先到地址列表中查看',
   supplier: '网络异常，供应商可能已经保存，请先到供应商列表中查看',
   category: '网络异常，分类可能已经保存，请先到分类列表中查看',
-  saleControl: '网络异常，禁售可能已经保存，请先到禁售列表中查看',
+  saleControl: '网络异常，排销线可能已经保存，请先到排销线列表中查看',
   userInfo: '网络异常，资料可能已经保存，请先到个人资料中查看',
   qualification: '网络异常，资质可能已经提交，请先到资质列表中查看',
   consultation: '网络异常，咨询可能已经提交，请先刷新咨询列表查看',
-  banProduct: '网络异常，禁售设置可能已经保存，请先刷新列表查看',
-  banMember: '网络异常，客户可能已经添加，请先刷新列表查看',
-  invoiceTitle: '网络异常，发票抬头可能已经保存，请先重新打开发票查看',
+  banMember: '网络异常，客户可能已经加入排销线，请先刷新排销线客户查看',
 } as const;
 
 /** A record as the app-wide guard knows it: what is sent and for which record. */
