@@ -290,6 +290,47 @@ const FORMS: Record<string, Form> = {
     },
     submit: () => tap('保存'),
   },
+  'a customer’s document': {
+    route: 'pages/distributor/pages/customer/qualification/edit',
+    endpoint: 'ShareQualification/SaveMemberQualification',
+    unknownText: UNKNOWN_OUTCOME.qualification,
+    async open(answer) {
+      workbench();
+      const record = { Id: 90012, QualificationTypeId: 2, Name: '浙江省药品监督管理局', StartDate: '2022-07-01T00:00:00', EndDateType: 0, EndDate: '2027-06-30T00:00:00', ImageList: [{ image: '/static/documents/certificate.png' }] };
+      await openForm('/pages/distributor/pages/customer/qualification/edit?id=2&userId=1001', { 'ShareQualification/GetMemberQualification': ok({ Data: record }), 'ShareQualification/SaveMemberQualification': answer }, ['/pages/distributor/pages/customer/qualification/list?id=1001']);
+    },
+    submit: () => tap('保存资质'),
+  },
+  'a sale-exclusion customer': {
+    route: 'pages/distributor/pages/controlsale/detail/detail',
+    endpoint: 'ShareBanGroup/AddDetailModel',
+    unknownText: UNKNOWN_OUTCOME.banMember,
+    async open(answer) {
+      workbench();
+      await openForm('/pages/distributor/pages/controlsale/detail/detail?id=316', { 'ShareBanGroup/GetDetailPage': ok({ Items: [], TotalItems: 0 }), 'ShareBanGroup/AddDetailModel': answer }, ['/pages/distributor/pages/controlsale/list/list']);
+    },
+    // the customer picker hands a customer back to the line's page
+    async submit() {
+      tp().storage.set('guestInfo', GUEST);
+      const vm = getCurrentPages().at(-1)!.vm as unknown as { isAdd: boolean; askAboutPick(): void };
+      vm.isAdd = true;
+      vm.askAboutPick();
+      await settle();
+    },
+  },
+  'the buyer’s own record': {
+    route: 'pages/user/pages/userInfo/userInfo',
+    endpoint: 'JwtUserCenter/SaveUserInfo',
+    unknownText: UNKNOWN_OUTCOME.userInfo,
+    open: (answer) =>
+      openForm('/pages/user/pages/userInfo/userInfo', {
+        'JwtHome/GetUserTypeAll': ok([{ Id: 1, Name: '单体药店' }]),
+        'JwtUserCenter/GetUserSettled': ok({}),
+        'JwtUserCenter/GetUser': ok({ UserName: 'buyer', Nick: '康宁大药房', UserType: 1 }),
+        'JwtUserCenter/SaveUserInfo': answer,
+      }),
+    submit: () => tap('保存信息'),
+  },
 };
 
 const held = (): Promise<Reply> => new Promise(() => undefined);
