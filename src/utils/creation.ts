@@ -27,7 +27,6 @@ export const UNKNOWN_OUTCOME = {
   saleControl: '网络异常，排销线可能已经保存，请先到排销线列表中查看',
   userInfo: '网络异常，资料可能已经保存，请先到个人资料中查看',
   qualification: '网络异常，资质可能已经提交，请先到资质列表中查看',
-  consultation: '网络异常，咨询可能已经提交，请先刷新咨询列表查看',
   banMember: '网络异常，客户可能已经加入排销线，请先刷新排销线客户查看',
 } as const;
 

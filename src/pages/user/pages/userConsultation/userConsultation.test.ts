@@ -7,7 +7,6 @@ import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, reLaunch, resetRouter } from '@/runtime/router';
 import type { PageChange } from '@/utils/pagedList';
-import { UNKNOWN_OUTCOME } from '@/utils/creation';
 import { ConsultationForm, createConsultationList, listFlags, type Consultation } from './userConsultation';
 
 const API = 'https://shop.test/api/';
@@ -133,8 +132,10 @@ describe('consultation form', () => {
     expect(subject.busy).toBe(false);
   });
 
-  it('releases the guard after a refusal, so 提交 works again', async () => {
-    const [failure, message] = [reply(false, null, 2, '咨询内容过长'), '咨询内容过长'];
+  it.each([
+    ['a refusal', reply(false, null, 2, '咨询内容过长'), '咨询内容过长'],
+    ['a dropped connection', new PlatformError('failed', 'connection reset'), '请求发生异常'],
+  ])('releases the guard after %s, so 提交 works again', async (_name, failure, message) => {
     serve({ 'JwtUserCenter/PostAddConsultation': [failure, reply(true)] });
     const { subject, events, guard } = form();
     subject.submit('有货吗？');
@@ -146,22 +147,6 @@ describe('consultation form', () => {
     expect(subject.submit('有货吗？')).toBe('sending');
     await flushPromises();
     expect(events).toEqual(['submitted']);
-    expect(sentPayloads()).toHaveLength(2);
-  });
-
-  it('after a dropped connection the same question is not sent again, another one is', async () => {
-    serve({ 'JwtUserCenter/PostAddConsultation': [new PlatformError('failed', 'connection reset'), reply(true)] });
-    const { subject, events, guard } = form();
-    subject.submit('有货吗？');
-    await flushPromises();
-    expect(guard).toEqual([true, false]);
-    expect(toasts()).toContain('请求发生异常');
-    expect(events).toEqual([`warn ${UNKNOWN_OUTCOME.consultation}`]);
-    expect(subject.submit(' 有货吗？')).toBe('busy');
-    expect(sentPayloads()).toHaveLength(1);
-    expect(subject.submit('什么时候到货？')).toBe('sending');
-    await flushPromises();
-    expect(events.slice(1)).toEqual([`warn ${UNKNOWN_OUTCOME.consultation}`, 'submitted']);
     expect(sentPayloads()).toHaveLength(2);
   });
 });

@@ -3,7 +3,6 @@
 import { request, type ApiResponse, type RequestClient } from '@/utils/config';
 import { createPagedList, type PageChange, type PagedList } from '@/utils/pagedList';
 import { toTrim } from '@/utils/miscUtil';
-import { creationHooks, creationKey, stillUncertain, UNKNOWN_OUTCOME } from '@/utils/creation';
 
 export const CONSULTATION_PAGE_SIZE = 15;
 export const LIST_ENDPOINT = 'JwtUserCenter/GetUserConsultations';
@@ -68,7 +67,7 @@ export function listFlags(change: PageChange<Consultation>): { pageno: number; f
 export type SubmitOutcome = 'busy' | 'empty' | 'sending';
 
 export interface ConsultationFormHooks {
-  /** An input check refused the text, or a lost reply says where to look. */
+  /** An input check refused the text. */
   warn(message: string): void;
   /** The guard changed: the page mirrors it. */
   guard(on: boolean): void;
@@ -77,9 +76,8 @@ export interface ConsultationFormHooks {
 }
 
 /** The question form. The guard is set while a question is on its way and
- *  released when the request is over: a refusal leaves "提交" working; a lost
- *  reply may have filed the question, so the same text is not sent again
- *  (another one is). */
+ *  released when the request is over, whatever its outcome: a refusal or a
+ *  lost connection leaves "提交" working. */
 export class ConsultationForm {
   private sending = false;
 
@@ -99,21 +97,15 @@ export class ConsultationForm {
       this.hooks.warn(problem);
       return 'empty';
     }
-    const key = creationKey(ADD_ENDPOINT, toTrim(text));
-    const tell = (message: string) => this.hooks.warn(message);
-    if (stillUncertain(this, key, UNKNOWN_OUTCOME.consultation, tell)) return 'busy';
     this.setGuard(true);
-    const hooks = creationHooks({
-      release: () => this.setGuard(false),
-      releaseOnSuccess: true,
-      unknownText: UNKNOWN_OUTCOME.consultation,
-      tell,
-      record: { host: this, key },
-      onReply: (reply) => {
+    this.client.httpPost(
+      ADD_ENDPOINT,
+      { jsonstr: consultationPayload(text, 0) },
+      (reply) => {
         if (reply.success) this.hooks.submitted(reply);
       },
-    });
-    this.client.httpPost(ADD_ENDPOINT, { jsonstr: consultationPayload(text, 0) }, hooks.callback, { goLogin: true, ...hooks.options });
+      { goLogin: true, complete: () => this.setGuard(false) },
+    );
     return 'sending';
   }
 
