@@ -8,26 +8,65 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/** A body refused because the bodies being read together already hold the shared bound. */
+export class BodiesBusyError extends Error {}
+
+/** What all bodies being read at one time may hold together. */
+export const MAX_PENDING_BODY_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The bytes held by bodies still being read, shared by one server's requests.
+ */
+export class BodyBudget {
+  /** @param {number} [limit] */
+  constructor(limit = MAX_PENDING_BODY_BYTES) {
+    this.limit = limit;
+    this.held = 0;
+  }
+
+  /** @param {number} bytes @returns {boolean} whether they fit */
+  take(bytes) {
+    if (this.held + bytes > this.limit) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  /** @param {number} bytes */
+  give(bytes) {
+    this.held = Math.max(0, this.held - bytes);
+  }
+}
+
 /** What a refused body may still send before its connection is closed. */
-const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
+export const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024;
 
 /**
  * Reads the whole body, refusing more than `limit` bytes: a declared length
  * over it before anything is read, a body that grows past it as soon as it
- * does. The rest of a refused body is read and dropped (up to a bound), so
- * the sender gets the refusal as a reply rather than a reset connection.
+ * does, with or without a declared length. With a `budget`, a body whose next
+ * chunk would take the bytes held by all bodies being read past the shared
+ * bound is refused too. The rest of a refused body is read and dropped (up to
+ * a bound), and the connection stays open meanwhile, so a sender that reads
+ * nothing until it has sent everything still gets the refusal as a reply
+ * rather than a reset connection.
  * @param {import('node:http').IncomingMessage} req
  * @param {number} [limit]
+ * @param {BodyBudget} [budget]
  * @returns {Promise<Buffer>}
  */
-export function readBody(req, limit = MAX_BODY_BYTES) {
+export function readBody(req, limit = MAX_BODY_BYTES, budget) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    const refuse = () => {
+    const release = () => {
+      budget?.give(size);
+      size = 0;
+    };
+    const refuse = (/** @type {Error} */ error) => {
       req.off('data', take);
       req.off('end', finish);
+      release();
       chunks.length = 0;
       let dropped = 0;
       req.on('data', (/** @type {Buffer} */ chunk) => {
@@ -35,22 +74,33 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
         if (dropped > DRAIN_LIMIT_BYTES) req.destroy();
       });
       req.resume();
-      reject(new BodyTooLargeError(`body over ${limit} bytes`));
+      reject(error);
     };
     const take = (/** @type {Buffer} */ chunk) => {
+      if (size + chunk.length > limit) return refuse(new BodyTooLargeError(`body over ${limit} bytes`));
+      if (budget && !budget.take(chunk.length)) return refuse(new BodiesBusyError('too many bodies at once'));
       size += chunk.length;
-      if (size > limit) refuse();
-      else chunks.push(chunk);
+      chunks.push(chunk);
     };
-    const finish = () => resolve(Buffer.concat(chunks));
+    const finish = () => {
+      release();
+      resolve(Buffer.concat(chunks));
+    };
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
-      refuse();
+      refuse(new BodyTooLargeError(`body over ${limit} bytes`));
       return;
     }
     req.on('data', take);
     req.on('end', finish);
-    req.on('error', reject);
+    req.on('error', (error) => {
+      release();
+      reject(error);
+    });
+    req.on('close', () => {
+      // a connection dropped mid-body frees what it held
+      if (!req.complete) release();
+    });
   });
 }
 
@@ -61,8 +111,9 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
  */
 export function paramsToRecord(source) {
   const params = typeof source === 'string' ? new URLSearchParams(source) : source;
+  // names come from the client: "__proto__" or "constructor" is a field like any other
   /** @type {Record<string, string>} */
-  const record = {};
+  const record = Object.create(null);
   for (const [name, value] of params) record[name] = value;
   return record;
 }
@@ -106,9 +157,9 @@ export function parseMultipart(body, contentType) {
   if (!boundary) return null;
   const delimiter = Buffer.from(`--${boundary}`);
   /** @type {Record<string, string>} */
-  const fields = {};
+  const fields = Object.create(null);
   /** @type {Record<string, UploadedFile>} */
-  const files = {};
+  const files = Object.create(null);
 
   let start = body.indexOf(delimiter);
   if (start < 0) return null;
@@ -125,7 +176,7 @@ export function parseMultipart(body, contentType) {
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd < 0) return null;
     /** @type {Record<string, string>} */
-    const headers = {};
+    const headers = Object.create(null);
     for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
       const colon = line.indexOf(':');
       if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
