@@ -480,7 +480,7 @@ describe('upload', () => {
 
   it('answers a chunked upload over the limit with its 413, even to a sender that reads only when it has sent everything', async () => {
     const { accessToken } = stub.state.signIn('buyer');
-    const chunk = Buffer.alloc(256 * 1024, 7);
+    const chunk = Buffer.alloc(64 * 1024, 7);
     const frame = Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]);
     const reply = await new Promise((resolve, reject) => {
       // no Content-Length: the body goes chunked, written to the end before a byte is read
@@ -492,8 +492,14 @@ describe('upload', () => {
           'Content-Type: multipart/form-data; boundary=X\r\nTransfer-Encoding: chunked\r\n\r\n',
       );
       let sent = 0;
+      let paused = false;
       const pump = () => {
-        while (sent < MAX_BODY_BYTES + 4 * chunk.length) {
+        while (sent < MAX_BODY_BYTES + 16 * chunk.length) {
+          // past the limit, a pause: the refusal is sent meanwhile, and the body goes on after it
+          if (!paused && sent > MAX_BODY_BYTES + 4 * chunk.length) {
+            paused = true;
+            return void setTimeout(pump, 200);
+          }
           sent += chunk.length;
           if (!socket.write(frame)) return void socket.once('drain', pump);
         }
