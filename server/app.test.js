@@ -149,11 +149,12 @@ describe('request parsing and the log', () => {
 });
 
 describe('sessions', () => {
-  it.each([
-    ['no token', undefined],
-    ['an unknown token', 'made-up-token'],
-  ])('GetUser with %s answers 806', async (_label, token) => {
-    expect((await api('JwtUserCenter/GetUser', { token })).json()).toMatchObject({ success: false, code: 806, msg: '请先登录' });
+  it('GetUser with an unknown token answers 806', async () => {
+    expect((await api('JwtUserCenter/GetUser', { token: 'made-up-token' })).json()).toMatchObject({ success: false, code: 806, msg: '请先登录' });
+  });
+
+  it('GetUser of a guest (no token) answers no record without ending a session', async () => {
+    expect((await api('JwtUserCenter/GetUser')).json()).toMatchObject({ success: false, code: 0, data: null });
   });
 
   it('an unknown token does not block the public endpoints', async () => {
