@@ -83,6 +83,34 @@ describe('reading bodies', () => {
     expect(budget.held).toBe(0);
   });
 
+  it('reads a body of a declared length once that length fits, a small one meanwhile, and frees the room of one that drops while it waits', async () => {
+    const budget = new BodyBudget(20 * 1024);
+    const settled = (/** @type {Promise<Buffer>} */ p) => Promise.race([p.then((b) => b.length), new Promise((resolve) => setTimeout(() => resolve('waiting'), 20))]);
+    const big = fakeRequest({ 'content-length': String(16 * 1024) });
+    const bigBody = readBody(/** @type {any} */ (big), 16 * 1024, budget);
+    big.write(kib(8));
+    const later = fakeRequest({ 'content-length': String(8 * 1024) });
+    const laterBody = readBody(/** @type {any} */ (later), 16 * 1024, budget);
+    later.end(kib(8));
+    const gone = fakeRequest({ 'content-length': String(8 * 1024) });
+    const goneBody = readBody(/** @type {any} */ (gone), 16 * 1024, budget);
+    const small = fakeRequest({ 'content-length': String(2 * 1024) });
+    const smallBody = readBody(/** @type {any} */ (small), 16 * 1024, budget);
+    small.end(kib(2));
+    // the small one fits beside the big one; the other two wait, unread
+    expect(await settled(smallBody)).toBe(2 * 1024);
+    expect(await settled(laterBody)).toBe('waiting');
+    expect(budget.held).toBe(16 * 1024);
+    gone.destroy(new Error('dropped'));
+    await expect(goneBody).rejects.toThrow('dropped');
+    expect(budget.waiting).toHaveLength(1);
+    big.end(kib(8));
+    expect((await bigBody).length).toBe(16 * 1024);
+    expect(await settled(laterBody)).toBe(8 * 1024);
+    expect(budget.held).toBe(0);
+    expect(budget.waiting).toHaveLength(0);
+  });
+
   it('a body whose connection drops gives its bytes back', async () => {
     const budget = new BodyBudget(20 * 1024);
     const req = fakeRequest();
