@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { BodyTooLargeError, mediaType, paramsToRecord, parseMultipart, readBody } from './lib/body.js';
+import { BodiesBusyError, BodyBudget, BodyTooLargeError, DRAIN_LIMIT_BYTES, MAX_BODY_BYTES, mediaType, paramsToRecord, parseMultipart, readBody } from './lib/body.js';
 import { copy, fail } from './lib/route.js';
 import { createSessionStore } from './lib/sessions.js';
 import { normalizeSwitch, takeSwitch } from './lib/switches.js';
@@ -206,11 +206,15 @@ function hostName(header) {
  * machine, so a loopback Host (no page of another site reaches them by a name
  * that points here), no Origin but a loopback one, and JSON for a change (a
  * page of another site cannot send JSON without asking first).
- * @param {{ method?: string, headers: http.IncomingHttpHeaders }} req
+ * An empty or missing Host is no loopback one, and a request that names its
+ * host in the target ("GET http://name/__stub/log") is judged by that name.
+ * @param {{ method?: string, url?: string, headers: http.IncomingHttpHeaders }} req
  * @returns {{ status: number, error: string } | null}
  */
-export function controlRefusal({ method, headers }) {
-  if (!isLoopbackHost(hostName(headers.host))) return { status: 403, error: 'test controls answer loopback addresses only' };
+export function controlRefusal({ method, url, headers }) {
+  const loopback = 'test controls answer loopback addresses only';
+  if (!isLoopbackHost(hostName(headers.host))) return { status: 403, error: loopback };
+  if (url !== undefined && !url.startsWith('/') && !isLoopbackOrigin(url)) return { status: 403, error: loopback };
   const origin = headers.origin;
   if (origin !== undefined && !isLoopbackOrigin(origin)) return { status: 403, error: 'test controls refuse other sites' };
   if (method === 'POST' && mediaType(headers['content-type']) !== 'application/json') return { status: 415, error: 'test controls take JSON' };
@@ -260,6 +264,49 @@ export class StoredUploads extends Map {
     this.bytes = 0;
     super.clear();
   }
+}
+
+/**
+ * How deep a JSON value nests: 0 for a plain value, one more per object or
+ * list. Walks by a stack, so no value is too deep to measure.
+ * @param {unknown} value
+ */
+export function depthOf(value) {
+  let deepest = 0;
+  /** @type {Array<[unknown, number]>} */
+  const stack = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = /** @type {[unknown, number]} */ (stack.pop());
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** Names that would reach a record's prototype rather than its fields. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Copies a test's fields onto a record, refusing a name that is no field.
+ * @param {Record<string, unknown>} target
+ * @param {object} fields
+ */
+function mergeFields(target, fields) {
+  for (const name of Object.keys(fields)) if (PROTOTYPE_NAMES.has(name)) throw new Error(`no field "${name}"`);
+  Object.assign(target, fields);
+}
+
+/**
+ * A refused body is read to its end and dropped, so the connection stays
+ * open for the reply; one that declares more than is ever drained closes
+ * with it instead.
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ */
+function closeIfUndrainable(req, res) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > DRAIN_LIMIT_BYTES) res.setHeader('Connection', 'close');
 }
 
 /**
@@ -326,6 +373,7 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
   const webPages = staticFolder(WEB_DIR);
   // ends the waits of delayed replies when the server closes
   const closing = new AbortController();
+  const bodyBudget = new BodyBudget();
 
   /**
    * @param {http.IncomingMessage} req
@@ -344,12 +392,12 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
 
     let body;
     try {
-      body = await readBody(req);
+      body = await readBody(req, MAX_BODY_BYTES, bodyBudget);
     } catch (error) {
-      if (error instanceof BodyTooLargeError && !res.headersSent) {
-        res.setHeader('Connection', 'close');
-        sendJson(res, 413, fail(413, '上传内容过大'));
-      }
+      if (res.headersSent) return;
+      closeIfUndrainable(req, res);
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, fail(413, '上传内容过大'));
+      else if (error instanceof BodiesBusyError) sendJson(res, 503, fail(503, '服务器繁忙，请稍后再试'));
       return;
     }
 
@@ -503,7 +551,7 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
       input = await readJson(req);
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
-        res.setHeader('Connection', 'close');
+        closeIfUndrainable(req, res);
         return sendJson(res, 413, { error: error.message });
       }
       return sendJson(res, 400, { error: error instanceof Error ? error.message : 'bad JSON' });
@@ -543,19 +591,26 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
    * @param {Record<string, unknown>} input
    */
   function patchData({ name, user, value }) {
+    /** @param {object} target */
+    const fits = (target) => {
+      if (depthOf(value) > depthOf(target)) throw new Error(`value nested deeper than the ${String(name)} record`);
+    };
     if (name === 'menu') {
       if (!Array.isArray(value)) throw new Error('menu takes a list');
+      fits(freshData().menu);
       state.data.menu = /** @type {typeof menu} */ (value);
       return;
     }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('value must be an object');
     if (name === 'user') {
       if (typeof user !== 'string' || !Object.hasOwn(state.users, user)) throw new Error(`no sample user "${String(user)}"`);
-      Object.assign(state.users[user].record, value);
+      fits(state.users[user].record);
+      mergeFields(state.users[user].record, value);
       return;
     }
     if (name === 'shop' || name === 'theme' || name === 'photo' || name === 'share' || name === 'update') {
-      Object.assign(state.data[name], value);
+      fits(state.data[name]);
+      mergeFields(state.data[name], value);
       return;
     }
     throw new Error(`no data "${String(name)}"`);

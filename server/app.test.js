@@ -1,13 +1,15 @@
 // @vitest-environment node
 // @ts-check
 import http from 'node:http';
+import net from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { buildRouteTable, createStubServer, StoredUploads } from './app.js';
+import { buildRouteTable, createStubServer, depthOf, StoredUploads } from './app.js';
 import { MAX_BODY_BYTES, parseMultipart } from './lib/body.js';
+import { staticFolder } from './lib/static.js';
 import { compressFolder } from '../scripts/compress.js';
 import { callApi, useStubServer } from './test-support.js';
 
@@ -147,11 +149,12 @@ describe('request parsing and the log', () => {
 });
 
 describe('sessions', () => {
-  it.each([
-    ['no token', undefined],
-    ['an unknown token', 'made-up-token'],
-  ])('GetUser with %s answers 806', async (_label, token) => {
-    expect((await api('JwtUserCenter/GetUser', { token })).json()).toMatchObject({ success: false, code: 806, msg: '请先登录' });
+  it('GetUser with an unknown token answers 806', async () => {
+    expect((await api('JwtUserCenter/GetUser', { token: 'made-up-token' })).json()).toMatchObject({ success: false, code: 806, msg: '请先登录' });
+  });
+
+  it('GetUser of a guest (no token) answers no record without ending a session', async () => {
+    expect((await api('JwtUserCenter/GetUser')).json()).toMatchObject({ success: false, code: 0, data: null });
   });
 
   it('an unknown token does not block the public endpoints', async () => {
@@ -374,6 +377,51 @@ describe('controls', () => {
     expect(reply).toBe(status);
   });
 
+  it.each([
+    // [what, request head as sent, status]
+    ['an empty Host', 'GET /__stub/log HTTP/1.1\r\nHost:\r\n', 403],
+    ['a Host of blanks', 'GET /__stub/log HTTP/1.1\r\nHost:   \r\n', 403],
+    ['a Host of a port alone', 'GET /__stub/log HTTP/1.1\r\nHost: :80\r\n', 403],
+    ['no Host at all', 'GET /__stub/log HTTP/1.0\r\n', 403],
+    ['another host named in the target', 'GET http://evil.example/__stub/log HTTP/1.1\r\nHost: 127.0.0.1\r\n', 403],
+    ['this machine named in the target', 'GET http://127.0.0.1/__stub/log HTTP/1.1\r\nHost: 127.0.0.1\r\n', 200],
+    ['a loopback Host', 'GET /__stub/log HTTP/1.1\r\nHost: 127.0.0.1\r\n', 200],
+  ])('controls, as sent on the wire: %s', async (_what, head, status) => {
+    const line = await new Promise((resolve, reject) => {
+      const socket = net.connect(stub.port, '127.0.0.1', () => socket.write(`${head}Connection: close\r\n\r\n`));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('end', () => resolve(text.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+    expect(line).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+  });
+
+  it.each([
+    ['nested deeper than the shop record', { name: 'shop', value: { PopText: { a: { b: { c: { d: 1 } } } } } }],
+    ['nested deeper than a user record', { name: 'user', user: 'buyer', value: { Balance: [[[[[[[[1]]]]]]]] } }],
+    ['a menu nested deeper than the menu', { name: 'menu', value: [{ a: [{ b: [{ c: [{ d: [1] }] }] }] }] }],
+    ['a prototype name', { name: 'shop', value: JSON.parse('{"__proto__":{"PopText":true}}') }],
+    ['a constructor name', { name: 'user', user: 'buyer', value: { constructor: 1 } }],
+  ])('data refuses a value %s and changes nothing', async (_what, payload) => {
+    const before = (await api('JwtHome/GetIndexSet')).json().data;
+    expect((await control('data', payload)).status).toBe(400);
+    expect((await api('JwtHome/GetIndexSet')).json().data).toEqual(before);
+    const { accessToken } = stub.state.signIn('buyer');
+    expect((await api('JwtUserCenter/GetUser', { token: accessToken })).json().success).toBe(true);
+    expect(/** @type {any} */ ({}).PopText).toBeUndefined();
+  });
+
+  it.each([
+    [1, 0],
+    [[], 1],
+    [{ a: 1 }, 1],
+    [{ a: [{ b: 1 }] }, 3],
+    [JSON.parse(`${'['.repeat(50000)}${']'.repeat(50000)}`), 50000],
+  ])('depthOf measures %#', (value, depth) => {
+    expect(depthOf(value)).toBe(depth);
+  });
+
   it('a control that is refused changes nothing', async () => {
     const { accessToken } = stub.state.signIn('buyer');
     const response = await fetch(new URL('__stub/expire', stub.url), { method: 'POST', body: JSON.stringify({ token: accessToken }) });
@@ -429,6 +477,50 @@ describe('upload', () => {
     expect(reply.status).toBe(413);
     expect(reply.json()).toMatchObject({ success: false, code: 413 });
     expect(stub.state.uploads.size).toBe(0);
+  });
+
+  it('answers a chunked upload over the limit with its 413, even to a sender that reads only when it has sent everything', async () => {
+    const { accessToken } = stub.state.signIn('buyer');
+    const chunk = Buffer.alloc(64 * 1024, 7);
+    const frame = Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]);
+    const reply = await new Promise((resolve, reject) => {
+      // no Content-Length: the body goes chunked, written to the end before a byte is read
+      const socket = net.connect(stub.port, '127.0.0.1');
+      socket.on('error', reject);
+      socket.pause();
+      socket.write(
+        `POST /api/JwtHome/PostUploadAppletImage HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${accessToken}\r\n` +
+          'Content-Type: multipart/form-data; boundary=X\r\nTransfer-Encoding: chunked\r\n\r\n',
+      );
+      let sent = 0;
+      let paused = false;
+      const pump = () => {
+        while (sent < MAX_BODY_BYTES + 16 * chunk.length) {
+          // past the limit, a pause: the refusal is sent meanwhile, and the body goes on after it
+          if (!paused && sent > MAX_BODY_BYTES + 4 * chunk.length) {
+            paused = true;
+            return void setTimeout(pump, 200);
+          }
+          sent += chunk.length;
+          if (!socket.write(frame)) return void socket.once('drain', pump);
+        }
+        socket.write('0\r\n\r\n', () => {
+          let text = '';
+          socket.on('data', (part) => {
+            text += part;
+            if (/\r\n\r\n[\s\S]*\}$/.test(text)) {
+              resolve(text);
+              socket.destroy();
+            }
+          });
+          socket.resume();
+        });
+      };
+      pump();
+    });
+    const text = /** @type {string} */ (reply);
+    expect(text.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject({ success: false, code: 413 });
   });
 
   it('refuses a declared length over the limit before reading the body', async () => {
@@ -606,6 +698,25 @@ describe('static files', () => {
     if (status === 200) expect(reply.body.equals(whole.body)).toBe(true);
     if (status === 206) expect(whole.body.subarray(...(range === 'bytes=0-9' ? [0, 10] : [5])).equals(reply.body)).toBe(true);
     if (length !== null) expect(reply.body.length).toBe(length);
+  });
+
+  it.each(['bytes=0-99999999999999999999', 'bytes=99999999999999999999-', 'bytes=99999999999999999999-99999999999999999999'])(
+    'answers the range %s that no file reaches with 416',
+    async (range) => {
+      const reply = await get(HASHED, { Range: range });
+      expect(reply.status).toBe(416);
+      expect(reply.headers['content-range']).toMatch(/^bytes \*\/\d+$/);
+    },
+  );
+
+  it('leaves the headers of a request that no file answers as it found them', async () => {
+    const serve = staticFolder(path.join(fixtureRoot, 'dist'));
+    const headers = { 'if-none-match': '"a"', 'if-modified-since': 'Tue, 01 Jan 2030 00:00:00 GMT', 'accept-encoding': 'gzip;q=0.5, br', range: 'bytes=0-99999999999999999999', 'if-range': '"a"' };
+    const req = /** @type {any} */ ({ method: 'GET', url: '/api/x', headers: { ...headers } });
+    const res = /** @type {any} */ (new http.ServerResponse(req));
+    expect(await serve(req, res, '/no-such-file.js')).toBe(false);
+    expect(req.headers).toEqual(headers);
+    expect(req.url).toBe('/api/x');
   });
 
   it('answers HEAD with the headers and no body', async () => {

@@ -149,6 +149,8 @@ export function staticFolder(root) {
     new Promise((resolve) => {
       if (resolveInside(base, urlPath) === null) return resolve(false);
       const headers = req.headers;
+      // the changes below are for the library only: a request no file answers leaves as it came
+      const asSent = { ...headers };
       const conditions = {
         ifNoneMatch: typeof headers['if-none-match'] === 'string' ? headers['if-none-match'] : undefined,
         ifModifiedSince: typeof headers['if-modified-since'] === 'string' ? headers['if-modified-since'] : undefined,
@@ -163,6 +165,8 @@ export function staticFolder(root) {
       // that depends on If-Range, gets the whole file, as a server may answer.
       const range = typeof headers.range === 'string' ? /^bytes=(\d+)-(\d*)$/.exec(headers.range.trim()) : null;
       if (!range || headers['if-range'] !== undefined || (range[2] !== '' && Number(range[2]) < Number(range[1]))) delete headers.range;
+      // a position no file reaches (and no stream takes): a start past any end, which the library answers 416
+      else if (!Number.isSafeInteger(Number(range[1])) || (range[2] !== '' && !Number.isSafeInteger(Number(range[2])))) headers.range = `bytes=${Number.MAX_SAFE_INTEGER}-`;
 
       const writeHead = res.writeHead.bind(res);
       /** @type {any} */ (res).writeHead = (/** @type {number} */ status, /** @type {Record<string, string | number>} */ sent = {}) => {
@@ -181,6 +185,8 @@ export function staticFolder(root) {
       serve(req, res, () => {
         req.url = url;
         res.writeHead = writeHead;
+        for (const name of Object.keys(headers)) if (!Object.hasOwn(asSent, name)) delete headers[name];
+        Object.assign(headers, asSent);
         resolve(false);
       });
     });

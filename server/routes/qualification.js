@@ -58,7 +58,10 @@ function dateTime(value) {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 00:00:00` : text;
 }
 
+const MAX_ADDRESS_LENGTH = 2048;
+
 /**
+ * A save's picture list, each entry checked, or null when it is not one.
  * @param {string} text
  * @returns {Array<{ image: string }> | null}
  */
@@ -70,8 +73,10 @@ function parseImages(text) {
     return null;
   }
   if (!Array.isArray(value)) return null;
-  if (!value.every((item) => item && typeof item === 'object' && typeof item.image === 'string')) return null;
-  return value;
+  const picture = (/** @type {any} */ item) => item && typeof item === 'object' && typeof item.image === 'string' && item.image !== '' && item.image.length <= MAX_ADDRESS_LENGTH;
+  if (!value.every(picture)) return null;
+  // only the address is kept: whatever else an entry carries is the client's, not the document's
+  return value.map((item) => ({ image: item.image }));
 }
 
 /** @type {RouteTable} */

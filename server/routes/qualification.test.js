@@ -45,12 +45,26 @@ describe('member documents', () => {
     ['ImgUrl that is not a list of pictures', { ImgUrl: '{"image":"x"}' }],
     ['a short-term document without an end date', { EndDate: '' }],
     ['an unknown type', { QualificationTypeId: '99' }],
+    ['a picture without an address', { ImgUrl: '[{"image":""}]' }],
+    ['a picture address that is not a text', { ImgUrl: '[{"image":{"a":1}}]' }],
   ])('refuses %s', async (_name, change) => {
     const { accessToken: token } = stub.state.signIn('buyer');
     const form = { QualificationTypeId: '12', EndDateType: '0', EndDate: '2030-01-01', ImgUrl: '[]', ...change };
     const reply = await api('JwtQualification/SaveMemberQualification', { token, form });
     expect(reply).toMatchObject({ success: false, code: 2 });
   });
+});
+
+it('keeps only the address of each saved picture, so a deeply nested extra never breaks a later read', async () => {
+  const { accessToken: token } = stub.state.signIn('buyer');
+  const nested = `${'{"a":'.repeat(20000)}1${'}'.repeat(20000)}`;
+  const ImgUrl = `[{"image":"/Storage/upload/b.png","extra":${nested}},{"image":"/Storage/upload/c.png","note":"x"}]`;
+  const form = { QualificationTypeId: '12', EndDateType: '1', ImgUrl };
+  expect((await api('JwtQualification/SaveMemberQualification', { token, form })).success).toBe(true);
+  for (let read = 0; read < 2; read += 1) {
+    const reply = await api('JwtQualification/GetMemberQualification', { token, query: { id: '12' } });
+    expect(reply.data.Data.ImageList).toEqual([{ image: '/Storage/upload/b.png' }, { image: '/Storage/upload/c.png' }]);
+  }
 });
 
 describe('GMP documents and signing status', () => {

@@ -45,7 +45,10 @@ export default {
   },
 
   // The order badges and the coupon count are counted from the stores, so they agree with the lists they open.
-  'JwtUserCenter/GetUser': signedIn(({ state, user }) => {
+  // A guest (no token at all) is told there is no record, which ends no
+  // session; a token the server does not know is refused as everywhere.
+  'JwtUserCenter/GetUser': ({ state, user, session, headers }) => {
+    if (!session) return headers.authorization ? fail(806, '请先登录') : fail(0, '未登录');
     const userId = Number(user?.UserId);
     const orders = ordersOf(state, userId);
     const count = (/** @type {number} */ status) => orders.filter((o) => o.Status === status).length;
@@ -59,7 +62,7 @@ export default {
       RefundOrders: open,
       Counpon: unusedCouponCount(state, userId),
     });
-  }),
+  },
 
   'JwtUserCenter/PostMobileInfo': signedIn(({ state, user, form }) => {
     if (!form.cid) return fail(0, '缺少设备标识');

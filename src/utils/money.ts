@@ -57,7 +57,9 @@ const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
 /**
  * A money amount typed by a person or carried in a page address: digits with
  * at most two decimals, above 0 and at most `max`. The amount comes back as
- * typed (without surrounding blanks), never rounded or cut.
+ * typed, never rounded or cut, only without surrounding blanks and leading
+ * zeros ("00012" is 12, "050.50" is 50.50), so what is shown and sent is the
+ * amount read.
  */
 export function parseAmount(value: unknown, max: number): AmountParse {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -65,5 +67,5 @@ export function parseAmount(value: unknown, max: number): AmountParse {
   const amount = Number(text);
   if (!(amount > 0)) return { ok: false, problem: 'zero' };
   if (amount > max) return { ok: false, problem: 'over' };
-  return { ok: true, amount: text };
+  return { ok: true, amount: text.replace(/^0+(?=\d)/, '') };
 }

@@ -1,6 +1,6 @@
 // The in-memory hand-over of an address row: one take per key, copies only.
 import { describe, expect, it } from 'vitest';
-import { handOverAddress, takeAddress } from './addressHandOver';
+import { addressFromExtra, handOverAddress, takeAddress } from './addressHandOver';
 
 const row = { Id: 7, ShippingId: 7, ShipTo: '陈亮,前台', CellPhone: '13800000020', FullAddress: '浙江省 杭州市 余杭区 人民路1号,东门' };
 
@@ -38,5 +38,29 @@ describe('address hand-over', () => {
     const keys = Array.from({ length: 9 }, (_, i) => handOverAddress({ ...row, Id: i }));
     expect(takeAddress(keys[0])).toBeNull();
     expect(takeAddress(keys[8])?.Id).toBe(8);
+  });
+});
+
+describe('the editor\'s extra', () => {
+  it('is a hand-over key, taken once', () => {
+    const key = handOverAddress(row);
+    expect(addressFromExtra(key)).toEqual(row);
+    expect(addressFromExtra(key)).toBeNull();
+  });
+
+  it.each<[string | undefined, unknown]>([
+    [JSON.stringify(row), row],
+    ['{"Id":3,"ShipTo":"李明"}', { Id: 3, ShipTo: '李明' }],
+    ['{}', {}],
+    ['[1,2]', null],
+    ['"text"', null],
+    ['null', null],
+    ['12', null],
+    ['{oops', null],
+    ['spent-key', null],
+    ['', null],
+    [undefined, null],
+  ])('or the row as JSON text: %j gives %j', (extra, expected) => {
+    expect(addressFromExtra(extra)).toEqual(expected);
   });
 });

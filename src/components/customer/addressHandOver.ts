@@ -1,6 +1,8 @@
 // Hands an address row from the address choice to the address editor in
-// memory: the address bar carries only a one-shot key, never the receiver
-// or the phone. A reloaded editor finds nothing under its key.
+// memory: inside the app the address bar carries only a one-shot key, never
+// the receiver or the phone. A reloaded editor finds nothing under its key.
+// An editor opened by its address from outside may carry the row itself as
+// JSON text in `extra`, and takes it from there.
 
 /** A customer's address as the address pages send and read it; a server may send empty fields as null. */
 export interface ShippingAddressRow {
@@ -47,4 +49,17 @@ export function takeAddress(key: string | null | undefined): ShippingAddressRow 
   if (!row) return null;
   waiting.delete(key);
   return row;
+}
+
+/** The row an editor's `extra` stands for: the row handed over under that
+ *  key, else the row itself as JSON text; null when it is neither. */
+export function addressFromExtra(extra: string | null | undefined): ShippingAddressRow | null {
+  const handed = takeAddress(extra);
+  if (handed || !extra) return handed;
+  try {
+    const row: unknown = JSON.parse(extra);
+    return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as ShippingAddressRow) : null;
+  } catch {
+    return null;
+  }
 }

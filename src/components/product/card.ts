@@ -118,10 +118,10 @@ export function cardView(row: ProductListItem, viewer: Viewer, photo: PhotoInfo 
   }
 
   const covers: CardView['covers'] = [];
-  if (isRestricted(row) && present(p.smallProgProductRXPic)) covers.push({ kind: 'rx', src: text(p.smallProgProductRXPic), opacity: opacity(p.smallProgProductRXPicOpacity) });
-  if (row.IsInjection && !row.IsBuyInjection && present(p.smallProgProductInjectionPic)) {
-    covers.push({ kind: 'injection', src: text(p.smallProgProductInjectionPic), opacity: opacity(p.smallProgProductInjectionPicOpacity) });
-  }
+  const rxCover = pictureSrc(p.smallProgProductRXPic);
+  const injectionCover = pictureSrc(p.smallProgProductInjectionPic);
+  if (isRestricted(row) && rxCover) covers.push({ kind: 'rx', src: rxCover, opacity: opacity(p.smallProgProductRXPicOpacity) });
+  if (row.IsInjection && !row.IsBuyInjection && injectionCover) covers.push({ kind: 'injection', src: injectionCover, opacity: opacity(p.smallProgProductInjectionPicOpacity) });
 
   const lines: CardLine[] = [];
   if (present(row.ProductManufacturer)) lines.push(line('manufacturer', '厂', text(row.ProductManufacturer)));

@@ -124,14 +124,17 @@ describe('line refund and return form', () => {
     await choose('售后类型', 1);
     await type('txtmoney', '￥60');
     await tap('确定提交');
+    // read whole: "30.5元" is no amount, never 30.5
     await type('txtmoney', '￥30.5元');
+    await tap('确定提交');
+    await type('txtmoney', '￥30.5');
     await tap('确定提交');
     await choose('退款方式', 0);
     await tap('确定提交');
     await choose('退款理由', 1);
     await type('txtContactCellPhone', '1380000000');
     await tap('确定提交');
-    expect(modalContents()).toEqual(['请输入正确的退款金额,金额必须小于等于45元', '请选择要退款的方式', '请选择要退款的原因', '请输入有效的手机号码']);
+    expect(modalContents()).toEqual(['请输入正确的退款金额,金额必须小于等于45元', '请输入正确的退款金额,金额必须小于等于45元', '请选择要退款的方式', '请选择要退款的原因', '请输入有效的手机号码']);
 
     await type('txtContactCellPhone', ' 13900000002 ');
     await tap('确定提交');
@@ -145,15 +148,20 @@ describe('line refund and return form', () => {
     expect(routeStack()).toEqual(['pages/orderdetails/orderdetails', 'pages/applylist/applylist']);
   });
 
-  it('sends a refund only without a quantity or a limit, with the reactivated id', async () => {
+  it('sends a refund only without a quantity, within the limit, with the reactivated id', async () => {
     await open({}, `${PAGE}&returnId=88`);
     await choose('售后类型', 0);
     await choose('退款方式', 0);
     await choose('退款理由', 0);
+    // more than the line may get back is refused for a refund only too
     await type('txtmoney', '￥99');
     await tap('确定提交');
+    expect(modalContents()).toEqual(['请输入正确的退款金额,金额必须小于等于45元']);
+    expect(sent('JwtOrderRefund/PostApplyReturn')).toHaveLength(0);
+    await type('txtmoney', '￥45');
+    await tap('确定提交');
     const form = formOf(sent('JwtOrderRefund/PostApplyReturn')[0]!);
-    expect(form).toMatchObject({ afterSaleType: '2', refundAmount: '99', refundId: '88' });
+    expect(form).toMatchObject({ afterSaleType: '2', refundAmount: '45', refundId: '88' });
     expect('quantity' in form).toBe(false);
   });
 });

@@ -54,30 +54,52 @@ describe('a maximum amount as sent', () => {
 
 describe('reading the amount field', () => {
   it.each([
-    ['￥37.50', 37.5],
-    ['37.5元', 37.5],
-    ['￥ 12', 12],
-    ['￥￥5', Number.NaN],
-    ['', Number.NaN],
-    ['￥abc', Number.NaN],
-    ['-5', Number.NaN],
-  ])('%j reads as %s', (field, value) => {
-    expect(readAmount(field)).toBe(value);
+    ['￥37.50', '37.50'],
+    ['37.5', '37.5'],
+    ['￥ 12', '12'],
+    ['￥0.01', '0.01'],
+    ['￥040', '40'],
+    ['￥45.00', '45.00'],
+  ])('%j reads as %s', (field, amount) => {
+    expect(readAmount(field, '45.00')).toEqual({ ok: true, amount });
+  });
+
+  it.each([
+    // read whole or refused, never their first digits
+    ['1,000', 'format'],
+    ['1e5', 'format'],
+    ['12.5.3', 'format'],
+    ['5元', 'format'],
+    ['37.5元', 'format'],
+    ['￥￥5', 'format'],
+    ['', 'format'],
+    ['￥abc', 'format'],
+    ['-5', 'format'],
+    ['12.345', 'format'],
+    ['0', 'zero'],
+    ['￥0.00', 'zero'],
+    ['45.01', 'over'],
+  ])('%j is refused (%s)', (field, problem) => {
+    expect(readAmount(field, '45.00')).toEqual({ ok: false, problem });
   });
 });
 
 describe('line form checks', () => {
-  const good: ReturnFormInput = { kind: 1, quantity: 2, maxQuantity: 4, amount: 10, maxAmount: '25.00', refundType: 1, reasonIndex: 0, orderId: '9', contactPerson: '王敏', contactCellPhone: '13800000001' };
+  const good: ReturnFormInput = { kind: 1, quantity: 2, maxQuantity: 4, amountText: '￥10', maxAmount: '25.00', refundType: 1, reasonIndex: 0, orderId: '9', contactPerson: '王敏', contactCellPhone: '13800000001' };
   const amountError = '请输入正确的退款金额,金额必须小于等于25.00元';
   it.each([
     ['a return of none', { quantity: 0 }, '请输入正确的退货数量'],
     ['a quantity above the maximum', { quantity: 5 }, '请输入正确的退货数量'],
     ['a refund only above the maximum quantity', { kind: 0, quantity: 5 }, '请输入正确的退货数量'],
     ['a refund only of none', { kind: 0, quantity: 0, maxQuantity: 0 }, ''],
-    ['an amount above the maximum', { amount: 25.01 }, amountError],
-    ['an amount of exactly the maximum', { amount: 25 }, ''],
-    ['a refund only above the maximum', { kind: 0, amount: 99 }, ''],
-    ['an unreadable amount', { kind: 0, amount: Number.NaN }, amountError],
+    ['an amount above the maximum', { amountText: '￥25.01' }, amountError],
+    ['an amount of exactly the maximum', { amountText: '￥25.00' }, ''],
+    // more than the line may get back is refused for a refund only too
+    ['a refund only above the maximum', { kind: 0, amountText: '99' }, amountError],
+    ['an unreadable amount', { kind: 0, amountText: '￥abc' }, amountError],
+    ['an amount of 0', { amountText: '0' }, amountError],
+    ['a refund only of 0', { kind: 0, amountText: '￥0.00' }, amountError],
+    ...['1,000', '1e5', '12.5.3', '5元'].map((amountText): [string, Partial<ReturnFormInput>, string] => [`an amount typed as ${amountText}`, { amountText }, amountError]),
     ['no method', { refundType: 0 }, '请选择要退款的方式'],
     ['no reason', { reasonIndex: -1 }, '请选择要退款的原因'],
     ['no kind', { kind: -1 }, '请选择售后类型'],
@@ -85,7 +107,7 @@ describe('line form checks', () => {
     ['no name', { contactPerson: '' }, '请输入联系人'],
     ['no phone', { contactCellPhone: '' }, '请输入联系方式'],
     ['a bad phone', { contactCellPhone: '23800000001' }, '请输入有效的手机号码'],
-    ['quantity before amount', { quantity: 9, amount: 99 }, '请输入正确的退货数量'],
+    ['quantity before amount', { quantity: 9, amountText: '99' }, '请输入正确的退货数量'],
     ['method before reason and kind', { refundType: 0, reasonIndex: -1, kind: -1 }, '请选择要退款的方式'],
   ])('%s', (_, change, message) => {
     expect(returnFormError({ ...good, ...change })).toBe(message);

@@ -1,6 +1,7 @@
 // The line application's rules: the quantity stepper, the maximum amount for
 // a quantity, reading the typed amount, and the form checks in their order.
 import { formatFixed, readNumber } from '@/utils/decimal';
+import { parseAmount, type AmountParse } from '@/utils/money';
 import { contactError, safeAmount } from '../applyrefund/refundForm';
 
 /** The two kinds, by position: the text shown and the `afterSaleType` sent. */
@@ -40,18 +41,19 @@ export function maxAmountFor(quantity: unknown, perPiece: unknown): string {
   return formatFixed((safeCount(quantity) * cents) / 100, 2);
 }
 
-/** The amount field as typed: its first "￥" dropped, the number at the start
- *  of the rest; NaN when none is there. */
-export function readAmount(field: string): number {
-  const match = /^\s*(\d+(?:\.\d*)?|\.\d+)/.exec(field.replace('￥', ''));
-  return match ? Number(match[1]) : Number.NaN;
+/** The amount field as typed, its first "￥" dropped, read whole by the
+ *  shared amount rule: above 0, at most two decimals and at most `maxAmount`.
+ *  "1,000", "1e5", "12.5.3" and "5元" are no amount, rather than their first digits. */
+export function readAmount(field: string, maxAmount: string): AmountParse {
+  return parseAmount(field.replace('￥', ''), Number(maxAmount));
 }
 
 export interface ReturnFormInput {
   kind: number;
   quantity: number;
   maxQuantity: number;
-  amount: number;
+  /** The amount field as typed. */
+  amountText: string;
   maxAmount: string;
   refundType: number;
   reasonIndex: number;
@@ -63,9 +65,8 @@ export interface ReturnFormInput {
 /** The first refused check of the line form, or '' when it may be sent. */
 export function returnFormError(f: ReturnFormInput): string {
   if ((f.kind === RETURN_KIND && f.quantity <= 0) || f.quantity > safeCount(f.maxQuantity)) return '请输入正确的退货数量';
-  // an amount that reads as no number, or a negative one, is refused for either kind
-  const badAmount = !Number.isFinite(f.amount) || f.amount < 0 || (f.kind === RETURN_KIND && f.amount > Number(f.maxAmount));
-  if (badAmount) return `请输入正确的退款金额,金额必须小于等于${f.maxAmount}元`;
+  // for either kind: nothing to refund, more than may be refunded, or no amount read whole
+  if (!readAmount(f.amountText, f.maxAmount).ok) return `请输入正确的退款金额,金额必须小于等于${f.maxAmount}元`;
   if (!(f.refundType > 0)) return '请选择要退款的方式';
   if (f.reasonIndex < 0) return '请选择要退款的原因';
   if (f.kind < 0) return '请选择售后类型';

@@ -47,8 +47,9 @@ describe('orders to pay for others', () => {
     expect(texts('.opl-amount')).toEqual(['代付款￥59.7', '代付款￥']);
   });
 
-  it('pages by ten: a full page lets the bottom ask for the next, one at a time, and a short page ends the list', async () => {
-    const held = holdReplies((req) => queryOf(req).pageIndex!, (p) => (p === '1' ? page(rows(10)) : page(rows(3, 11))));
+  it('pages by ten, one request at a time, and no page ends the list: short and empty pages add what they have', async () => {
+    const counts: Record<string, number> = { '1': 10, '2': 3, '3': 0, '4': 2 };
+    const held = holdReplies((req) => queryOf(req).pageIndex!, (p) => page(rows(counts[p] ?? 0, Number(p) * 100)));
     await open(held.reply);
     await held.answer('1');
     runHook('onReachBottom');
@@ -57,9 +58,18 @@ describe('orders to pay for others', () => {
     expect(sent('JwtUserOrder/GetPayOrders').map((r) => queryOf(r).pageIndex)).toEqual(['1', '2']);
     await held.answer('2');
     expect(texts('.opl-id')).toHaveLength(13);
+    // a short page is no end
     runHook('onReachBottom');
     await settle();
-    expect(sent('JwtUserOrder/GetPayOrders')).toHaveLength(2);
+    await held.answer('3');
+    expect(texts('.opl-id')).toHaveLength(13);
+    // nor is an empty one
+    runHook('onReachBottom');
+    await settle();
+    await held.answer('4');
+    expect(texts('.opl-id')).toHaveLength(15);
+    expect(sent('JwtUserOrder/GetPayOrders').map((r) => queryOf(r).pageIndex)).toEqual(['1', '2', '3', '4']);
+    expect(topPage().textContent).not.toContain('已加载全部');
 
     // every show starts again from page 1
     runHook('onShow');

@@ -113,6 +113,12 @@ describe('typedPoints', () => {
     ['letters are removed', '1a2b3', '123', 1.23],
     ['an empty input deducts nothing', '', '', 0],
     ['the money is cut, not rounded, at two decimals', '1239', '1239', 12.39],
+    // points are whole: read whole or not at all, never their first digits
+    ['a decimal stays as typed and deducts nothing', '10.5', '10.5', 0],
+    ['two points stay as typed and deduct nothing', '1.2.3', '1.2.3', 0],
+    ['a leading point stays as typed and deducts nothing', '.5', '.5', 0],
+    ['a decimal above the maximum is not capped', '9999.5', '9999.5', 0],
+    ['leading zeros are one number', '0800', '0800', 8],
   ])('%s', (_case, typed, points, money) => {
     expect(typedPoints(typed, limits)).toEqual({ deductionPoints: points, pointsDeductionMoney: money });
   });

@@ -3,6 +3,7 @@
 // over the settlement model; the page stores what they return.
 import { MoneyFix2, MoneyRound } from '@/utils/money';
 import { readNumber, roundHalfUp } from '@/utils/decimal';
+import { parsePoints } from '@/utils/counts';
 
 export interface BaseCoupon {
   BaseId: number | string;
@@ -208,13 +209,18 @@ export interface PointsLimits {
   integralPerMoneyRate: number;
 }
 
-/** The points input after a keystroke: the points kept (a text) and the money they deduct. */
+/** The points input after a keystroke: the points kept (a text) and the money they deduct.
+ *  Points are whole: a text that is no whole number ("10.5", ".5") stays as
+ *  typed and deducts nothing, and the submission refuses it. */
 export function typedPoints(text: string, limits: PointsLimits): { deductionPoints: string; pointsDeductionMoney: number } {
   let points = numericText(text);
-  if (points !== '' && Number(points) > limits.maxDeductionPoints) points = String(limits.maxDeductionPoints);
-  const value = Number(points);
+  let value = parsePoints(points);
+  if (value !== null && value > limits.maxDeductionPoints) {
+    points = String(limits.maxDeductionPoints);
+    value = limits.maxDeductionPoints;
+  }
   const rate = limits.integralPerMoneyRate;
-  const money = points === '' || !Number.isFinite(value) || !(rate > 0) ? 0 : Number(MoneyFix2(value / rate));
+  const money = value === null || value === 0 || !(rate > 0) ? 0 : Number(MoneyFix2(value / rate));
   return { deductionPoints: points, pointsDeductionMoney: Math.min(money, limits.maxPointsDeductionMoney) };
 }
 

@@ -60,6 +60,15 @@ describe('the submission form by kind of order', () => {
     );
     expect(form).toMatchObject({ shippingId: '', recieveAddressId: '', couponCode: '11_0,0_99', deductionPoints: 120, capitalAmount: '12.50', PayPwd: '123456', shareUserId: 77, userRelationId: 3 });
   });
+
+  it.each<[number | string, number]>([
+    ['800', 800],
+    ['00800', 800],
+    ['', 0],
+    [1500, 1500],
+  ])('sends the points %j as the whole number %j', (deductionPoints, sent) => {
+    expect(submitForm(input({}, { isUseIntegral: true, deductionPoints })).deductionPoints).toBe(sent);
+  });
 });
 
 describe('the per-shop entries', () => {
@@ -96,7 +105,7 @@ describe('the per-shop entries', () => {
 });
 
 describe('checks before submitting', () => {
-  const base = { deliveryType: '0', hasAddress: true, isOpenAddress: true, isSelectShareUser: false, hasShareUser: false, isSelectUserRelation: false, userRelationCount: 0, hasUserRelation: false };
+  const base = { deliveryType: '0', hasAddress: true, isOpenAddress: true, isSelectShareUser: false, hasShareUser: false, isSelectUserRelation: false, userRelationCount: 0, hasUserRelation: false, isUseIntegral: false, deductionPoints: 0 as number | string };
   it.each<[string, Partial<typeof base>, string | null]>([
     ['express without an address', { hasAddress: false }, '请选择收货地址'],
     ['pick-up without an address', { hasAddress: false, deliveryType: '1' }, null],
@@ -104,6 +113,14 @@ describe('checks before submitting', () => {
     ['an agent demanded, none chosen', { isSelectShareUser: true }, '请选择销售代理'],
     ['several docking customers, none chosen', { isSelectUserRelation: true, userRelationCount: 2 }, '请选择对接客户'],
     ['one docking customer (chosen on load)', { isSelectUserRelation: true, userRelationCount: 1, hasUserRelation: true }, null],
+    ['whole points in use', { isUseIntegral: true, deductionPoints: '800' }, null],
+    ['no points typed', { isUseIntegral: true, deductionPoints: '' }, null],
+    ['points from the model', { isUseIntegral: true, deductionPoints: 1500 }, null],
+    ['decimal points in use', { isUseIntegral: true, deductionPoints: '10.5' }, '请输入正确的积分数量'],
+    ['points with two decimal points', { isUseIntegral: true, deductionPoints: '1.2.3' }, '请输入正确的积分数量'],
+    ['points after a bare decimal point', { isUseIntegral: true, deductionPoints: '.5' }, '请输入正确的积分数量'],
+    ['decimal points typed, then points switched off', { isUseIntegral: false, deductionPoints: '10.5' }, null],
+    ['an address missing comes first', { hasAddress: false, isUseIntegral: true, deductionPoints: '.5' }, '请选择收货地址'],
   ])('%s', (_case, fields, refusal) => {
     expect(submitRefusal({ ...base, ...fields })).toBe(refusal);
   });

@@ -4,6 +4,7 @@
 import { couponIds, type SettlementShop } from './amounts';
 import type { KeptOptions } from './order';
 import { UNKNOWN_OUTCOME } from '@/utils/creation';
+import { parsePoints } from '@/utils/counts';
 
 export { FRIEND_PAY_PATH, friendPayLink, friendPaySummary, leftChannel, onlinePaymentPath, type PayChannel } from '@/components/order/pay';
 
@@ -31,13 +32,19 @@ export interface SubmitChecks {
   isSelectUserRelation: boolean;
   userRelationCount: number;
   hasUserRelation: boolean;
+  /** The points field while points are in use; absent or off, nothing to check. */
+  isUseIntegral?: boolean;
+  deductionPoints?: number | string;
 }
+
+export const BAD_POINTS_TEXT = '请输入正确的积分数量';
 
 /** The dialog that stops a submission, or null when it may go. */
 export function submitRefusal(c: SubmitChecks): string | null {
   if (c.deliveryType !== '1' && !c.hasAddress && c.isOpenAddress) return '请选择收货地址';
   if (c.isSelectShareUser && !c.hasShareUser) return '请选择销售代理';
   if (c.isSelectUserRelation && c.userRelationCount > 1 && !c.hasUserRelation) return '请选择对接客户';
+  if (c.isUseIntegral && parsePoints(c.deductionPoints ?? '') === null) return BAD_POINTS_TEXT;
   return null;
 }
 
@@ -112,7 +119,8 @@ export function submitForm(input: SubmitInput): SubmitForm {
     collCartItemIds: kept.collCartItemIds,
     collid: kept.collId,
     jsonOrderShops: JSON.stringify(orderShops(input.shops, input.deliveryType, input.payWayType)),
-    deductionPoints: input.isUseIntegral ? input.deductionPoints : 0,
+    // whole points, as read; the checks before refuse a text that is none
+    deductionPoints: input.isUseIntegral ? (parsePoints(input.deductionPoints) ?? 0) : 0,
     // A browser form has no submission identifier.
     formId: '',
     groupActionId: kept.groupActionId || 0,

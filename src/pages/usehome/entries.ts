@@ -2,6 +2,7 @@
 // strip with its badges, the tools grid, the contact block and the footer.
 // The page only draws these rows and runs their actions.
 import type { ShopInfo, UserInfo } from '@/app/records';
+import { pictureSrc } from '@/utils/picture';
 
 export const LOGIN_URL = '/pages/login/login';
 // Relative to the document, so the app works under any base address.
@@ -207,7 +208,7 @@ function phoneLine(phone: unknown): ContactLine {
 export function userCentreView(user: UserInfo | null | undefined, isLogin: boolean): UserCentreView {
   const u: UserInfo = user ?? {};
   return {
-    avatar: isLogin && text(u.Photo) ? text(u.Photo) : AVATAR_PLACEHOLDER,
+    avatar: (isLogin && pictureSrc(u.Photo)) || AVATAR_PLACEHOLDER,
     identity: isLogin ? { grade: text(u.GradeName), name: text(u.Nick) || text(u.UserName) } : null,
     counters: counters(u, isLogin),
     memberCard: isLogin && on(u.IsMemberCard),

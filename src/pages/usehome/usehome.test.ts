@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '@/platform';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
-import { holdReplies, modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
+import { gatewayPage, holdReplies, modalTexts, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp } from '@/test/pageHarness';
 
 const REP = {
   UserId: 2001,
@@ -30,16 +30,42 @@ afterEach(() => {
 });
 
 describe('user centre', () => {
-  it('shows a guest the reduced page without asking for a user record, and sends every tap to sign-in', async () => {
+  it('shows a guest the reduced page at once, while the guest\'s record is asked for', async () => {
+    const held = holdReplies(() => 'user', () => refused(0, '未登录'));
+    serve({ 'JwtUserCenter/GetUser': held.reply });
     await openApp('/pages/usehome/usehome');
+    expect(topPage().querySelector<HTMLElement>('.usehome-main')!.style.opacity).toBe('1');
+    expect(topPage().textContent).toContain('点击登录');
+    expect(sent('JwtUserCenter/GetUser').map(queryOf)).toEqual([{ isShowStatistic: 'true' }]);
+    await held.answer('user');
+    expect(topPage().textContent).toContain('点击登录');
+  });
+
+  it.each([
+    ['no record (code 0)', refused(0, '未登录')],
+    ['a success without a record', ok(null)],
+    ['a gateway page', gatewayPage()],
+  ])('a guest answered with %s keeps the reduced page and sends every tap to sign-in', async (_name, reply) => {
+    serve({ 'JwtUserCenter/GetUser': reply });
+    await openApp('/pages/usehome/usehome');
+    expect(sent('JwtUserCenter/GetUser')).toHaveLength(1);
     expect(topPage().textContent).toContain('点击登录');
     expect(tools()).toEqual([]);
     expect(texts('.usehome-counter-value')).toEqual([]);
     expect(topPage().textContent).not.toContain('退出登录');
+    expect(topPage().textContent).not.toContain('重新加载');
     expect(topPage().textContent).toContain('版本号：1.0.0');
-    expect(sent('JwtUserCenter/GetUser')).toHaveLength(0);
+    expect(routeStack()).toEqual(['pages/usehome/usehome']);
     await tap('待付款');
     expect(routeStack()).toEqual(['pages/usehome/usehome', 'pages/login/login']);
+  });
+
+  it('asks again for a guest on every show', async () => {
+    serve({ 'JwtUserCenter/GetUser': refused(0, '未登录') });
+    await openApp('/pages/usehome/usehome');
+    runHook('onShow');
+    await settle();
+    expect(sent('JwtUserCenter/GetUser')).toHaveLength(2);
   });
 
   it.each([

@@ -172,6 +172,10 @@ describe('the price prompt', () => {
     ['strict: the bound itself is taken', 'strict', [10, 20], '20', { kind: 'set', price: 20 }],
     ['strict: a negative entry', 'strict', [0, 0], '-3', { kind: 'refused', message: '请输入正确的价格' }],
     ['strict: no number', 'strict', [0, 0], 'abc', { kind: 'refused', message: '请输入正确的价格' }],
+    // 0 is how a change keeps the price: it cannot be set as one
+    ['strict: 0 is refused, as it could never be sent', 'strict', [0, 0], '0', { kind: 'refused', message: '请输入正确的价格' }],
+    ['strict: a price rounding to 0 is refused', 'strict', [0, 0], '0.004', { kind: 'refused', message: '请输入正确的价格' }],
+    ['strict: 0 under a range is refused as no price', 'strict', [10, 20], '0', { kind: 'refused', message: '请输入正确的价格' }],
     ['clamped: below the minimum gives the minimum', 'clamped', [10, 20], '5', { kind: 'set', price: 10 }],
     ['clamped: above the maximum gives the maximum', 'clamped', [10, 20], '25', { kind: 'set', price: 20 }],
     ['clamped: inside stays', 'clamped', [10, 20], '15.555', { kind: 'set', price: 15.56 }],

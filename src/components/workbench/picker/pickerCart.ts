@@ -126,7 +126,9 @@ const PRICE_TEXT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
 
 export type PriceAnswer = { kind: 'refused'; message: string } | { kind: 'set'; price: number };
 
-/** The confirmed price prompt. */
+/** The confirmed price prompt. In the strict form a price of 0 (or one that
+ *  rounds to 0) is refused like a negative one: a cart change sends 0 for
+ *  "keep the price", so a 0 shown as set would be dropped on saving. */
 export function answerPrice(form: PriceForm, row: Bounded, typed: string): PriceAnswer {
   const ban = priceBan(row);
   if (ban) return { kind: 'refused', message: ban };
@@ -135,6 +137,7 @@ export function answerPrice(form: PriceForm, row: Bounded, typed: string): Price
   const min = num(row.SalePriceMin);
   const max = num(row.SalePriceMax);
   if (form === 'strict') {
+    if (!(p > 0)) return { kind: 'refused', message: TEXTS.badPrice };
     if (min === 0 && max === 0) return { kind: 'set', price: p };
     return p < min || p > max ? { kind: 'refused', message: TEXTS.priceOutOfRange } : { kind: 'set', price: p };
   }

@@ -110,7 +110,7 @@ describe('the editor', () => {
   const fromChoice = (row: Record<string, unknown> | null) =>
     `${EDIT}?userId=5001&Source=submitorder&frompage=add&title=${encodeURIComponent(row ? '编辑收货地址' : '新增收货地址')}${row ? `&extra=${handOverAddress(row)}` : ''}`;
 
-  it('refuses in order with a toast and sends nothing; a province without cities is no region', async () => {
+  it('refuses in order with a toast and sends nothing; a province without cities is a region by its name', async () => {
     serve({ [TREE_API]: ok(regionTree), [LIST_API]: lists(0, 0) });
     await openApp(fromChoice(null), { under: [`${LIST}?id=5001`] });
     expect(sent(TREE_API)).toHaveLength(1);
@@ -127,7 +127,7 @@ describe('the editor', () => {
     await tap('确定', document);
     expect(texts('.addr-region')).toEqual(['香港特别行政区']);
     await tap('保存');
-    expect(toastTexts()).toEqual(['请输入收货人', '请输入正确的联系电话', '请输入所在地区', '请输入所在地区']);
+    expect(toastTexts()).toEqual(['请输入收货人', '请输入正确的联系电话', '请输入所在地区', '请输入详细地址']);
     expect(sent(ADD_API)).toEqual([]);
     expect(heard).toEqual([]);
   });
@@ -167,6 +167,25 @@ describe('the editor', () => {
     expect(heard).toHaveLength(1);
     expect(heard[0]!.ShippingAddressInfo).toMatchObject({ ShippingId: 1, Id: 1, FullAddress: '浙江省 杭州市 余杭区 北山路1号' });
     expect(routeStack()).toEqual([LIST.slice(1)]);
+  });
+
+  it.each([
+    ['the list row', address(6, { Latitude: 30.25, Longitude: 120.15 }), { shippingId: '6', cellphone: '13800000006', regionId: '330106001', lat: '30.25', lng: '120.15' }],
+    ['the choice row', { ShippingId: 7, Id: 7, ShipTo: '收货人7', CellPhone: '13800000007', FullRegionName: '浙江省 杭州市 余杭区 ', RegionId: 330110, Address: '北山路7号', AddressDetail: null }, { shippingId: '7', cellphone: '13800000007', regionId: '330110', lat: '', lng: '' }],
+  ])('an editor opened by its address with %s as JSON in extra edits and saves that row', async (_what, row, sentFields) => {
+    serve({ [TREE_API]: ok(regionTree), [LIST_API]: lists(1, 0), [UPDATE_API]: ok(row.Id) });
+    await openApp(`${EDIT}?userId=5001&title=${encodeURIComponent('编辑收货地址')}&extra=${encodeURIComponent(JSON.stringify(row))}`, { under: [`${LIST}?id=5001`] });
+    expect(input('shipTo').value).toBe(row.ShipTo);
+    await tap('保存');
+    expect(sent(UPDATE_API).map(formOf)).toEqual([expect.objectContaining({ ...sentFields, shipTo: row.ShipTo, address: row.Address, userId: '5001' })]);
+    expect(routeStack()).toEqual([LIST.slice(1)]);
+  });
+
+  it.each(['[1,2]', '"text"', '{oops', 'null'])('an editor whose extra is %s, neither a key nor a row, goes back', async (extra) => {
+    serve({ [TREE_API]: ok(regionTree), [LIST_API]: lists(1, 0) });
+    await openApp(`${EDIT}?userId=5001&title=${encodeURIComponent('编辑收货地址')}&extra=${encodeURIComponent(extra)}`, { under: [`${LIST}?id=5001`] });
+    expect(routeStack()).toEqual([LIST.slice(1)]);
+    expect(sent(UPDATE_API)).toEqual([]);
   });
 
   it('the system back from an editor of the choice tells billing nothing', async () => {

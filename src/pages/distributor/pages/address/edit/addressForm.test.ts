@@ -18,7 +18,9 @@ describe('the checks before a save, in order', () => {
     ['a phone of 10 digits', { phone: '1380000000' }, '请输入正确的联系电话'],
     ['a phone of 12 digits', { phone: '138000000012' }, '请输入正确的联系电话'],
     ['no region, and no address: only the region', { regionName: '', regionId: 0, address: '' }, '请输入所在地区'],
-    ['a province without cities: a name but no id', { regionName: '香港特别行政区   ', regionId: 0 }, '请输入所在地区'],
+    // a region name is enough; the server's answer decides for a region without id
+    ['a province without cities: a name but no id', { regionName: '香港特别行政区   ', regionId: 0 }, null],
+    ['a region name but no id, and no address: the address', { regionName: '香港特别行政区   ', regionId: 0, address: '' }, '请输入详细地址'],
     ['no detailed address', { address: '' }, '请输入详细地址'],
     ['no building is fine', { addressDetail: '' }, null],
   ])('%s', (_name, over, expected) => {

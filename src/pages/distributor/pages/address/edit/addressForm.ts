@@ -65,12 +65,12 @@ export const CHECKS = {
   address: '请输入详细地址',
 } as const;
 
-/** The first check that fails, or null. A region without an id (a province
- *  without cities) is no region: the server could not place the address. */
+/** The first check that fails, or null. A region name is enough: a province
+ *  without cities goes with no id, and the server's answer decides. */
 export function addressCheck(form: AddressForm): string | null {
   if (form.shipTo === '') return CHECKS.shipTo;
   if (form.phone.length !== 11) return CHECKS.phone;
-  if (form.regionName === '' || !form.regionId) return CHECKS.region;
+  if (form.regionName === '') return CHECKS.region;
   if (form.address === '') return CHECKS.address;
   return null;
 }

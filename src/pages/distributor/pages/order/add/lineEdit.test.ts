@@ -129,7 +129,11 @@ describe('price prompt', () => {
   });
 
   it.each<[number, number, string, number | string]>([
-    [0, 0, '0', 0],
+    // 0 keeps the cart's price when sent: refused rather than shown and dropped
+    [0, 0, '0', TEXTS.badPrice],
+    [0, 0, '0.00', TEXTS.badPrice],
+    [0, 0, '0.004', TEXTS.badPrice],
+    [0, 0, '0.005', 0.01],
     [0, 0, '999.999', 1000],
     [0, 0, '.5', 0.5],
     [10, 20, '10', 10],
@@ -137,7 +141,7 @@ describe('price prompt', () => {
     [10, 20, '15.555', 15.56],
     [10, 20, '9.99', TEXTS.priceOutOfRange],
     [10, 20, '20.01', TEXTS.priceOutOfRange],
-    [10, 20, '0', TEXTS.priceOutOfRange],
+    [10, 20, '0', TEXTS.badPrice],
     [0, 0, '-1', TEXTS.badPrice],
     [0, 0, 'abc', TEXTS.badPrice],
     [0, 0, '', TEXTS.badPrice],

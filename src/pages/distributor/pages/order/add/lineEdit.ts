@@ -14,6 +14,7 @@
 //   deleteRequest(line, userId)          the removal request, null for a line without id
 import { keptQuantityText, toInt, typedQuantity } from '@/components/product/quantity';
 import { cleanTyped, TYPED_VALUE_LIMIT, VALUE_TOO_LARGE } from '@/components/workbench/cleaner';
+import { answerPrice as answerPickerPrice } from '@/components/workbench/picker/pickerCart';
 import { formatFixed, readNumber, roundHalfUp } from '@/utils/decimal';
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart';
@@ -139,19 +140,15 @@ export function priceNote(line: EditableLine, isChangePrice: boolean): string {
   return `(范围${String(line.SalePriceMin)}(-)${String(line.SalePriceMax)})`;
 }
 
-/** A plain decimal as typed ("12", "12.5", ".5"); exponents, hex and blanks are no price. */
-const PRICE_TEXT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
-
 export type PriceAnswer = { kind: 'refused'; message: string } | { kind: 'set'; patch: { Price: number; SubTotal: string } };
 
-/** The confirmed price prompt on the working copy. */
+/** The confirmed price prompt on the working copy: the pickers' strict rule,
+ *  so a typed 0 is refused with "请输入正确的价格" rather than shown as set
+ *  and then dropped on saving (0 keeps the cart's price). */
 export function answerPrice(current: WorkingLine, typed: string): PriceAnswer {
-  const bounds = boundsOf(current);
-  if (bounds.kind === 'banned') return { kind: 'refused', message: TEXTS.priceBanned };
-  if (!PRICE_TEXT.test(typed)) return { kind: 'refused', message: TEXTS.badPrice };
-  const price = roundHalfUp(Number(typed), 2);
-  if (bounds.kind === 'range' && (price < bounds.min || price > bounds.max)) return { kind: 'refused', message: TEXTS.priceOutOfRange };
-  return { kind: 'set', patch: { Price: price, SubTotal: subTotalOf(price, current.CartItemQuantity) } };
+  const answer = answerPickerPrice('strict', current, typed);
+  if (answer.kind === 'refused') return answer;
+  return { kind: 'set', patch: { Price: answer.price, SubTotal: subTotalOf(answer.price, current.CartItemQuantity) } };
 }
 
 export interface SaveContext {
