@@ -283,3 +283,15 @@ export async function reloadFirstLoad(): Promise<void> {
   if (!frame) throw new Error('no frame on top');
   await tap('重新加载', frame);
 }
+
+/** What the top page's blocks that failed in place say (the frame's view stays away). */
+export function inPlaceFailures(): string[] {
+  return [...topPage().querySelectorAll('.load-failed [role="alert"]')].map((el) => el.textContent?.trim() ?? '');
+}
+
+/** "重新加载" of the first block that failed in place. */
+export async function reloadInPlace(): Promise<void> {
+  const block = topPage().querySelector('.load-failed');
+  if (!block) throw new Error('no block failed in place');
+  await tap('重新加载', block);
+}
