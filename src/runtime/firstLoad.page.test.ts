@@ -9,15 +9,18 @@ import {
   firstLoadFailure,
   firstLoadWaiting,
   holdReplies,
+  inPlaceFailures,
   modalContents,
   ok,
   openApp,
   refused,
   reloadFirstLoad,
+  reloadInPlace,
   sent,
   serve,
   settle,
   signIn,
+  topPage,
   type Answer,
   type Answers,
 } from '@/test/pageHarness';
@@ -41,6 +44,8 @@ interface Case {
   signedIn?: boolean;
   /** Requests of the first load that arrived and are not asked again. */
   notAgain?: string[];
+  /** A hub page: the failure shows in its block, the page stays usable. */
+  inPlace?: boolean;
 }
 
 const PAGES: Case[] = [
@@ -58,7 +63,16 @@ const PAGES: Case[] = [
   { page: '/pages/group/pages/groupproduct/groupproduct?id=7', endpoint: 'JwtFightGroup/GetActiveDetail', good: { FightGroupData: {}, SkuData: [] } },
   { page: '/pages/articlelist/articlelist', endpoint: 'JwtArticle/GetCategoryList', good: [], extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) } },
   { page: '/pages/articledetail/articledetail?id=1', endpoint: 'JwtArticle/GetArticleDetail', good: { id: 1, title: '资讯', content: '' } },
-  { page: '/pages/distributor/pages/index/index', endpoint: 'ShareUserCenter/GetShareUserStatistics', good: {}, extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) }, signedIn: true },
+  // hub pages: the figures say so in place and the page stays usable
+  ...(['ShareUserCenter/GetShareUserStatistics', 'JwtArticle/GetArticleList'] as const).map((endpoint, i, both): Case => ({
+    page: '/pages/distributor/pages/index/index',
+    endpoint,
+    good: i === 0 ? {} : [],
+    extra: { 'ShareUserCenter/GetShareUserStatistics': ok({}), 'JwtArticle/GetArticleList': ok([]) },
+    signedIn: true,
+    inPlace: true,
+    notAgain: [both[1 - i]!],
+  })),
   { page: '/pages/distributor/pages/order/list/list', endpoint: 'ShareOrder/GetShareOrders', good: { Data: [] }, signedIn: true },
   { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
   { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
@@ -72,6 +86,16 @@ const PAGES: Case[] = [
     extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
     signedIn: true,
     notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
+    inPlace: true,
+  },
+  {
+    page: '/pages/distributor/pages/statistics/index/index',
+    endpoint: 'ShareStatistics/GetDepartmentStatistics',
+    good: {},
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetStatistics': ok({}) },
+    signedIn: true,
+    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetStatistics'],
+    inPlace: true,
   },
   { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
   { page: '/pages/coupon/coupon', endpoint: 'JwtCoupon/GetLoadCoupon', good: { Coupon: [] }, signedIn: true },
@@ -115,15 +139,21 @@ describe.each(PAGES)('the first load of $page', (c) => {
   it.each(BAD_REPLIES)('%s: says what happened, and "重新加载" asks again and recovers', async (_kind, answer, expected) => {
     let next: Answer = answer;
     await openWith(c, () => next);
-    expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+    if (c.inPlace) {
+      expect(firstLoadFailure()).toBeNull();
+      expect(inPlaceFailures()).toEqual([messageOf(answer, expected)]);
+      // the page stays usable: its bottom bar is there
+      expect(topPage().querySelector('.boss-item')).not.toBeNull();
+    } else expect(firstLoadFailure()).toBe(messageOf(answer, expected));
     const asked = sent(c.endpoint).length;
     const others = (c.notAgain ?? []).map((e) => [e, sent(e).length] as const);
 
     next = ok(c.good);
-    await reloadFirstLoad();
+    await (c.inPlace ? reloadInPlace() : reloadFirstLoad());
     expect(sent(c.endpoint).length).toBe(asked + 1);
     for (const [other, count] of others) expect(sent(other).length, other).toBe(count);
     expect(firstLoadFailure()).toBeNull();
+    expect(inPlaceFailures()).toEqual([]);
   });
 });
 
