@@ -77,6 +77,17 @@ const PAGES: Case[] = [
   { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
   { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
   { page: '/pages/distributor/pages/article/article?id=3', endpoint: 'JwtArticle/GetArticleDetail', good: { title: '公告', content: '' }, signedIn: true },
+  // the workbench's record pages
+  { page: '/pages/distributor/pages/order/detail/detail?id=5&status=1', endpoint: 'ShareOrder/GetShareOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/order/detail/detail?id=5', endpoint: 'ShareOrder/GetFullOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/orderapply/detail/detail?id=5', endpoint: 'ShareOrder/GetFullOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/order/edit/edit?id=5', endpoint: 'ShareOrder/GetShareOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, extra: { 'ShareRelation/GetRelationUsers': ok({ Data: [] }), 'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }) }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/detail/detail?CustomerID=5', endpoint: 'ShareUserCenter/GetMemberInfo', good: { UserId: 5, Nick: '客户' }, signedIn: true },
+  { page: '/pages/distributor/pages/goods/detail/detail?id=3', endpoint: 'ShareProduct/GetProductModel', good: { ProductId: 3, ProductName: '商品' }, signedIn: true },
+  { page: '/pages/distributor/pages/supplier/detail/detail?SupplierId=2', endpoint: 'ErpSupplier/GetModel', good: { SupplierId: 2, SupplierName: '供应商' }, signedIn: true },
+  { page: '/pages/distributor/pages/ordersendgood/detail/detail?id=4&orderid=5', endpoint: 'ShareOrder/GetShareOrderSendGoodDetail', good: { Id: 4, Items: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/logistics/logistics?orderId=5&orderSendGoodsId=4', endpoint: 'ShareOrder/GetExpressInfo', good: { Traces: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/home/home', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 2001, IsShareUser: true }, signedIn: true },
   { page: '/pages/distributor/pages/ordersendgood/list/list?id=1', endpoint: 'ShareOrder/GetShareOrderSendGoods', good: { Data: [] }, signedIn: true },
   // one of several requests of the first load fails: only it is asked again
   {

@@ -86,6 +86,7 @@ export const BAD_REPLIES: [kind: string, answer: Answer, message: string | null]
   ['not an envelope', { raw: { status: 200, contentType: 'text/html', body: '<html>error</html>' } }, null],
   ['an empty body', { raw: { status: 200, contentType: 'application/json', body: '' } }, null],
   ['HTTP 500', { raw: { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' } }, null],
+  ['a gateway page', { raw: gatewayPage(502) }, null],
   ['a dropped connection', { dropped: true }, '加载失败'],
 ];
 
