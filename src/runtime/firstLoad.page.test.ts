@@ -46,12 +46,14 @@ interface Case {
   notAgain?: string[];
   /** A hub page: the failure shows in its block, the page stays usable. */
   inPlace?: boolean;
+  /** Another list of the page came back empty and rightly says so. */
+  emptyBeside?: boolean;
 }
 
 const PAGES: Case[] = [
   { page: '/pages/productdetail/productdetail?id=1', endpoint: 'JwtProduct/GetProductDetail', good: product, extra: { 'JwtRelation/GetProductRelationProducts': ok([]) } },
   { page: '/pages/home/home', endpoint: 'JwtHome/GetHomeData', good: { LModules: [] }, extra: { 'JwtHome/GetIndexProductData': ok({ Data: [] }), 'JwtHome/GetShareInfo': ok({}) } },
-  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) } },
+  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) }, emptyBeside: true },
   { page: '/pages/searchresult/searchresult?KeyWord=a', endpoint: 'JwtProduct/GetProducts', good: { Data: [] } },
   { page: '/pages/usehome/usehome', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001, UserName: 'buyer' }, signedIn: true },
   { page: '/pages/shopcart/shopcart', endpoint: 'JwtShopCart/GetCartProduct', good: [], extra: { 'JwtShopCollocationCart/GetCartProduct': ok([]) }, signedIn: true },
@@ -125,7 +127,7 @@ const PAGES: Case[] = [
     signedIn: true,
     notAgain: [both[1 - i]!],
   })),
-  { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) } },
+  { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) }, emptyBeside: true },
   { page: `/pages/shopqualification/detail?extra=${typeOption}`, endpoint: 'JwtQualification/GetShopQualification', good: { Data: { ImageList: [] } } },
   { page: '/pages/shopqualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [] },
   { page: `/pages/userQualification/edit?extra=${typeOption}`, endpoint: 'JwtQualification/GetMemberQualification', good: { Data: { Id: 1 } }, signedIn: true },
@@ -137,6 +139,9 @@ const PAGES: Case[] = [
   { page: '/pages/user/pages/userConsultation/userConsultation', endpoint: 'JwtUserCenter/GetUserConsultations', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
+
+/** Texts that would contradict a failure view: an empty record, a wait. */
+const CONTRADICTIONS = /正在加载中|加载中\.\.\.|暂时没有|暂无|没有相关|当前没有|¥0(?![.\d])/;
 
 const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;
 
@@ -155,7 +160,11 @@ describe.each(PAGES)('the first load of $page', (c) => {
       expect(inPlaceFailures()).toEqual([messageOf(answer, expected)]);
       // the page stays usable: its bottom bar is there
       expect(topPage().querySelector('.boss-item')).not.toBeNull();
-    } else expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+    } else {
+      expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+      // nothing under the failure view says the record is empty or still loading
+      if (!c.emptyBeside) expect(topPage().textContent ?? '').not.toMatch(CONTRADICTIONS);
+    }
     const asked = sent(c.endpoint).length;
     const others = (c.notAgain ?? []).map((e) => [e, sent(e).length] as const);
 
