@@ -89,7 +89,7 @@ const PAGES: Case[] = [
   { page: '/pages/distributor/pages/supplier/detail/detail?SupplierId=2', endpoint: 'ErpSupplier/GetModel', good: { SupplierId: 2, SupplierName: '供应商' }, signedIn: true },
   { page: '/pages/distributor/pages/ordersendgood/detail/detail?id=4&orderid=5', endpoint: 'ShareOrder/GetShareOrderSendGoodDetail', good: { Id: 4, Items: [] }, signedIn: true },
   { page: '/pages/distributor/pages/logistics/logistics?orderId=5&orderSendGoodsId=4', endpoint: 'ShareOrder/GetExpressInfo', good: { Traces: [] }, signedIn: true },
-  { page: '/pages/distributor/pages/user/home/home', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 2001, IsShareUser: true }, signedIn: true },
+  { page: '/pages/distributor/pages/user/home/home', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 2001, IsShareUser: true }, signedIn: true, inPlace: true },
   { page: '/pages/distributor/pages/ordersendgood/list/list?id=1', endpoint: 'ShareOrder/GetShareOrderSendGoods', good: { Data: [] }, signedIn: true },
   // one of several requests of the first load fails: only it is asked again
   {
