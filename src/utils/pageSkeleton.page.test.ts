@@ -35,6 +35,9 @@ const PAGES: [name: string, url: string, replies: Answers][] = [
   ['the product page', '/pages/productdetail/productdetail?id=1', { 'JwtProduct/GetProductDetail': ok(product), 'JwtRelation/GetProductRelationProducts': ok([]) }],
   ['the order list', '/pages/orderlist/orderlist', { 'JwtUserOrder/GetOrders': ok({ Data: [] }) }],
   ['the category page', '/pages/productcategory/productcategory', { 'JwtHome/GetAllCategories': ok([]), 'JwtProduct/GetProducts': ok({ Data: [] }) }],
+  ['the sign-in centre', '/pages/user/pages/signin/signin', { 'JwtSignIn/GetDetail': ok({ SignInDays: 0, IsSignIn: false }) }],
+  ['customer service', '/pages/user/pages/customerservices/customerservices', { 'JwtHome/GetServices': ok([]) }],
+  ['the sub-accounts', '/pages/userParent/list/list', { 'JwtParent/GetParentUsers': ok({ Data: [] }) }],
 ];
 
 const RECORDS = [
@@ -101,4 +104,16 @@ describe('a shop record already held', () => {
     expect(firstLoadFailure()).toBeNull();
     for (const [, key] of RECORDS) expect(vm()[key], key).toBeTruthy();
   });
+});
+
+describe('the sign-in page', () => {
+  it.each(RECORDS.flatMap(([endpoint]) => KINDS.map(([kind, answer]) => [endpoint, kind, answer] as const)))(
+    'draws its form whatever %s answers (%s): signing in is never blocked',
+    async (endpoint, _kind, answer) => {
+      serve({ 'JwtLogin/GetCheckCode': ok({}), 'JwtLogin/GetLoginType': ok({}), [endpoint]: answer });
+      await openApp('/pages/login/login');
+      expect(firstLoadFailure()).toBeNull();
+      expect(document.querySelector('.rt-frame.is-top .login-body')).not.toBeNull();
+    },
+  );
 });
