@@ -11,6 +11,8 @@ export interface HomeSetOptions {
   shop?: boolean;
   theme?: boolean;
   photo?: boolean;
+  /** Whether the shop record's answer stops the pull-down (default true). */
+  shopStopsPullDown?: boolean;
   onShop?: (shop: ShopInfo) => void;
   onTheme?: (theme: ThemeInfo | null) => void;
   onPhoto?: (photo: PhotoInfo) => void;
@@ -41,13 +43,15 @@ function loadShellRecord<T>(
   key: ShellKey,
   loader: (callback: (data: T | null) => void, failed: (res: ApiResponse | null) => void) => void,
   apply: (data: T) => void,
+  stopsPullDown = true,
 ): void {
+  const stop = () => stopsPullDown && stopPullDownRefresh();
   const g = getApp<AppObject>().globalData;
   const waits = !((page as PageLike & Partial<Record<ShellKey, unknown>>)[key] ?? g[key]);
-  const retry = () => loadShellRecord(page, key, loader, apply);
+  const retry = () => loadShellRecord(page, key, loader, apply, stopsPullDown);
   if (waits) firstLoadStarted(page, retry, key, { ends: false });
   const failed = (res: ApiResponse | null) => {
-    stopPullDownRefresh();
+    stop();
     const own = (page as PageLike & Partial<Record<ShellKey, unknown>>)[key];
     const kept = own ?? g[key];
     if (kept) {
@@ -60,7 +64,7 @@ function loadShellRecord<T>(
     // The theme loader answers a reply without a theme too.
     if (!data) return failed(null);
     apply(data);
-    stopPullDownRefresh();
+    stop();
     // After the page's use of it, so that requests it starts belong to the first load too.
     if (waits) firstLoadSucceeded(page, key);
   }, failed);
@@ -75,7 +79,7 @@ export function loadHomeSet(page: PageLike, options: HomeSetOptions = {}): void 
     loadShellRecord<ShopInfo>(page, 'shopInfo', (ok, failed) => g.getShopInfo(ok, failed), (shopInfo) => {
       page.setData({ shopInfo, titLoading: false });
       options.onShop?.(shopInfo);
-    });
+    }, options.shopStopsPullDown !== false);
   }
   if (options.theme !== false) {
     loadShellRecord<ThemeInfo>(page, 'themeInfo', (ok, failed) => g.getThemeInfo(ok, failed), (themeInfo) => {
