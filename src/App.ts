@@ -46,6 +46,10 @@ const SESSION_KEYS = [
   ...WORKBENCH_SESSION_KEYS,
 ];
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 function isSet(value: unknown): boolean {
   return !!value;
 }
@@ -174,37 +178,53 @@ export function createAppRecord(): AppObject {
       }
     },
 
-    getShopInfo(callback) {
-      load<ShopInfo>('JwtHome/GetIndexSet', (res) => {
-        // An unchanged record stays the same object, so pages holding it
-        // re-render nothing.
-        const data = keepIfSame(g.shopInfo, res.data);
-        g.shopInfo = data;
-        if (data && typeof data === 'object') {
+    getShopInfo(callback, failed) {
+      load<ShopInfo>(
+        'JwtHome/GetIndexSet',
+        (res) => {
+          // A reply without a record keeps the one held.
+          if (!isRecord(res.data)) return void (failed && safely(() => failed(res)));
+          // An unchanged record stays the same object, so pages holding it
+          // re-render nothing.
+          const data = keepIfSame(g.shopInfo, res.data);
+          g.shopInfo = data;
           startMusic(data);
           completionCheck(data);
-        }
-        if (callback) safely(() => callback(data));
-      });
+          if (callback) safely(() => callback(data));
+        },
+        failed && ((res) => safely(() => failed(res))),
+        failed && (() => safely(() => failed(null))),
+      );
     },
 
-    getThemeInfo(callback) {
-      load<ThemeData | null>('JwtHome/GetThemeData', (res) => {
-        let data: ThemeInfo | null = null;
-        if (res.data && typeof res.data === 'object') {
-          data = keepIfSame(g.themeInfo, withThemeBackgrounds(res.data));
-          g.themeInfo = data;
-        }
-        if (callback) safely(() => callback(data));
-      });
+    getThemeInfo(callback, failed) {
+      load<ThemeData | null>(
+        'JwtHome/GetThemeData',
+        (res) => {
+          let data: ThemeInfo | null = null;
+          if (res.data && typeof res.data === 'object') {
+            data = keepIfSame(g.themeInfo, withThemeBackgrounds(res.data));
+            g.themeInfo = data;
+          }
+          if (callback) safely(() => callback(data));
+        },
+        failed && ((res) => safely(() => failed(res))),
+        failed && (() => safely(() => failed(null))),
+      );
     },
 
-    getPhotoInfo(callback) {
-      load<PhotoInfo>('JwtHome/GetPhotoData', (res) => {
-        const data = keepIfSame(g.photoInfo, res.data);
-        g.photoInfo = data;
-        if (callback) safely(() => callback(data));
-      });
+    getPhotoInfo(callback, failed) {
+      load<PhotoInfo>(
+        'JwtHome/GetPhotoData',
+        (res) => {
+          if (!isRecord(res.data)) return void (failed && safely(() => failed(res)));
+          const data = keepIfSame(g.photoInfo, res.data);
+          g.photoInfo = data;
+          if (callback) safely(() => callback(data));
+        },
+        failed && ((res) => safely(() => failed(res))),
+        failed && (() => safely(() => failed(null))),
+      );
     },
 
     getShareInfo(callback) {

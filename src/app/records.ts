@@ -363,10 +363,11 @@ export type GlobalData = {
    *  page does: each loader's next call within a few seconds takes that
    *  reply rather than asking again. */
   preloadShellRecords(): void;
-  getShopInfo(callback?: (data: ShopInfo) => void): void;
+  /** `failed` hears of a refusal, of a reply without a record and of no reply (null). */
+  getShopInfo(callback?: (data: ShopInfo) => void, failed?: (res: ApiResponse | null) => void): void;
   /** Calls back on success also when the reply carries no theme. */
-  getThemeInfo(callback?: (data: ThemeInfo | null) => void): void;
-  getPhotoInfo(callback?: (data: PhotoInfo) => void): void;
+  getThemeInfo(callback?: (data: ThemeInfo | null) => void, failed?: (res: ApiResponse | null) => void): void;
+  getPhotoInfo(callback?: (data: PhotoInfo) => void, failed?: (res: ApiResponse | null) => void): void;
   getShareInfo(callback?: (data: ShareInfo) => void): void;
   /** The signed-in user's record, or null and the refusal when the server
    *  refused; no callback after a transport failure. `complete` runs once

@@ -9,15 +9,18 @@ import {
   firstLoadFailure,
   firstLoadWaiting,
   holdReplies,
+  inPlaceFailures,
   modalContents,
   ok,
   openApp,
   refused,
   reloadFirstLoad,
+  reloadInPlace,
   sent,
   serve,
   settle,
   signIn,
+  topPage,
   type Answer,
   type Answers,
 } from '@/test/pageHarness';
@@ -41,12 +44,16 @@ interface Case {
   signedIn?: boolean;
   /** Requests of the first load that arrived and are not asked again. */
   notAgain?: string[];
+  /** A hub page: the failure shows in its block, the page stays usable. */
+  inPlace?: boolean;
+  /** Another list of the page came back empty and rightly says so. */
+  emptyBeside?: boolean;
 }
 
 const PAGES: Case[] = [
   { page: '/pages/productdetail/productdetail?id=1', endpoint: 'JwtProduct/GetProductDetail', good: product, extra: { 'JwtRelation/GetProductRelationProducts': ok([]) } },
   { page: '/pages/home/home', endpoint: 'JwtHome/GetHomeData', good: { LModules: [] }, extra: { 'JwtHome/GetIndexProductData': ok({ Data: [] }), 'JwtHome/GetShareInfo': ok({}) } },
-  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) } },
+  { page: '/pages/productcategory/productcategory', endpoint: 'JwtHome/GetAllCategories', good: [], extra: { 'JwtHome/GetShareInfo': ok({}), 'JwtProduct/GetProducts': ok({ Data: [] }) }, emptyBeside: true },
   { page: '/pages/searchresult/searchresult?KeyWord=a', endpoint: 'JwtProduct/GetProducts', good: { Data: [] } },
   { page: '/pages/usehome/usehome', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 1001, UserName: 'buyer' }, signedIn: true },
   { page: '/pages/shopcart/shopcart', endpoint: 'JwtShopCart/GetCartProduct', good: [], extra: { 'JwtShopCollocationCart/GetCartProduct': ok([]) }, signedIn: true },
@@ -58,11 +65,31 @@ const PAGES: Case[] = [
   { page: '/pages/group/pages/groupproduct/groupproduct?id=7', endpoint: 'JwtFightGroup/GetActiveDetail', good: { FightGroupData: {}, SkuData: [] } },
   { page: '/pages/articlelist/articlelist', endpoint: 'JwtArticle/GetCategoryList', good: [], extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) } },
   { page: '/pages/articledetail/articledetail?id=1', endpoint: 'JwtArticle/GetArticleDetail', good: { id: 1, title: '资讯', content: '' } },
-  { page: '/pages/distributor/pages/index/index', endpoint: 'ShareUserCenter/GetShareUserStatistics', good: {}, extra: { 'JwtArticle/GetArticleList': ok({ Data: [] }) }, signedIn: true },
+  // hub pages: the figures say so in place and the page stays usable
+  ...(['ShareUserCenter/GetShareUserStatistics', 'JwtArticle/GetArticleList'] as const).map((endpoint, i, both): Case => ({
+    page: '/pages/distributor/pages/index/index',
+    endpoint,
+    good: i === 0 ? {} : [],
+    extra: { 'ShareUserCenter/GetShareUserStatistics': ok({}), 'JwtArticle/GetArticleList': ok([]) },
+    signedIn: true,
+    inPlace: true,
+    notAgain: [both[1 - i]!],
+  })),
   { page: '/pages/distributor/pages/order/list/list', endpoint: 'ShareOrder/GetShareOrders', good: { Data: [] }, signedIn: true },
   { page: '/pages/distributor/pages/customer/select/select', endpoint: 'ShareUserCenter/GetMemberList', good: { Data: [], total: 0 }, extra: { 'ShareUserCenter/GetUserTypeList': ok([]) }, signedIn: true },
   { page: '/pages/distributor/pages/report/orderday/orderday', endpoint: 'ShareStatistics/GetShareUserOrderDayFeat', good: { rows: [] }, signedIn: true },
   { page: '/pages/distributor/pages/article/article?id=3', endpoint: 'JwtArticle/GetArticleDetail', good: { title: '公告', content: '' }, signedIn: true },
+  // the workbench's record pages
+  { page: '/pages/distributor/pages/order/detail/detail?id=5&status=1', endpoint: 'ShareOrder/GetShareOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/order/detail/detail?id=5', endpoint: 'ShareOrder/GetFullOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/orderapply/detail/detail?id=5', endpoint: 'ShareOrder/GetFullOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/order/edit/edit?id=5', endpoint: 'ShareOrder/GetShareOrderDetail', good: { OrderId: 5, Status: 1, OrderItems: [] }, extra: { 'ShareRelation/GetRelationUsers': ok({ Data: [] }), 'JwtShopOrder/GetInvoiceTypeList': ok({ InvoiceTypes: [] }) }, signedIn: true },
+  { page: '/pages/distributor/pages/customer/detail/detail?CustomerID=5', endpoint: 'ShareUserCenter/GetMemberInfo', good: { UserId: 5, Nick: '客户' }, signedIn: true },
+  { page: '/pages/distributor/pages/goods/detail/detail?id=3', endpoint: 'ShareProduct/GetProductModel', good: { ProductId: 3, ProductName: '商品' }, signedIn: true },
+  { page: '/pages/distributor/pages/supplier/detail/detail?SupplierId=2', endpoint: 'ErpSupplier/GetModel', good: { SupplierId: 2, SupplierName: '供应商' }, signedIn: true },
+  { page: '/pages/distributor/pages/ordersendgood/detail/detail?id=4&orderid=5', endpoint: 'ShareOrder/GetShareOrderSendGoodDetail', good: { Id: 4, Items: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/logistics/logistics?orderId=5&orderSendGoodsId=4', endpoint: 'ShareOrder/GetExpressInfo', good: { Traces: [] }, signedIn: true },
+  { page: '/pages/distributor/pages/user/home/home', endpoint: 'JwtUserCenter/GetUser', good: { UserId: 2001, IsShareUser: true }, signedIn: true, inPlace: true },
   { page: '/pages/distributor/pages/ordersendgood/list/list?id=1', endpoint: 'ShareOrder/GetShareOrderSendGoods', good: { Data: [] }, signedIn: true },
   // one of several requests of the first load fails: only it is asked again
   {
@@ -72,6 +99,16 @@ const PAGES: Case[] = [
     extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetDepartmentStatistics': ok({}) },
     signedIn: true,
     notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetDepartmentStatistics'],
+    inPlace: true,
+  },
+  {
+    page: '/pages/distributor/pages/statistics/index/index',
+    endpoint: 'ShareStatistics/GetDepartmentStatistics',
+    good: {},
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }), 'ShareStatistics/GetUserStatistics': ok({}), 'ShareStatistics/GetStatistics': ok({}) },
+    signedIn: true,
+    notAgain: ['JwtUserCenter/GetUser', 'ShareStatistics/GetUserStatistics', 'ShareStatistics/GetStatistics'],
+    inPlace: true,
   },
   { page: '/pages/user/pages/signin/signin', endpoint: 'JwtSignIn/GetDetail', good: { SignInDays: 0, IsSignIn: false }, signedIn: true },
   { page: '/pages/coupon/coupon', endpoint: 'JwtCoupon/GetLoadCoupon', good: { Coupon: [] }, signedIn: true },
@@ -90,7 +127,7 @@ const PAGES: Case[] = [
     signedIn: true,
     notAgain: [both[1 - i]!],
   })),
-  { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) } },
+  { page: '/pages/relation/relation?id=3', endpoint: 'JwtRelation/GetRelation', good: { Title: '新品上架' }, extra: { 'JwtRelation/GetRelationProducts': ok([]) }, emptyBeside: true },
   { page: `/pages/shopqualification/detail?extra=${typeOption}`, endpoint: 'JwtQualification/GetShopQualification', good: { Data: { ImageList: [] } } },
   { page: '/pages/shopqualification/list', endpoint: 'JwtQualification/GetQualificationTypeList', good: [] },
   { page: `/pages/userQualification/edit?extra=${typeOption}`, endpoint: 'JwtQualification/GetMemberQualification', good: { Data: { Id: 1 } }, signedIn: true },
@@ -102,6 +139,9 @@ const PAGES: Case[] = [
   { page: '/pages/user/pages/userConsultation/userConsultation', endpoint: 'JwtUserCenter/GetUserConsultations', good: [], signedIn: true },
   { page: '/pages/userrecharge/userrecharge', endpoint: 'JwtMemberCapital/GetRule', good: { Rule: [], IsOpen: false }, signedIn: true },
 ];
+
+/** Texts that would contradict a failure view: an empty record, a wait. */
+const CONTRADICTIONS = /正在加载中|加载中\.\.\.|暂时没有|暂无|没有相关|当前没有|¥0(?![.\d])/;
 
 const messageOf = (answer: Answer, expected: string | null) => expected ?? toEnvelope((answer as { raw: Parameters<typeof toEnvelope>[0] }).raw).msg;
 
@@ -115,15 +155,25 @@ describe.each(PAGES)('the first load of $page', (c) => {
   it.each(BAD_REPLIES)('%s: says what happened, and "重新加载" asks again and recovers', async (_kind, answer, expected) => {
     let next: Answer = answer;
     await openWith(c, () => next);
-    expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+    if (c.inPlace) {
+      expect(firstLoadFailure()).toBeNull();
+      expect(inPlaceFailures()).toEqual([messageOf(answer, expected)]);
+      // the page stays usable: its bottom bar is there
+      expect(topPage().querySelector('.boss-item')).not.toBeNull();
+    } else {
+      expect(firstLoadFailure()).toBe(messageOf(answer, expected));
+      // nothing under the failure view says the record is empty or still loading
+      if (!c.emptyBeside) expect(topPage().textContent ?? '').not.toMatch(CONTRADICTIONS);
+    }
     const asked = sent(c.endpoint).length;
     const others = (c.notAgain ?? []).map((e) => [e, sent(e).length] as const);
 
     next = ok(c.good);
-    await reloadFirstLoad();
+    await (c.inPlace ? reloadInPlace() : reloadFirstLoad());
     expect(sent(c.endpoint).length).toBe(asked + 1);
     for (const [other, count] of others) expect(sent(other).length, other).toBe(count);
     expect(firstLoadFailure()).toBeNull();
+    expect(inPlaceFailures()).toEqual([]);
   });
 });
 

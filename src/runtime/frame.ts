@@ -67,6 +67,9 @@ interface LoadPart {
   status: 'loading' | 'failed' | 'ok';
   message: string;
   retry: () => void;
+  /** Its arrival may end the first load; a shop record's does not, so the
+   *  page's own requests, which may start later, still belong to it. */
+  ends: boolean;
 }
 
 interface FirstLoadRecord {
@@ -123,7 +126,8 @@ function showState(entry: PageEntry, rec: FirstLoadRecord): void {
     stopTimer(rec);
     // Once everything has arrived the first load is over for good: later
     // refreshes keep what is shown and never bring the view back.
-    Object.assign(view, { state: 'done', slow: false, message: '' });
+    const over = parts.some((p) => p.ends);
+    Object.assign(view, { state: over ? 'done' : 'none', slow: false, message: '' });
   }
 }
 
@@ -134,10 +138,15 @@ function report(target: unknown, change: (rec: FirstLoadRecord) => boolean): voi
   if (change(rec)) showState(entry, rec);
 }
 
+export interface FirstLoadPartOptions {
+  /** Whether its arrival may end the first load (default true). */
+  ends?: boolean;
+}
+
 /** A request of the page's first load is out; `retry` asks for it again. */
-export function firstLoadStarted(target: unknown, retry: () => void, part = 'main'): void {
+export function firstLoadStarted(target: unknown, retry: () => void, part = 'main', options: FirstLoadPartOptions = {}): void {
   report(target, (rec) => {
-    rec.parts.set(part, { status: 'loading', message: '', retry });
+    rec.parts.set(part, { status: 'loading', message: '', retry, ends: options.ends ?? true });
     return true;
   });
 }

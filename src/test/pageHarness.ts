@@ -86,6 +86,7 @@ export const BAD_REPLIES: [kind: string, answer: Answer, message: string | null]
   ['not an envelope', { raw: { status: 200, contentType: 'text/html', body: '<html>error</html>' } }, null],
   ['an empty body', { raw: { status: 200, contentType: 'application/json', body: '' } }, null],
   ['HTTP 500', { raw: { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' } }, null],
+  ['a gateway page', { raw: gatewayPage(502) }, null],
   ['a dropped connection', { dropped: true }, '加载失败'],
 ];
 
@@ -282,4 +283,16 @@ export async function reloadFirstLoad(): Promise<void> {
   const frame = document.querySelector('.rt-frame.is-top');
   if (!frame) throw new Error('no frame on top');
   await tap('重新加载', frame);
+}
+
+/** What the top page's blocks that failed in place say (the frame's view stays away). */
+export function inPlaceFailures(): string[] {
+  return [...topPage().querySelectorAll('.load-failed [role="alert"]')].map((el) => el.textContent?.trim() ?? '');
+}
+
+/** "重新加载" of the first block that failed in place. */
+export async function reloadInPlace(): Promise<void> {
+  const block = topPage().querySelector('.load-failed');
+  if (!block) throw new Error('no block failed in place');
+  await tap('重新加载', block);
 }

@@ -111,3 +111,31 @@ export function firstLoadCall<T = any>(page: object, call: FirstLoadCall<T>): { 
     },
   };
 }
+
+export interface InPlaceCall<T> {
+  expect: DataKind;
+  onData: (data: T, res: ApiResponse<T>) => void;
+  /** Any other outcome but a refusal for want of rights, with what to say. */
+  onFailure: (message: string, res: ApiResponse | null) => void;
+  complete?: () => void;
+}
+
+/**
+ * The callback and completion hook of a request whose failure its block of
+ * the page shows in place (the figures of a hub page), so that the rest of
+ * the page stays usable: the frame's failure view stays away.
+ */
+export function inPlaceCall<T = any>(call: InPlaceCall<T>): { callback: ApiCallback<T>; complete: () => void } {
+  let answered = false;
+  return {
+    callback(res) {
+      answered = true;
+      if (goodReply(res, call.expect)) call.onData(res.data, res);
+      else if (!rightsRefusal(res)) call.onFailure(failureMessage(res), res);
+    },
+    complete() {
+      if (!answered) call.onFailure(LOAD_FAILED, null);
+      call.complete?.();
+    },
+  };
+}

@@ -22,6 +22,8 @@ export interface PagedState<Row> {
   total: number;
   /** The page asked for last failed (refused, no reply, or data of the wrong shape). */
   failed: boolean;
+  /** What a failure view says of that failure ('' while none). */
+  failure: string;
 }
 
 export interface PageChange<Row> {
@@ -74,7 +76,7 @@ export function defaultRows(data: any): any[] {
 let lists = 0;
 
 export class PagedList<Row = any> {
-  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false };
+  readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false, failure: '' };
   private seq = 0;
   private readonly options: PagedListOptions<Row>;
   /** Its name among the requests of the page's first load. */
@@ -133,12 +135,14 @@ export class PagedList<Row = any> {
     if (firstOf) firstLoadStarted(firstOf, () => this.refresh(), this.part);
     this.state.loading = true;
     this.state.failed = false;
+    this.state.failure = '';
     this.emit('flags', []);
     let answered = false;
     const fail = (reply: ApiResponse | null) => {
       // The page number stays: the same page is asked for next time.
       this.state.loading = false;
       this.state.failed = true;
+      this.state.failure = reply ? failureMessage(reply) : LOAD_FAILED;
       if (firstOf && rightsRefusal(reply)) firstLoadSucceeded(firstOf, this.part);
       else if (firstOf) firstLoadFailed(firstOf, reply ? failureMessage(reply) : LOAD_FAILED, this.part);
       this.emit('flags', []);
@@ -208,6 +212,8 @@ export interface PageKeys {
   loaded?: string;
   total?: string;
   failed?: string;
+  /** The failure's text ('' while none). */
+  failure?: string;
 }
 
 /** Writes a list's changes into a page's data: a new first page replaces
@@ -220,6 +226,7 @@ export function writeToPage<Row>(vm: { setData(changes: Record<string, unknown>)
     if (keys.loaded) changes[keys.loaded] = state.loaded;
     if (keys.total) changes[keys.total] = state.total;
     if (keys.failed) changes[keys.failed] = state.failed;
+    if (keys.failure) changes[keys.failure] = state.failure;
     if (mode === 'replace') changes[keys.rows] = state.rows.slice();
     vm.setData(changes);
     if (mode === 'append' && added.length) {

@@ -5,6 +5,7 @@
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded, getApp } from '@/runtime';
 import { failureMessage, isRecord, LOAD_FAILED } from '@/utils/firstLoad';
 import type { AppObject } from '@/app/records';
+import type { ApiResponse } from '@/utils/config';
 
 interface PageLike {
   setData(changes: Record<string, unknown>): void;
@@ -14,9 +15,18 @@ interface PageLike {
  *  user record into `shopInfo`, `themeInfo`, `photoInfo` and `userInfo`. */
 export function loadDocumentRecords(page: PageLike, options: { shop: boolean }): void {
   const g = getApp<AppObject>().globalData;
-  if (options.shop) g.getShopInfo((shop) => page.setData({ shopInfo: shop ?? {}, titLoading: false }));
+  // A success without a record draws with an empty one; a refusal changes nothing.
+  const empty = (res: ApiResponse | null) => !!res?.success;
+  if (options.shop)
+    g.getShopInfo(
+      (shop) => page.setData({ shopInfo: shop, titLoading: false }),
+      (res) => empty(res) && page.setData({ shopInfo: {}, titLoading: false }),
+    );
   g.getThemeInfo((theme) => page.setData({ themeInfo: theme ?? g.themeInfo ?? {} }));
-  g.getPhotoInfo((photo) => page.setData({ photoInfo: photo ?? {} }));
+  g.getPhotoInfo(
+    (photo) => page.setData({ photoInfo: photo }),
+    (res) => empty(res) && page.setData({ photoInfo: {} }),
+  );
   loadUserRecord(page);
 }
 

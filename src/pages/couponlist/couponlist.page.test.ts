@@ -144,14 +144,21 @@ describe('coupon centre', () => {
     await openApp(PAGE);
     expect(firstLoadFailure()).toBe('加载失败');
     expect(topPage().querySelector('.cl-main')?.getAttribute('aria-busy')).toBe('false');
+    // nothing under the failure view says there are no coupons
+    expect(texts('.cl-empty p')).toEqual([]);
   });
 
-  it('says there are no coupons, also after a refused reload that emptied the list', async () => {
+  it('keeps the coupons shown through a failed reload and says there are none only after a good empty reply', async () => {
     let reply: Reply = page(1);
     serveCentre({ 'JwtCoupon/GetCouponList': () => reply });
     await openApp(PAGE);
     expect(prices()).toEqual(['1']);
     reply = refused(0, '');
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(prices()).toEqual(['1']);
+    expect(texts('.cl-empty p')).toEqual([]);
+    reply = page();
     runHook('onPullDownRefresh');
     await settle();
     expect(texts('.cl-empty p')).toEqual(['暂时没有优惠券']);

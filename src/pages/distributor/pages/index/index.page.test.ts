@@ -6,7 +6,9 @@ import { PlatformError } from '@/platform';
 import type { TestHttpRequest } from '@/platform/testing';
 import { getCurrentPages } from '@/runtime/router';
 import {
+  firstLoadFailure,
   holdReplies,
+  inPlaceFailures,
   ok,
   openApp,
   queryOf,
@@ -164,6 +166,67 @@ describe('the grids wait for the figures and the first news page', () => {
     expect(page().isLoadFInish).toBe(false);
     await held.answer('stats');
     expect(page().isLoadFInish).toBe(true);
+  });
+});
+
+describe('after a failed first load the home stays usable', () => {
+  const BAD: [string, Reply | (() => never)][] = [
+    ['a refusal', refused(500, '统计服务繁忙')],
+    ['a reply without figures', ok(null)],
+    [
+      'a dropped connection',
+      () => {
+        throw new PlatformError('failed', 'connection reset');
+      },
+    ],
+  ];
+
+  it.each(BAD)('figures answered by %s: title, grids, news and bottom bar stay; the entries answer "首页初始化中"', async (_kind, answer) => {
+    await open({ [STATS]: answer as Reply });
+    expect(firstLoadFailure()).toBeNull();
+    expect(getCurrentPages().at(-1)!.frame.title).toBe('周强');
+    expect(texts('.wb-block-title')).toEqual(['功能中心', '控制中心', '销售统计', '销售提成', '头条资讯']);
+    expect(titles()).toEqual(['资讯1', '资讯2', '资讯3']);
+    expect(topPage().querySelector('.boss-item')).not.toBeNull();
+    // no zeros beside the failure: the figures' block says what happened instead
+    expect(inPlaceFailures()).toHaveLength(1);
+    expect(topPage().querySelector('.wb-amount')).toBeNull();
+    await tapEntry('客户');
+    expect(toastTexts().at(-1)).toBe('首页初始化中');
+    expect(routeStack()).toEqual([HOME]);
+    // the bottom bar still opens its pages
+    topPage().querySelector<HTMLButtonElement>('.boss-bar [aria-label="开单"]')!.click();
+    await settle();
+    expect(routeStack()).toEqual([HOME, 'pages/distributor/pages/order/add/add']);
+  });
+
+  it('the figures\' own retry asks for them alone, shows them and opens the grids', async () => {
+    let figures: Reply = refused(500, '统计服务繁忙');
+    await open({ [STATS]: () => figures });
+    expect(inPlaceFailures()).toEqual(['统计服务繁忙']);
+    const asked = [sent(STATS).length, sent(NEWS).length, sent('JwtUserCenter/GetUser').length];
+    figures = ok(FIGURES);
+    await tap('重新加载');
+    expect([sent(STATS).length, sent(NEWS).length, sent('JwtUserCenter/GetUser').length]).toEqual([asked[0]! + 1, asked[1], asked[2]]);
+    expect(inPlaceFailures()).toEqual([]);
+    expect(texts('.wb-amount')).toEqual(['¥1234.5']);
+    expect(page().isLoadFInish).toBe(true);
+    await tapEntry('客户');
+    expect(routeStack()).toEqual([HOME, 'pages/distributor/pages/customer/list/list']);
+  });
+
+  it('failed news say so in the news block, not "当前没有相关数据哦..."; figures that came stay through a failed reload', async () => {
+    let reply: Reply = refused(0, '');
+    await open({ [NEWS]: () => reply });
+    expect(inPlaceFailures()).toEqual(['加载失败']);
+    expect(texts('.wb-news-state')).toEqual([]);
+    expect(texts('.wb-amount')).toEqual(['¥1234.5']);
+    serve({ 'JwtUserCenter/GetUser': ok(REP), [STATS]: refused(0, ''), [NEWS]: ok([]) });
+    runHook('onPullDownRefresh');
+    await settle();
+    expect(texts('.wb-amount')).toEqual(['¥1234.5']);
+    expect(inPlaceFailures()).toEqual([]);
+    expect(texts('.wb-news-state')).toEqual(['当前没有相关数据哦...']);
   });
 });
 

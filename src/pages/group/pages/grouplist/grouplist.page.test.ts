@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPage } from '@/pages';
 import { getCurrentPages } from '@/runtime/router';
-import { ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, texts, topPage } from '@/test/pageHarness';
+import { firstLoadFailure, holdReplies, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, texts, topPage } from '@/test/pageHarness';
 
 const PAGE = '/pages/group/pages/grouplist/grouplist';
 const row = (id: number) => ({ CountDownId: id, ProductId: 100 + id, ProductName: `商品${id}`, CountDownPrice: 9.9, LimitedNumber: 3 });
@@ -44,10 +44,15 @@ describe('the group-buying list', () => {
     expect(sent('JwtFightGroup/GetActiveList')).toHaveLength(2);
   });
 
-  it('shows the loading texts until a reply, then the empty texts', async () => {
-    serve({ 'JwtFightGroup/GetActiveList': refused(2, '服务繁忙') });
+  it('shows the loading texts until a reply, none under a failed first load, then the empty texts', async () => {
+    const held = holdReplies(() => 'list', () => ok([]));
+    serve({ 'JwtFightGroup/GetActiveList': held.reply });
     await openApp(PAGE);
     expect(texts('.gl-empty p')).toEqual(['正在加载中...', '请耐心等待']);
+    serve({ 'JwtFightGroup/GetActiveList': refused(2, '服务繁忙') });
+    await openApp(PAGE);
+    expect(firstLoadFailure()).toBe('服务繁忙');
+    expect(texts('.gl-empty p')).toEqual([]);
     await open([[]]);
     expect(texts('.gl-empty p')).toEqual(['暂时没有商品', '我们正在准备更优质的商品']);
   });

@@ -45,7 +45,10 @@ describe('representative detail', () => {
     expect(texts('.sd-remark')).toEqual(['备注:<b>快</b>']);
     runHook('onShow');
     runHook('onShow');
+    // only the latest show's reply is heard
     await held.answer('2');
+    expect(counts()).toEqual(['商品总数(3)', '其他总数(1)']);
+    await held.answer('3');
     await settle();
     expect(counts()).toEqual(['商品总数(5)', '其他总数(0)']);
     expect(texts('.sd-line')).toHaveLength(1);

@@ -4,6 +4,8 @@ import { platform } from '@/platform';
 import type { AppObject, UserInfo } from '@/app/records';
 import type { ApiResponse } from '@/utils/config';
 import { StorageKeys } from '@/utils/storageKeys';
+import { firstLoadCall } from '@/utils/firstLoad';
+import { latestOnly } from '@/utils/latestOnly';
 import SalesOrderDetailView from '@/components/workbench/SalesOrderDetailView.vue';
 import { FRIEND_PAY_LOADING, friendPayCard } from '@/components/workbench/paySheet';
 import {
@@ -69,21 +71,28 @@ export function detailPage(variant: DetailVariant) {
           if (user && !this.$.isUnmounted) this.setData({ isOpenAgentPay: !!user.IsOpenAgentPay });
         });
         this.setData({ user: platform().storage.get<UserInfo>(StorageKeys.userInfo) ?? null });
-        this.$request.httpGet(
-          endpoint,
-          { orderId: this.OrderId },
-          (res: ApiResponse<Order>) => {
-            if (!res.success || !res.data || typeof res.data !== 'object' || this.$.isUnmounted) return;
-            const order = res.data;
-            // Each reply replaces the screen whole.
-            this.setData({
-              operators: [{ id: order.ShareUserId, name: operatorNameOf(order) }],
-              OrderInfo: order,
-              orderStatus: Number(order.Status) || 0,
-            });
-          },
-          { showLoading: false },
+        this.loadOrder();
+      },
+      /** The order; its first load goes through the frame, later shows keep
+       *  the order shown until a reply with a record replaces it. */
+      loadOrder() {
+        const call = latestOnly(
+          this,
+          firstLoadCall<Order>(this, {
+            expect: 'record',
+            retry: () => this.loadOrder(),
+            onData: (order) => {
+              if (this.$.isUnmounted) return;
+              // Each reply replaces the screen whole.
+              this.setData({
+                operators: [{ id: order.ShareUserId, name: operatorNameOf(order) }],
+                OrderInfo: order,
+                orderStatus: Number(order.Status) || 0,
+              });
+            },
+          }),
         );
+        this.$request.httpGet(endpoint, { orderId: this.OrderId }, call.callback, { showLoading: false, complete: call.complete });
       },
       pay() {
         const order = this.OrderInfo;

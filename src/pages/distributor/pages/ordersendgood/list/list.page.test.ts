@@ -137,12 +137,12 @@ describe('shipment list page', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('shows the empty text before the first reply, and drops a superseded reply', async () => {
+  it('says nothing before the first reply, and drops a superseded reply', async () => {
     const held = holdReplies(() => 'first', () => ok({ Data: [shipment({ OrderSendGoodId: 'OLD' })] }));
     let calls = 0;
     serveAll({ [LIST]: (req) => (++calls === 1 ? held.reply(req) : ok({ Data: [shipment({ OrderSendGoodId: 'NEW' })] })) });
     await openApp(`${PAGE}?id=1`);
-    expect(texts('.sl-empty')).toEqual(['暂无待发货统计数据']);
+    expect(texts('.sl-empty')).toEqual([]);
     runHook('onPullDownRefresh');
     await settle();
     await held.answer('first');

@@ -8,11 +8,13 @@ import {
   closeApp,
   firstLoadFailure,
   holdReplies,
+  inPlaceFailures,
   modalContents,
   ok,
   openApp,
   pushPage,
   queryOf,
+  reloadInPlace,
   refused,
   routeStack,
   sent,
@@ -24,6 +26,7 @@ import {
   topPage,
   tp,
   type Replies,
+  type Reply,
 } from '@/test/pageHarness';
 import { navigateBack } from '@/runtime';
 
@@ -180,13 +183,56 @@ describe('failures', () => {
     expect(texts('.st-entry')).toContain('商品提成');
   });
 
-  it('a reply without figures fails the first load; an empty record shows the fallbacks', async () => {
+  it('a reply without figures says so in the card\'s place; an empty record shows the fallbacks', async () => {
     await open({ [ORDERS]: ok(null) });
-    expect(firstLoadFailure()).toBe('加载失败');
+    expect(firstLoadFailure()).toBeNull();
+    expect(inPlaceFailures()).toEqual(['加载失败']);
     closeApp();
     await open({ [ORDERS]: ok({}) });
     expect(firstLoadFailure()).toBeNull();
     expect(orderCard()).toEqual(['退款金额：￥0', '欠款金额：￥0', '销售金额：￥0', '订单数量：', '运费金额：￥', '无运费销售金额：￥', '商品数量：', '商品品种：']);
+  });
+});
+
+describe('after a failed first load the home stays usable', () => {
+  const USER_FAILURES: [string, Reply][] = [
+    ['a refusal', refused(0, '')],
+    ['a reply without a record', ok(null)],
+  ];
+
+  it.each(USER_FAILURES)('a user request answered by %s: title "统计", no commission entries, every other entry opens', async (_kind, answer) => {
+    await open({ 'JwtUserCenter/GetUser': answer });
+    expect(firstLoadFailure()).toBeNull();
+    expect(title()).toBe('统计');
+    expect(texts('.st-entry')).not.toContain('商品提成');
+    expect(texts('.st-entry')).not.toContain('会员卡提成');
+    expect(texts('.st-entry')).toContain('客户排行');
+    expect(orderCard()).toHaveLength(8);
+    await tap('客户排行');
+    expect(routeStack()).toEqual([PAGE.slice(1), 'pages/distributor/pages/statistics/top/customer/customer']);
+  });
+
+  it('failed figures: the menu and the tab bar stay, and the block\'s own retry asks for it alone', async () => {
+    let orders: Reply = refused(500, '统计服务繁忙');
+    await open({ [ORDERS]: () => orders, [USERS]: refused(0, '') });
+    expect(inPlaceFailures()).toEqual(['统计服务繁忙', '加载失败']);
+    expect(texts('.st-entry')).toContain('客户排行');
+    expect(topPage().querySelector('.boss-item')).not.toBeNull();
+    const asked = [sent(ORDERS).length, sent(USERS).length, sent(DEPTS).length, sent('JwtUserCenter/GetUser').length];
+    orders = ok(FIGURES);
+    await reloadInPlace();
+    expect([sent(ORDERS).length, sent(USERS).length, sent(DEPTS).length, sent('JwtUserCenter/GetUser').length]).toEqual([asked[0]! + 1, asked[1], asked[2], asked[3]]);
+    expect(orderCard()[0]).toBe('退款金额：￥5');
+    expect(inPlaceFailures()).toEqual(['加载失败']);
+  });
+
+  it('keeps figures that came through a failed reload, with no failure beside them', async () => {
+    let orders: Reply = ok(FIGURES);
+    await open({ [ORDERS]: () => orders });
+    orders = refused(0, '');
+    await tap('本周');
+    expect(orderCard()[0]).toBe('退款金额：￥5');
+    expect(inPlaceFailures()).toEqual([]);
   });
 });
 

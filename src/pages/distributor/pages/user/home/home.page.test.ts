@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startPullDownRefresh } from '@/runtime/frame';
 import { getCurrentPages } from '@/runtime/router';
 import { WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
-import { endpointOf, holdReplies, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { endpointOf, firstLoadFailure, holdReplies, inPlaceFailures, ok, openApp, queryOf, refused, routeStack, runHook, sent, serve, settle, signIn, tap, texts, toastTexts, topPage, tp, type Replies } from '@/test/pageHarness';
 
 const PAGE = '/pages/distributor/pages/user/home/home';
 const HOME = PAGE.slice(1);
@@ -54,6 +54,10 @@ describe('the profile', () => {
     expect(topPage().querySelector('img.uc-photo')!.getAttribute('src')).toBe('pages/distributor/static/images/user-logo.png');
     expect(grid()).toEqual(['推广码']);
     expect(options()).toEqual([]);
+    // no failure view over the page: the block says so, and the bar stays
+    expect(firstLoadFailure()).toBeNull();
+    expect(inPlaceFailures()).toEqual(['服务器繁忙']);
+    expect(topPage().querySelector('.boss-bar')).not.toBeNull();
     reply = ok({});
     runHook('onShow');
     await settle();
