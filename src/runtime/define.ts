@@ -52,7 +52,10 @@ export type RecordThis<D, M, C = object, P = object> = D & M & ComputedValues<C>
 /** The lifecycle handlers a page record may hold, in the order they fire.
  *  They declare no `this`: it comes from the record's ThisType. A `this`
  *  parameter here would make the checker settle the methods' types when it
- *  meets the first hook that stands before `methods`, as untyped functions. */
+ *  meets the first hook that stands before `methods`, as untyped functions.
+ *  The same happens when a hook with a signature returns something read from
+ *  `this` (the checker reads that return while it infers): the page's
+ *  methods are then missing, which fails the check rather than passing it. */
 export interface PageHooks {
   onLoad?(options: Record<string, string>): void;
   onShow?(): void;
