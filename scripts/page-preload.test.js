@@ -107,6 +107,7 @@ describe('the start-up script in index.html', () => {
     /** @type {string[]} */
     const head = [];
     const doc = { head: { appendChild: (/** @type {any} */ link) => head.push(`${link.rel} ${link.href}`) }, createElement: () => ({}) };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the written script runs as the page would run it
     new Function('window', 'location', 'document', code)(win, { hash: '' }, doc);
     expect(head).toEqual(['modulepreload home.js', 'modulepreload icon.js', 'stylesheet icon.css']);
     expect(win.tarnwellPageFiles('pages/productcategory/productcategory')).toEqual(['cat.js', 'cat.css', 'list.js', 'list.css', 'icon.js', 'icon.css']);

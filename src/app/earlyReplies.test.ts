@@ -20,7 +20,7 @@ beforeEach(() => {
   tp = platform() as TestPlatform;
   setSettings({ apiBaseUrl: API, webBaseUrl: 'https://shop.test/', h5BaseUrl: 'https://m.shop.test/' });
   clearEarlyReplies();
-  adoptStartupRequests(undefined);
+  void adoptStartupRequests(undefined);
   tp.test.setHttpHandler(() => envelope('asked'));
 });
 

@@ -24,7 +24,7 @@ function serveHeld(replies: Replies, endpoint: string) {
   const waiting: Array<(ending: () => Promise<HttpReply>) => void> = [];
   tp().test.setHttpHandler((req) => {
     const name = endpointOf(req);
-    if (name === endpoint) return new Promise<HttpReply>((resolve, reject) => waiting.push((ending) => ending().then(resolve, reject)));
+    if (name === endpoint) return new Promise<HttpReply>((resolve, reject) => waiting.push((ending) => void ending().then(resolve, reject)));
     const entry = table[name];
     const reply = typeof entry === 'function' ? entry(req) : (entry ?? refused(404, name));
     return Promise.resolve(reply).then(json);

@@ -45,8 +45,7 @@ describe('countDown', () => {
   ])('%s', (_label, seconds, expected) => {
     const callback = vi.fn();
     countDown(seconds, callback);
-    expect(callback).toHaveBeenCalledOnce();
-    expect(callback).toHaveBeenCalledWith(...expected);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(...expected);
   });
 });
 

@@ -146,7 +146,7 @@ export function rankingPage(key: RankingKey) {
       },
       goOrder(row: Row) {
         const url = orderListUrl(def, this, row);
-        if (url) this.$navigateTo(url);
+        if (url) void this.$navigateTo(url);
       },
     },
   });

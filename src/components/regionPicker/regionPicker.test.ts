@@ -38,7 +38,7 @@ function serveTree(options: { fail?: number } = {}) {
 function mountPicker(host: RegionHost = 'userInfo', regionIdPath = '') {
   const wrapper = mount(RegionPicker, { props: { host, regionIdPath, show: false }, attachTo: document.body });
   // v-model:show, as a host page binds it
-  wrapper.setProps({ 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }) } as never);
+  void wrapper.setProps({ 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }) } as never);
   return wrapper;
 }
 

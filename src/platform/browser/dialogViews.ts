@@ -3,7 +3,7 @@
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { ActionSheet, Dialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import { PlatformError, type ModalOptions, type ModalResult, type ToastOptions } from '../types';
-import { readablePairing } from '@/utils/theme';
+import { readablePairing } from '../contrast';
 import { mountOverlay, uniqueId } from './overlay';
 
 // Unmount a closed overlay after its closing transition at the latest.

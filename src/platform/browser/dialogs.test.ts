@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserDialogs } from './dialogs';
-import { contrastRatio } from '@/utils/theme';
+import { contrastRatio } from '../contrast';
 
 async function flush() {
   // the dialog views load on first use

@@ -26,6 +26,7 @@ describe('http.request', () => {
     vi.useFakeTimers();
     const { http } = setup(silentServer);
     const pending = http.request(GET);
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the clock has moved
     const outcome = expect(pending).rejects.toMatchObject({ name: 'PlatformError', kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(100);
     await outcome;
@@ -41,6 +42,7 @@ describe('http.request', () => {
       });
       return new Response(body, { status: 200 });
     });
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the clock has moved
     const outcome = expect(http.request(GET)).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(100);
     await outcome;

@@ -95,7 +95,7 @@ export function createBrowserScanner(explainDuring: ExplainDuring): Scanner {
             finish({ error: new PlatformError('failed', `scan failed: ${String(error)}`) });
             return;
           }
-          timer = setTimeout(tick, SCAN_INTERVAL_MS);
+          timer = setTimeout(() => void tick(), SCAN_INTERVAL_MS);
         };
         void tick();
       });

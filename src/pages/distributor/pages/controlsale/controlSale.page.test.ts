@@ -128,7 +128,7 @@ describe('the add page', () => {
     serve({
       'ShareBanGroup/AddModel': () => {
         calls += 1;
-        if (calls === 1) return new Promise((resolve, reject) => (release = () => Promise.resolve(failure()).then(resolve, reject)));
+        if (calls === 1) return new Promise((resolve, reject) => (release = () => void Promise.resolve(failure()).then(resolve, reject)));
         return ok(null);
       },
     });
