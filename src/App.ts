@@ -275,12 +275,13 @@ export function createAppRecord(): AppObject {
       safely(() => callback(height));
     },
 
-    showErrorModal(content, onConfirm, showCancel = false) {
+    showErrorModal(content, onConfirm, showCancel = false, onClosed) {
       showModal(content, showCancel).then(
         (result) => {
           if (result.confirm && onConfirm) safely(() => onConfirm(result));
+          if (onClosed) safely(onClosed);
         },
-        () => undefined,
+        () => onClosed && safely(onClosed),
       );
     },
 

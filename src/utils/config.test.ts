@@ -351,6 +351,19 @@ describe('a page acts on a failure once its message is confirmed', () => {
     expect(acted).toEqual(['a', 'b']);
   });
 
+  it('an unreadable reply whose message could not be shown: the next such reply shows it again', async () => {
+    const { dialogs } = t();
+    const asking = dialogs.modal.bind(dialogs);
+    dialogs.modal = async () => ({ confirm: false, cancel: true });
+    serve({ 'JwtTest/Get': [{ status: 200, contentType: 'text/plain', body: '' }] });
+    httpGet('JwtTest/Get', null, () => undefined);
+    await flushPromises();
+    dialogs.modal = asking;
+    httpGet('JwtTest/Get', null, () => undefined);
+    await flushPromises();
+    expect(modals()).toHaveLength(1);
+  });
+
   it('802 with goLogin: the sign-in page is the answer, no dialog and no page action', async () => {
     signIn();
     serve({ 'JwtTest/Get': [envelope(false, 802)] });

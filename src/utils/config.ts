@@ -154,7 +154,7 @@ export function openLogin(): void {
 }
 
 interface AppWithShop {
-  globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void) => void };
+  globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void, showCancel?: boolean, onClosed?: () => void) => void };
 }
 
 /** The shop's entry page, "/pages/home/home" when the shop names none. */
@@ -174,9 +174,10 @@ export function restartOnEntry(): void {
 }
 
 /** The app's error modal: title "提示", one confirm button. Settles once it
- *  is confirmed, after `onConfirm` has run. */
+ *  is closed, after `onConfirm` has run when it was confirmed; also when it
+ *  could not be shown. */
 function showModal(content: string, onConfirm?: () => void): Promise<void> {
-  let modal: ((content: string, onConfirm?: () => void) => void) | undefined;
+  let modal: AppWithShop['globalData']['showErrorModal'];
   try {
     modal = getApp<AppWithShop & { [k: string]: unknown }>().globalData.showErrorModal;
   } catch {
@@ -190,13 +191,16 @@ function showModal(content: string, onConfirm?: () => void): Promise<void> {
         resolve();
       }
     };
-    if (modal) {
-      modal(content, confirmed);
-      return;
+    try {
+      // resolving twice is harmless: confirmed runs before the close
+      if (modal) modal(content, confirmed, false, resolve);
+      else
+        void platform()
+          .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
+          .then((r) => (r.confirm ? confirmed() : resolve()), () => resolve());
+    } catch {
+      resolve();
     }
-    void platform()
-      .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
-      .then((r) => r.confirm && confirmed());
   });
 }
 
@@ -205,7 +209,8 @@ const openMalformed = new Map<string, Promise<void>>();
 function showMalformed(content: string): Promise<void> {
   const open = openMalformed.get(content);
   if (open) return open;
-  const shown = showModal(content, () => openMalformed.delete(content));
+  // forgotten once closed, however it closed
+  const shown = showModal(content).then(() => void openMalformed.delete(content));
   openMalformed.set(content, shown);
   return shown;
 }
