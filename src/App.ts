@@ -11,6 +11,7 @@ import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
+import { withDrawablePictures } from '@/app/decoration';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 
@@ -201,7 +202,7 @@ export function createAppRecord(): AppObject {
 
     getPhotoInfo(callback) {
       load<PhotoInfo>('JwtHome/GetPhotoData', (res) => {
-        const data = keepIfSame(g.photoInfo, res.data);
+        const data = keepIfSame(g.photoInfo, withDrawablePictures(res.data));
         g.photoInfo = data;
         if (callback) safely(() => callback(data));
       });
