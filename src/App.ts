@@ -12,6 +12,7 @@ import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
 import { withDrawablePictures } from '@/app/decoration';
+import { sendableToken } from '@/utils/session';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 
@@ -39,6 +40,7 @@ const SHOWN_ONCE_FLAGS = [
 const SESSION_KEYS = [
   StorageKeys.accessToken,
   StorageKeys.refreshToken,
+  StorageKeys.sessionMark,
   StorageKeys.mallAppletOpenId,
   StorageKeys.userInfo,
   StorageKeys.introducer,
@@ -297,8 +299,8 @@ export function createAppRecord(): AppObject {
     },
 
     getIsLogin() {
-      const token = platform().storage.get(StorageKeys.accessToken);
-      return typeof token === 'string' ? token !== '' : token !== undefined && token !== null;
+      // a token the browser cannot send is no session
+      return sendableToken(platform().storage.get(StorageKeys.accessToken)) !== '';
     },
 
     logout() {

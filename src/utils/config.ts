@@ -13,6 +13,7 @@ import {
   stopPullDownRefresh,
 } from '@/runtime';
 import { StorageKeys, WORKBENCH_SESSION_KEYS } from './storageKeys';
+import { adoptStoredSession, beginSession, currentSession, renewSession, SESSION_SWITCHED_TEXT, watchSession } from './session';
 
 export interface ApiResponse<T = any> {
   success: boolean;
@@ -114,9 +115,12 @@ function storedToken(key: string): string {
 }
 
 export function clearSession(): void {
+  // another window's session is not this tab's to end
+  if (sessionToken() === null) return;
   const { storage } = platform();
   storage.remove(StorageKeys.accessToken);
   storage.remove(StorageKeys.refreshToken);
+  storage.remove(StorageKeys.sessionMark);
   storage.remove(StorageKeys.userInfo);
   // The workbench's work waits for the next sign-in, which keeps it for the same account only.
   storage.set(StorageKeys.sessionEnded, 'true');
@@ -135,7 +139,32 @@ function writeTokens(pair: TokenPair): void {
 export function storeTokens(pair: TokenPair, keepWork = false): void {
   const { storage } = platform();
   if (!keepWork) for (const key of [...WORKBENCH_SESSION_KEYS, StorageKeys.lastUserId]) storage.remove(key);
+  // the mark first: another tab that sees the new token sees it is not its own
+  beginSession(pair.accessToken);
   writeTokens(pair);
+}
+
+/** Another window signed in or switched account: this tab acts for that
+ *  session from now on, restarts on the entry page and says why. */
+function sessionSwitched(): void {
+  adoptStoredSession();
+  restartOnEntry();
+  void showModal(SESSION_SWITCHED_TEXT);
+}
+
+/** The token this tab sends ('' for none), or null when the stored session
+ *  is another window's: nothing is sent then, and the tab restarts. */
+function sessionToken(): string | null {
+  const session = currentSession();
+  if (session.kind === 'send') return session.token;
+  sessionSwitched();
+  return null;
+}
+
+/** At start: the stored session is this tab's, and another window's change of it restarts the tab. */
+export function watchSessionChanges(): () => void {
+  adoptStoredSession();
+  return watchSession(sessionSwitched);
 }
 
 function loginOnTop(): boolean {
@@ -373,7 +402,10 @@ function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
 
 async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, { kind: 'refused' }> | { kind: 'refused'; envelope: ApiResponse }> {
   return withRenewalLock(async () => {
-    const current = storedToken(StorageKeys.accessToken);
+    const session = currentSession();
+    // Another window's session now: the repeated call finds that out and sends nothing.
+    if (session.kind === 'switched') return { kind: 'renewed' as const };
+    const current = session.token;
     // Renewed meanwhile, by this tab or another: use the stored tokens.
     if (current && current !== sentToken) return { kind: 'renewed' as const };
     const refreshToken = storedToken(StorageKeys.refreshToken);
@@ -396,6 +428,7 @@ async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, 
     const envelope = toEnvelope(reply);
     const pair = envelope.data as Partial<TokenPair> | null;
     if (envelope.success && pair && typeof pair.accessToken === 'string' && typeof pair.refreshToken === 'string' && pair.accessToken) {
+      renewSession(current, pair.accessToken);
       writeTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
       return { kind: 'renewed' as const };
     }
@@ -487,7 +520,8 @@ export function setEarlyReplies(take: EarlyReplies | null): void {
 
 /** The GET the client sends for an endpoint and its data, with the stored session. */
 export function apiGetRequest(endpoint: string, data?: Payload): { request: HttpRequest; token: string } {
-  const token = storedToken(StorageKeys.accessToken);
+  const session = currentSession();
+  const token = session.kind === 'send' ? session.token : '';
   const request: HttpRequest = {
     method: 'GET',
     url: withQuery(settings().apiBaseUrl + endpoint, data),
@@ -499,8 +533,12 @@ export function apiGetRequest(endpoint: string, data?: Payload): { request: Http
 
 function send(call: Call): void {
   const { dialogs, http } = platform();
+  const token = sessionToken();
+  if (token === null) {
+    log(call, 'not sent: the session is another window\'s');
+    return done(call);
+  }
   if (call.showLoading || call.kind === 'UPLOAD') dialogs.showLoading({ title: call.loadingText, mask: false });
-  const token = storedToken(StorageKeys.accessToken);
   call.sentToken = token;
   const auth: Record<string, string> = token ? { Authorization: token } : {};
   const url = settings().apiBaseUrl + call.endpoint;
