@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { platform, PlatformError, type HttpReply } from '@/platform';
@@ -7,8 +7,8 @@ import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
 import { holdModals } from '@/test/pageHarness';
-import { fingerprint } from './session';
-import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, type ApiResponse } from './config';
+import { fingerprint, unmarkedId } from './session';
+import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from './config';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
@@ -24,8 +24,8 @@ const toasts = () => t().test.dialogs.calls.filter((c) => c.kind === 'toast');
 
 /** Another tab of the app renews the same session: the mark notes the token it replaced. */
 function renewedElsewhere(before: string, access: string, refresh: string) {
-  const mark = t().storage.get<{ id: string }>('sessionMark')!;
-  t().storage.set('sessionMark', { id: mark.id, token: fingerprint(access), previous: fingerprint(before) });
+  const id = t().storage.get<{ id: string }>('sessionMark')?.id ?? unmarkedId(before);
+  t().storage.set('sessionMark', { id, token: fingerprint(access), previous: fingerprint(before) });
   t().storage.set('client_access_token', access);
   t().storage.set('client_refresh_token', refresh);
 }
@@ -442,6 +442,14 @@ describe('a refused renewal and each waiting call', () => {
 });
 
 describe('a tab whose account changed in another window', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+  /** The other window's writes land, then the tab takes the session up. */
+  const settled = async () => {
+    await flushPromises();
+    vi.advanceTimersByTime(SESSION_SETTLE_MS);
+    await flushPromises();
+  };
   /** Another tab signs in: a new mark first, then its tokens. */
   function signedInElsewhere(access: string) {
     t().storage.set('sessionMark', { id: 'other-tab', token: fingerprint(access), previous: '' });
@@ -462,9 +470,10 @@ describe('a tab whose account changed in another window', () => {
     signedInElsewhere('MAIN');
     let completed = 0;
     ask(() => completed++);
-    await flushPromises();
+    ask(() => completed++);
+    await settled();
     expect(sentWith()).toEqual([['JwtTest/Get', 'BUYER']]);
-    expect(completed).toBe(1);
+    expect(completed).toBe(2);
     expect(routeStack()).toEqual(['pages/home/home']);
     expect(modals().map((m) => m.options.content)).toEqual(['账号已在其他窗口切换']);
     // from now on the tab acts for the account signed in
@@ -477,9 +486,13 @@ describe('a tab whose account changed in another window', () => {
   it('restarts as soon as the other window stores its session, before any request', async () => {
     signIn('BUYER');
     const stop = watchSessionChanges();
+    // each of the other window's writes is heard; one restart answers them all
+    t().storage.set('sessionMark', { id: 'other-tab', token: fingerprint('MAIN'), previous: '' });
+    t().test.storage.externalChange('sessionMark');
     signedInElsewhere('MAIN');
     t().test.storage.externalChange('client_access_token');
-    await flushPromises();
+    t().test.storage.externalChange('client_refresh_token');
+    await settled();
     stop();
     expect(routeStack()).toEqual(['pages/home/home']);
     expect(modals().map((m) => m.options.content)).toEqual(['账号已在其他窗口切换']);
@@ -496,7 +509,7 @@ describe('a tab whose account changed in another window', () => {
     for (const key of ['client_access_token', 'client_refresh_token', 'sessionMark']) t().storage.remove(key);
     t().test.storage.externalChange(null);
     httpGet('JwtTest/Get', null);
-    await flushPromises();
+    await settled();
     stop();
     expect(sentWith()).toEqual([
       ['JwtTest/Get', 'A2'],
@@ -511,7 +524,7 @@ describe('a tab whose account changed in another window', () => {
     serve({ 'JwtTest/Get': [envelope(false, 802)] });
     httpGet('JwtTest/Get', null);
     signedInElsewhere('MAIN');
-    await flushPromises();
+    await settled();
     expect(t().storage.get('client_access_token')).toBe('MAIN');
   });
 

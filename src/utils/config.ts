@@ -144,12 +144,23 @@ export function storeTokens(pair: TokenPair, keepWork = false): void {
   writeTokens(pair);
 }
 
-/** Another window signed in or switched account: this tab acts for that
- *  session from now on, restarts on the entry page and says why. */
+/** How long the other window's writes (mark, then tokens) get to land before this tab takes its session up. */
+export const SESSION_SETTLE_MS = 100;
+const switching = new WeakSet<object>();
+
+/** Another window signed in or switched account: this tab sends nothing
+ *  meanwhile, then acts for that session, restarts on the entry page and
+ *  says why, once for the writes of one sign-in. */
 function sessionSwitched(): void {
-  adoptStoredSession();
-  restartOnEntry();
-  void showModal(SESSION_SWITCHED_TEXT);
+  const { storage } = platform();
+  if (switching.has(storage)) return;
+  switching.add(storage);
+  setTimeout(() => {
+    switching.delete(storage);
+    adoptStoredSession(storage);
+    restartOnEntry();
+    void showModal(SESSION_SWITCHED_TEXT);
+  }, SESSION_SETTLE_MS);
 }
 
 /** The token this tab sends ('' for none), or null when the stored session

@@ -1,6 +1,6 @@
 // Which session a tab may send with: the token check and the verdict table.
 import { describe, expect, it } from 'vitest';
-import { fingerprint, sendableToken, sessionVerdict, type SessionMark } from './session';
+import { fingerprint, sendableToken, sessionVerdict, unmarkedId, type SessionMark } from './session';
 
 describe('a token the browser can send', () => {
   it.each([
@@ -35,6 +35,10 @@ describe('whose session is stored', () => {
     ['a new mark seen before its token', 'a', 'T1', mark('b', 'T9'), switched],
     ['a token written without a mark replaced this tab\'s', 'a', 'T9', mark('a', 'T1'), switched],
     ['a token written without any mark', 'a', 'T9', undefined, switched],
+    ['a session stored without a mark, as this tab took it up', unmarkedId('T1'), 'T1', undefined, send('T1')],
+    ['the same, while another tab writes its new mark', unmarkedId('T1'), 'T1', mark('b', 'T9'), send('T1')],
+    ['the same, once the other tab\'s token is there', unmarkedId('T1'), 'T9', mark('b', 'T9'), switched],
+    ['the same, renewed by another tab', unmarkedId('T1'), 'T2', mark(unmarkedId('T1'), 'T2', 'T1'), send('T2')],
     ['signed in elsewhere while this tab had no session', null, 'T9', mark('b', 'T9'), switched],
     ['a token without a mark for a tab that had none', null, 'T9', undefined, send('T9')],
     ['signed out elsewhere: no session, nothing to take', 'a', undefined, mark('a', 'T1'), send('')],

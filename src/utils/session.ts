@@ -3,7 +3,10 @@
 // and this tab must not send with it. Every sign-in and switch writes a new
 // mark beside the tokens; a renewal keeps the mark and notes the token it
 // replaced, so a tab that reads between the two writes still knows it. The
-// mark holds fingerprints of the tokens, not the tokens.
+// mark holds fingerprints of the tokens, not the tokens. A token stored
+// without a mark of its own (by an older version of the app) is its own
+// session, known by its fingerprint: taking a session up never writes, so
+// two tabs never answer each other's writes.
 import { platform, type KeyValueStorage } from '@/platform';
 import { StorageKeys } from './storageKeys';
 
@@ -41,11 +44,14 @@ export function readMark(value: unknown): SessionMark | null {
 }
 
 /** The mark's session id when the mark belongs to `token`, else null. */
-function sessionIdOf(token: string, mark: SessionMark | null): string | null {
+function markedIdOf(token: string, mark: SessionMark | null): string | null {
   if (!mark) return null;
   const print = fingerprint(token);
   return mark.token === print || mark.previous === print ? mark.id : null;
 }
+
+/** The session of a token stored without a mark of its own. */
+export const unmarkedId = (token: string): string => `token:${fingerprint(token)}`;
 
 export type SessionVerdict =
   /** Send with this token ('' for none). */
@@ -62,8 +68,11 @@ export type SessionVerdict =
 export function sessionVerdict(acting: string | null, storedToken: unknown, storedMark: unknown): SessionVerdict {
   const token = sendableToken(storedToken);
   if (token === '') return { kind: 'send', token: '' };
-  const id = sessionIdOf(token, readMark(storedMark));
-  return id === acting ? { kind: 'send', token } : { kind: 'switched' };
+  const marked = markedIdOf(token, readMark(storedMark));
+  if ((marked ?? unmarkedId(token)) === acting) return { kind: 'send', token };
+  // a token written outside the app's sign-in, taken up by a tab that had no session
+  if (marked === null && acting === null) return { kind: 'send', token };
+  return { kind: 'switched' };
 }
 
 // ---------------------------------------------------------------- this tab
@@ -80,16 +89,7 @@ function writeMark(storage: KeyValueStorage, mark: SessionMark): void {
 /** This tab takes the stored session as its own: at start and when it restarts. */
 export function adoptStoredSession(storage: KeyValueStorage = platform().storage): void {
   const token = sendableToken(storage.get(StorageKeys.accessToken));
-  if (token === '') {
-    actingFor.set(storage, null);
-    return;
-  }
-  let id = sessionIdOf(token, readMark(storage.get(StorageKeys.sessionMark)));
-  if (id === null) {
-    id = newId();
-    writeMark(storage, { id, token: fingerprint(token), previous: '' });
-  }
-  actingFor.set(storage, id);
+  actingFor.set(storage, token === '' ? null : (markedIdOf(token, readMark(storage.get(StorageKeys.sessionMark))) ?? unmarkedId(token)));
 }
 
 function acting(storage: KeyValueStorage): string | null {
