@@ -99,3 +99,20 @@ test('a tab that did not hear of the other sign-in submits no order with its tok
   await restartedWithMessage(page);
   expect(await stubLog(page, 'JwtShopOrder/SubmitOrder')).toEqual([]);
 });
+
+for (const [kind, token] of [
+  ['with a line break', 'abc\r\nX-Injected: 1'],
+  ['beyond Latin-1', '令牌-abc'],
+] as const) {
+  test(`a stored token ${kind} is no session, and the pages draw`, async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('client_access_token', value), token);
+    await page.goto(`${stub()}#/pages/usehome/usehome`);
+    // a guest's user centre
+    await expect(page.getByRole('button', { name: '点击登录' }).first()).toBeVisible();
+    await page.goto(`${stub()}#/pages/home/home`);
+    await expect(page.locator('.home-content')).toBeVisible();
+    const log = await stubLog(page);
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.filter((e) => e.authorization)).toEqual([]);
+  });
+}
