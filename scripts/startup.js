@@ -142,8 +142,9 @@ export function startUp(config, choose, win) {
     if (!safe(base)) return;
     const api = base.href.charAt(base.href.length - 1) === '/' ? base.href : `${base.href}/`;
     const token = stored(config.tokenKey);
-    const auth = typeof token === 'string' ? token : '';
-    const signedIn = typeof token === 'string' ? token !== '' : token !== undefined && token !== null;
+    // a token the browser cannot send (a line break, beyond Latin-1) is no session, as in the client
+    const auth = typeof token === 'string' && /^[\x20-\x7e\xa0-\xff]*$/.test(token) ? token : '';
+    const signedIn = auth !== '';
     /** @type {ChosenRequest[]} */
     const shell = config.shell.map((endpoint) => ({ endpoint, query: '', pictures: null }));
     for (const request of shell.concat(choose(win.location.hash, config, { signedIn, stored }))) {

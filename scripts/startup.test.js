@@ -97,6 +97,10 @@ describe('the start-up script', () => {
     expect(sent.slice(1).every((s) => !('Authorization' in /** @type {Record<string, string>} */ (s.init.headers)))).toBe(true);
     const quoted = await run({}, { token: JSON.stringify('123') });
     expect(/** @type {Record<string, string>} */ (quoted.sent[1].init.headers).Authorization).toBe('123');
+    // a token no browser sends is no session: nothing fails on it
+    const broken = await run({}, { token: 'abc\r\nX-Injected: 1' });
+    expect(broken.sent.slice(1).every((s) => !('Authorization' in /** @type {Record<string, string>} */ (s.init.headers)))).toBe(true);
+    expect(broken.startup.requests.every((/** @type {any} */ r) => r.token === '')).toBe(true);
   });
 
   it.each([

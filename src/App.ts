@@ -11,6 +11,8 @@ import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
 import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
+import { withDrawablePictures } from '@/app/decoration';
+import { sendableToken } from '@/utils/session';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 
@@ -38,6 +40,7 @@ const SHOWN_ONCE_FLAGS = [
 const SESSION_KEYS = [
   StorageKeys.accessToken,
   StorageKeys.refreshToken,
+  StorageKeys.sessionMark,
   StorageKeys.mallAppletOpenId,
   StorageKeys.userInfo,
   StorageKeys.introducer,
@@ -218,7 +221,7 @@ export function createAppRecord(): AppObject {
         'JwtHome/GetPhotoData',
         (res) => {
           if (!isRecord(res.data)) return void (failed && safely(() => failed(res)));
-          const data = keepIfSame(g.photoInfo, res.data);
+          const data = keepIfSame(g.photoInfo, withDrawablePictures(res.data));
           g.photoInfo = data;
           if (callback) safely(() => callback(data));
         },
@@ -295,12 +298,13 @@ export function createAppRecord(): AppObject {
       safely(() => callback(height));
     },
 
-    showErrorModal(content, onConfirm, showCancel = false) {
+    showErrorModal(content, onConfirm, showCancel = false, onClosed) {
       showModal(content, showCancel).then(
         (result) => {
           if (result.confirm && onConfirm) safely(() => onConfirm(result));
+          if (onClosed) safely(onClosed);
         },
-        () => undefined,
+        () => onClosed && safely(onClosed),
       );
     },
 
@@ -315,8 +319,8 @@ export function createAppRecord(): AppObject {
     },
 
     getIsLogin() {
-      const token = platform().storage.get(StorageKeys.accessToken);
-      return typeof token === 'string' ? token !== '' : token !== undefined && token !== null;
+      // a token the browser cannot send is no session
+      return sendableToken(platform().storage.get(StorageKeys.accessToken)) !== '';
     },
 
     logout() {

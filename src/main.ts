@@ -9,7 +9,7 @@ import { loadSettings } from '@/settings';
 import { onPageRendered, startRuntime } from '@/runtime';
 import { appRecord, packageSettings, routes } from '@/manifest';
 import { loadPage } from '@/pages';
-import { request } from '@/utils/config';
+import { request, watchSessionChanges } from '@/utils/config';
 import { app, registerPermissionExplanations } from '@/App';
 import { installWorkbenchGuard } from '@/app/workbenchGuard';
 import { adoptStartupRequests, type StartupRequests } from '@/app/earlyReplies';
@@ -23,6 +23,8 @@ async function start(): Promise<void> {
       frame: () => document.getElementById('app') ?? document.documentElement,
     }),
   );
+  // This tab acts for the session stored now; another window's sign-in restarts it.
+  watchSessionChanges();
   // What index.html's start-up script sent: the settings and the first
   // screen's requests, whose replies the client hands to their callers.
   const startup = adoptStartupRequests((window as { __tarnwellStartup?: StartupRequests }).__tarnwellStartup);

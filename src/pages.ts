@@ -1,8 +1,10 @@
 // Page path → lazily loaded page component. A page of the manifest whose
 // file does not exist yet opens the not-built page.
 import type { Component } from 'vue';
+import { loadOnce } from '@/platform/lazy';
 
 const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+const notBuiltPage = loadOnce(() => import('@/components/NotBuiltPage.vue'));
 
 /** Set by index.html's start-up script in a build: a page's files (its chunk,
  *  what it imports, their styles) from the page-file map the script holds.
@@ -45,7 +47,7 @@ function askFor(names: string[]): Promise<unknown> {
 
 export async function loadPage(path: string): Promise<Component> {
   const load = files[pageFile(path)];
-  if (!load) return (await import('@/components/NotBuiltPage.vue')).default;
+  if (!load) return (await notBuiltPage()).default;
   const filesOf = (window as { tarnwellPageFiles?: PageFilesOf }).tarnwellPageFiles;
   if (filesOf) await askFor(filesOf(path.replace(/^\/+/, '')));
   return (await load()).default;

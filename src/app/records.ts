@@ -379,7 +379,8 @@ export type GlobalData = {
   checkIsIPhoneX(): void;
   getMobileHeightPara(): void;
   getMobileHeight(callback: (height: number) => void): void;
-  showErrorModal(content: string, onConfirm?: ((result: ModalResult) => void) | null, showCancel?: boolean): void;
+  /** `onClosed` runs once the modal is gone, whatever the answer, also when it could not be shown. */
+  showErrorModal(content: string, onConfirm?: ((result: ModalResult) => void) | null, showCancel?: boolean, onClosed?: () => void): void;
   /** A browser has no settings page to open: the callback only runs where one opened. */
   openSetting(callback?: () => void): void;
   getIsLogin(): boolean;

@@ -20,6 +20,10 @@ import {
   unavailable,
 } from './browser/services';
 import { createBrowserStorage } from './browser/storage';
+import { loadOnce } from './lazy';
+
+// asked for on a tap: the camera scanner's code is not part of the start
+const scannerCode = loadOnce(() => import('./browser/scanner'));
 
 export interface BrowserPlatformOptions {
   appId?: string;
@@ -62,8 +66,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     files: createBrowserFiles(files),
     media: createBrowserMedia(files, explainDuring),
-    // asked for on a tap: the camera scanner's code is not part of the start
-    scanner: { scanCode: (scan) => import('./browser/scanner').then((m) => m.createBrowserScanner(explainDuring).scanCode(scan)) },
+    scanner: { scanCode: (scan) => scannerCode().then((m) => m.createBrowserScanner(explainDuring).scanCode(scan)) },
     location: createBrowserLocation(explainDuring),
     map: browserMapService,
     audio: createBrowserAudio(),

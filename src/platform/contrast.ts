@@ -1,24 +1,95 @@
-// Contrast of colours as the views need it (WCAG): a readable text colour
-// for a shop's colour, the same for the kit's dialogs and the app's views.
+// Colours as the views draw them: the one check every server colour passes
+// before it reaches a style, and the contrast code, which reads colours
+// through the same parser, so whatever may be drawn is also what is measured.
+// It sits in the platform because the dialog views need it too.
+import { COLOUR_NAMES } from './colourNames';
+
+type Rgb = readonly [number, number, number];
+
+/** A colour as drawn: its channels and its opacity (0–1). */
+interface Parsed {
+  rgb: Rgb;
+  alpha: number;
+}
+
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+// The comma form only: older web views drop the space form ("rgb(1 2 3)").
+const RGB = /^rgba?\(\s*(\d{1,3}%?)\s*,\s*(\d{1,3}%?)\s*,\s*(\d{1,3}%?)\s*(?:,\s*(0|1|0?\.\d+|\d{1,3}%))?\s*\)$/i;
+
+const channel = (text: string) => Math.min(255, text.endsWith('%') ? Math.round((parseFloat(text) * 255) / 100) : Number(text));
+const opacity = (text: string | undefined) => (text === undefined ? 1 : Math.min(1, text.endsWith('%') ? parseFloat(text) / 100 : Number(text)));
+
+function parseColour(text: string): Parsed | undefined {
+  const hex = HEX.exec(text);
+  if (hex) {
+    const digits = hex[1]!.length <= 4 ? [...hex[1]!].map((c) => c + c) : hex[1]!.match(/../g)!;
+    const [r, g, b, a] = digits.map((d) => parseInt(d, 16)) as [number, number, number, number | undefined];
+    return { rgb: [r, g, b], alpha: a === undefined ? 1 : a / 255 };
+  }
+  const rgb = RGB.exec(text);
+  if (rgb) return { rgb: [channel(rgb[1]!), channel(rgb[2]!), channel(rgb[3]!)], alpha: opacity(rgb[4]) };
+  const name = text.toLowerCase();
+  if (name === 'transparent') return { rgb: [0, 0, 0], alpha: 0 };
+  const named = COLOUR_NAMES.get(name);
+  return named ? parseColour(`#${named}`) : undefined;
+}
+
+/** The server's colour when it is one (a hex, rgb()/rgba() or a colour
+ *  name); nothing otherwise, so the caller's fall-back applies. */
+export function safeColour(value: unknown): string | undefined {
+  return typeof value === 'string' && parseColour(value.trim()) ? value.trim() : undefined;
+}
+
+/** The parts of a gradient between its brackets, split at top-level commas. */
+function gradientParts(inner: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < inner.length; i += 1) {
+    if (inner[i] === '(') depth += 1;
+    else if (inner[i] === ')') depth -= 1;
+    else if (inner[i] === ',' && depth === 0) {
+      parts.push(inner.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  parts.push(inner.slice(start).trim());
+  return parts;
+}
+
+/** The colour of a stop of the derived gradients: a colour, then at most a 0 or a percentage. */
+function stopColour(part: string): Parsed | undefined {
+  const m = /^(.*?)(\s+(0|\d{1,3}%))?$/.exec(part);
+  return m ? parseColour(m[1]!.trim()) : undefined;
+}
+
+/** The stops of a gradient the theme may use, in order; null for anything else. */
+export function gradientStops(text: string): Parsed[] | null {
+  const gradient = /^linear-gradient\((.*)\)$/i.exec(text);
+  if (!gradient) return null;
+  const [direction, ...parts] = gradientParts(gradient[1]!);
+  const directionOk = direction !== undefined && /^(to (left|right|top|bottom)|-?\d{1,3}deg)$/i.test(direction);
+  const stops = parts.map(stopColour);
+  return directionOk && stops.length >= 2 && stops.every((s) => s !== undefined) ? (stops as Parsed[]) : null;
+}
+
 
 /** Contrast a text needs on its background: 4.5:1, or 3:1 for large text. */
 export const TEXT_RATIO = 4.5;
 export const LARGE_TEXT_RATIO = 3;
 
-type Rgb = readonly [number, number, number];
+const WHITE: Rgb = [255, 255, 255];
 
-/** The colours of a CSS colour or gradient text (#rgb, #rrggbb, rgb()/rgba()), in order. */
+/** The colours of a colour or gradient text as `safeColour` and
+ *  `cssBackground` let them through, in order, each as seen over white;
+ *  none for anything else. A fully transparent colour is no colour. */
 function coloursIn(value: string): Rgb[] {
-  const found: Rgb[] = [];
-  for (const m of value.matchAll(/#([0-9a-f]{6}|[0-9a-f]{3})\b|rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/gi)) {
-    if (m[1]) {
-      const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
-      found.push([0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as unknown as Rgb);
-    } else {
-      found.push([Number(m[2]), Number(m[3]), Number(m[4])].map((n) => Math.min(255, n)) as unknown as Rgb);
-    }
-  }
-  return found;
+  const text = value.replace(/;\s*$/, '').trim();
+  const one = parseColour(text);
+  const found = one ? [one] : (gradientStops(text) ?? []);
+  return found
+    .filter((c) => c.alpha > 0)
+    .map(({ rgb, alpha }) => rgb.map((v, i) => Math.round(v * alpha + WHITE[i]! * (1 - alpha))) as unknown as Rgb);
 }
 
 function luminance([r, g, b]: Rgb): number {
@@ -34,7 +105,8 @@ function ratio(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** WCAG contrast ratio of two CSS colours; 1 where either is not a colour. */
+/** WCAG contrast ratio of two CSS colours (a colour over white where it is
+ *  see-through); 1 where either is not a colour. */
 export function contrastRatio(a: string, b: string): number {
   const [x] = coloursIn(a);
   const [y] = coloursIn(b);
@@ -78,8 +150,6 @@ function darkerUntil(colour: Rgb, grounds: Rgb[], needed: number): Rgb {
   return [0, 0, 0];
 }
 
-const WHITE: Rgb = [255, 255, 255];
-
 export interface ReadablePairing {
   /** Our own text on the colour: white where white reads on it (on its
    *  lightest stop, for a gradient), else a dark shade of its hue. */
@@ -92,8 +162,9 @@ export interface ReadablePairing {
 export interface PairingOptions {
   /** Large text (24px, or 18.66px bold) needs 3:1 only. */
   large?: boolean;
-  /** What the colour stands on as text (a colour or a gradient); white by default. */
-  ground?: string | null;
+  /** What the colour stands on as text (a colour or a gradient, or several
+   *  it must read on each of); white by default. */
+  ground?: string | readonly string[] | null;
 }
 
 /**
@@ -104,10 +175,10 @@ export interface PairingOptions {
  */
 export function readablePairing(colour: string | null | undefined, { large = false, ground = null }: PairingOptions = {}): ReadablePairing {
   const stops = coloursIn(colour ?? '');
-  const grounds = coloursIn(ground ?? '');
+  const grounds = (typeof ground === 'string' ? [ground] : (ground ?? [])).flatMap(coloursIn);
   if (!grounds.length) grounds.push(WHITE);
   const first = stops[0];
-  if (!first) return { text: '#ffffff', accent: colour ?? '' };
+  if (!first) return { text: '#ffffff', accent: safeColour(colour) ?? '' };
   const needed = large ? LARGE_TEXT_RATIO : TEXT_RATIO;
   const lightest = stops.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
   const worst = (c: Rgb) => Math.min(...stops.map((s) => ratio(c, s)));

@@ -130,13 +130,15 @@ export interface ActionSheetOptions {
 }
 
 export interface Dialogs {
+  /** Settles also when it cannot be shown (its views did not download): as cancelled. */
   modal(options: ModalOptions): Promise<ModalResult>;
   toast(options: ToastOptions): void;
   hideToast(): void;
   /** One loading indicator for the whole app. */
   showLoading(options?: LoadingOptions): void;
   hideLoading(): void;
-  /** Resolves with the tapped index; rejects with kind `cancelled`. */
+  /** Resolves with the tapped index; rejects with kind `cancelled`, or
+   *  `unavailable` when it cannot be shown. */
   actionSheet(options: ActionSheetOptions): Promise<number>;
   /** The user went back: a modal that could be cancelled closes as cancelled. */
   dismissCancellable(): void;

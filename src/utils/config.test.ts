@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { platform, PlatformError, type HttpReply } from '@/platform';
@@ -7,7 +7,8 @@ import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
 import { holdModals } from '@/test/pageHarness';
-import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, type ApiResponse } from './config';
+import { fingerprint, unmarkedId } from './session';
+import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from './config';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
@@ -20,6 +21,14 @@ const endpoint = (req: TestHttpRequest) => req.url.slice(API.length).split('?')[
 const routeStack = () => getCurrentPages().map((p) => p.route);
 const modals = () => t().test.dialogs.calls.filter((c) => c.kind === 'modal');
 const toasts = () => t().test.dialogs.calls.filter((c) => c.kind === 'toast');
+
+/** Another tab of the app renews the same session: the mark notes the token it replaced. */
+function renewedElsewhere(before: string, access: string, refresh: string) {
+  const id = t().storage.get<{ id: string }>('sessionMark')?.id ?? unmarkedId(before);
+  t().storage.set('sessionMark', { id, token: fingerprint(access), previous: fingerprint(before) });
+  t().storage.set('client_access_token', access);
+  t().storage.set('client_refresh_token', refresh);
+}
 
 function signIn(access = 'A1', refresh = 'R1') {
   t().storage.set('client_access_token', access);
@@ -223,8 +232,7 @@ describe('renewal', () => {
     const first = call(false);
     await flushPromises();
     // Another tab renewed and stored new tokens before this reply came back.
-    t().storage.set('client_access_token', 'A3');
-    t().storage.set('client_refresh_token', 'R3');
+    renewedElsewhere('A2', 'A3', 'R3');
     t().test.setHttpHandler((req) => (req.headers.Authorization === 'A3' ? envelope(true, 0) : envelope(false, 800)));
     const stale = { calls: [] as ApiResponse[] };
     httpGet('JwtTest/Get', null, (r) => stale.calls.push(r));
@@ -351,6 +359,19 @@ describe('a page acts on a failure once its message is confirmed', () => {
     expect(acted).toEqual(['a', 'b']);
   });
 
+  it('an unreadable reply whose message could not be shown: the next such reply shows it again', async () => {
+    const { dialogs } = t();
+    const asking = dialogs.modal.bind(dialogs);
+    dialogs.modal = async () => ({ confirm: false, cancel: true });
+    serve({ 'JwtTest/Get': [{ status: 200, contentType: 'text/plain', body: '' }] });
+    httpGet('JwtTest/Get', null, () => undefined);
+    await flushPromises();
+    dialogs.modal = asking;
+    httpGet('JwtTest/Get', null, () => undefined);
+    await flushPromises();
+    expect(modals()).toHaveLength(1);
+  });
+
   it('802 with goLogin: the sign-in page is the answer, no dialog and no page action', async () => {
     signIn();
     serve({ 'JwtTest/Get': [envelope(false, 802)] });
@@ -417,6 +438,103 @@ describe('a refused renewal and each waiting call', () => {
     expect(routeStack()).toEqual(opens ? ['pages/home/home', 'pages/search/search', 'pages/login/login'] : ['pages/home/home', 'pages/search/search']);
     // The sign-in page opened once, and every call heard of the refusal.
     for (const w of waiting) expect(w.calls).toEqual([expect.objectContaining({ code: 802 })]);
+  });
+});
+
+describe('a tab whose account changed in another window', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+  /** The other window's writes land, then the tab takes the session up. */
+  const settled = async () => {
+    await flushPromises();
+    vi.advanceTimersByTime(SESSION_SETTLE_MS);
+    await flushPromises();
+  };
+  /** Another tab signs in: a new mark first, then its tokens. */
+  function signedInElsewhere(access: string) {
+    t().storage.set('sessionMark', { id: 'other-tab', token: fingerprint(access), previous: '' });
+    t().storage.set('client_access_token', access);
+    t().storage.set('client_refresh_token', `R-${access}`);
+  }
+  const sentWith = () => t().test.http.requests.map((r) => [endpoint(r), r.headers.Authorization ?? '']);
+
+  it.each<[string, (completed: () => void) => void]>([
+    ['a POST', (completed) => httpPost('JwtTest/Post', { a: 1 }, () => undefined, { complete: completed })],
+    ['a GET', (completed) => httpGet('JwtTest/Get', null, () => undefined, { complete: completed })],
+    ['an upload', (completed) => uploadFile('JwtTest/Upload', 'file-1', () => undefined, { complete: completed })],
+  ])('%s is not sent with the other account\'s token: the tab restarts on it and says why', async (_name, ask) => {
+    serve({ 'JwtTest/Get': [envelope(true, 0)], 'JwtTest/Post': [envelope(true, 0)], 'JwtTest/Upload': [envelope(true, 0)] });
+    signIn('BUYER');
+    httpGet('JwtTest/Get', null);
+    await flushPromises();
+    signedInElsewhere('MAIN');
+    let completed = 0;
+    ask(() => completed++);
+    ask(() => completed++);
+    await settled();
+    expect(sentWith()).toEqual([['JwtTest/Get', 'BUYER']]);
+    expect(completed).toBe(2);
+    expect(routeStack()).toEqual(['pages/home/home']);
+    expect(modals().map((m) => m.options.content)).toEqual(['账号已在其他窗口切换']);
+    // from now on the tab acts for the account signed in
+    httpGet('JwtTest/Get', null);
+    await flushPromises();
+    expect(sentWith().at(-1)).toEqual(['JwtTest/Get', 'MAIN']);
+    expect(modals()).toHaveLength(1);
+  });
+
+  it('restarts as soon as the other window stores its session, before any request', async () => {
+    signIn('BUYER');
+    const stop = watchSessionChanges();
+    // each of the other window's writes is heard; one restart answers them all
+    t().storage.set('sessionMark', { id: 'other-tab', token: fingerprint('MAIN'), previous: '' });
+    t().test.storage.externalChange('sessionMark');
+    signedInElsewhere('MAIN');
+    t().test.storage.externalChange('client_access_token');
+    t().test.storage.externalChange('client_refresh_token');
+    await settled();
+    stop();
+    expect(routeStack()).toEqual(['pages/home/home']);
+    expect(modals().map((m) => m.options.content)).toEqual(['账号已在其他窗口切换']);
+    expect(t().test.http.requests).toEqual([]);
+  });
+
+  it('carries on through another window\'s renewal or sign-out', async () => {
+    serve({ 'JwtTest/Get': [envelope(true, 0)] });
+    signIn('A1');
+    const stop = watchSessionChanges();
+    renewedElsewhere('A1', 'A2', 'R2');
+    t().test.storage.externalChange('client_access_token');
+    httpGet('JwtTest/Get', null);
+    for (const key of ['client_access_token', 'client_refresh_token', 'sessionMark']) t().storage.remove(key);
+    t().test.storage.externalChange(null);
+    httpGet('JwtTest/Get', null);
+    await settled();
+    stop();
+    expect(sentWith()).toEqual([
+      ['JwtTest/Get', 'A2'],
+      ['JwtTest/Get', ''],
+    ]);
+    expect(modals()).toEqual([]);
+    expect(routeStack()).toEqual(['pages/home/home', 'pages/search/search']);
+  });
+
+  it('leaves alone the session another window signed in when its own one ends', async () => {
+    signIn('BUYER');
+    serve({ 'JwtTest/Get': [envelope(false, 802)] });
+    httpGet('JwtTest/Get', null);
+    signedInElsewhere('MAIN');
+    await settled();
+    expect(t().storage.get('client_access_token')).toBe('MAIN');
+  });
+
+  it('sends a token the browser cannot send as no session, and shows the page', async () => {
+    serve({ 'JwtTest/Get': [envelope(true, 0)] });
+    t().storage.set('client_access_token', 'abc\r\nX-Injected: 1');
+    const { calls } = call(false);
+    await flushPromises();
+    expect(sentWith()).toEqual([['JwtTest/Get', '']]);
+    expect(calls).toHaveLength(1);
   });
 });
 

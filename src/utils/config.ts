@@ -13,6 +13,7 @@ import {
   stopPullDownRefresh,
 } from '@/runtime';
 import { StorageKeys, WORKBENCH_SESSION_KEYS } from './storageKeys';
+import { adoptStoredSession, beginSession, currentSession, renewSession, SESSION_SWITCHED_TEXT, watchSession } from './session';
 
 export interface ApiResponse<T = any> {
   success: boolean;
@@ -114,9 +115,12 @@ function storedToken(key: string): string {
 }
 
 export function clearSession(): void {
+  // another window's session is not this tab's to end
+  if (sessionToken() === null) return;
   const { storage } = platform();
   storage.remove(StorageKeys.accessToken);
   storage.remove(StorageKeys.refreshToken);
+  storage.remove(StorageKeys.sessionMark);
   storage.remove(StorageKeys.userInfo);
   // The workbench's work waits for the next sign-in, which keeps it for the same account only.
   storage.set(StorageKeys.sessionEnded, 'true');
@@ -135,7 +139,43 @@ function writeTokens(pair: TokenPair): void {
 export function storeTokens(pair: TokenPair, keepWork = false): void {
   const { storage } = platform();
   if (!keepWork) for (const key of [...WORKBENCH_SESSION_KEYS, StorageKeys.lastUserId]) storage.remove(key);
+  // the mark first: another tab that sees the new token sees it is not its own
+  beginSession(pair.accessToken);
   writeTokens(pair);
+}
+
+/** How long the other window's writes (mark, then tokens) get to land before this tab takes its session up. */
+export const SESSION_SETTLE_MS = 100;
+const switching = new WeakSet<object>();
+
+/** Another window signed in or switched account: this tab sends nothing
+ *  meanwhile, then acts for that session, restarts on the entry page and
+ *  says why, once for the writes of one sign-in. */
+function sessionSwitched(): void {
+  const { storage } = platform();
+  if (switching.has(storage)) return;
+  switching.add(storage);
+  setTimeout(() => {
+    switching.delete(storage);
+    adoptStoredSession(storage);
+    restartOnEntry();
+    void showModal(SESSION_SWITCHED_TEXT);
+  }, SESSION_SETTLE_MS);
+}
+
+/** The token this tab sends ('' for none), or null when the stored session
+ *  is another window's: nothing is sent then, and the tab restarts. */
+function sessionToken(): string | null {
+  const session = currentSession();
+  if (session.kind === 'send') return session.token;
+  sessionSwitched();
+  return null;
+}
+
+/** At start: the stored session is this tab's, and another window's change of it restarts the tab. */
+export function watchSessionChanges(): () => void {
+  adoptStoredSession();
+  return watchSession(sessionSwitched);
 }
 
 function loginOnTop(): boolean {
@@ -154,7 +194,7 @@ export function openLogin(): void {
 }
 
 interface AppWithShop {
-  globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void) => void };
+  globalData: { shopInfo?: { SlashEntryPagePath?: string } | null; showErrorModal?: (content: string, onConfirm?: () => void, showCancel?: boolean, onClosed?: () => void) => void };
 }
 
 /** The shop's entry page, "/pages/home/home" when the shop names none. */
@@ -174,9 +214,10 @@ export function restartOnEntry(): void {
 }
 
 /** The app's error modal: title "提示", one confirm button. Settles once it
- *  is confirmed, after `onConfirm` has run. */
+ *  is closed, after `onConfirm` has run when it was confirmed; also when it
+ *  could not be shown. */
 function showModal(content: string, onConfirm?: () => void): Promise<void> {
-  let modal: ((content: string, onConfirm?: () => void) => void) | undefined;
+  let modal: AppWithShop['globalData']['showErrorModal'];
   try {
     modal = getApp<AppWithShop & { [k: string]: unknown }>().globalData.showErrorModal;
   } catch {
@@ -190,13 +231,16 @@ function showModal(content: string, onConfirm?: () => void): Promise<void> {
         resolve();
       }
     };
-    if (modal) {
-      modal(content, confirmed);
-      return;
+    try {
+      // resolving twice is harmless: confirmed runs before the close
+      if (modal) modal(content, confirmed, false, resolve);
+      else
+        void platform()
+          .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
+          .then((r) => (r.confirm ? confirmed() : resolve()), () => resolve());
+    } catch {
+      resolve();
     }
-    void platform()
-      .dialogs.modal({ title: '提示', content, showCancel: false, confirmColor: '#fb1438' })
-      .then((r) => r.confirm && confirmed());
   });
 }
 
@@ -205,7 +249,8 @@ const openMalformed = new Map<string, Promise<void>>();
 function showMalformed(content: string): Promise<void> {
   const open = openMalformed.get(content);
   if (open) return open;
-  const shown = showModal(content, () => openMalformed.delete(content));
+  // forgotten once closed, however it closed
+  const shown = showModal(content).then(() => void openMalformed.delete(content));
   openMalformed.set(content, shown);
   return shown;
 }
@@ -368,7 +413,10 @@ function withRenewalLock<T>(task: () => Promise<T>): Promise<T> {
 
 async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, { kind: 'refused' }> | { kind: 'refused'; envelope: ApiResponse }> {
   return withRenewalLock(async () => {
-    const current = storedToken(StorageKeys.accessToken);
+    const session = currentSession();
+    // Another window's session now: the repeated call finds that out and sends nothing.
+    if (session.kind === 'switched') return { kind: 'renewed' as const };
+    const current = session.token;
     // Renewed meanwhile, by this tab or another: use the stored tokens.
     if (current && current !== sentToken) return { kind: 'renewed' as const };
     const refreshToken = storedToken(StorageKeys.refreshToken);
@@ -391,6 +439,7 @@ async function requestRenewal(sentToken: string): Promise<Exclude<RenewOutcome, 
     const envelope = toEnvelope(reply);
     const pair = envelope.data as Partial<TokenPair> | null;
     if (envelope.success && pair && typeof pair.accessToken === 'string' && typeof pair.refreshToken === 'string' && pair.accessToken) {
+      renewSession(current, pair.accessToken);
       writeTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
       return { kind: 'renewed' as const };
     }
@@ -482,7 +531,8 @@ export function setEarlyReplies(take: EarlyReplies | null): void {
 
 /** The GET the client sends for an endpoint and its data, with the stored session. */
 export function apiGetRequest(endpoint: string, data?: Payload): { request: HttpRequest; token: string } {
-  const token = storedToken(StorageKeys.accessToken);
+  const session = currentSession();
+  const token = session.kind === 'send' ? session.token : '';
   const request: HttpRequest = {
     method: 'GET',
     url: withQuery(settings().apiBaseUrl + endpoint, data),
@@ -494,8 +544,12 @@ export function apiGetRequest(endpoint: string, data?: Payload): { request: Http
 
 function send(call: Call): void {
   const { dialogs, http } = platform();
+  const token = sessionToken();
+  if (token === null) {
+    log(call, 'not sent: the session is another window\'s');
+    return done(call);
+  }
   if (call.showLoading || call.kind === 'UPLOAD') dialogs.showLoading({ title: call.loadingText, mask: false });
-  const token = storedToken(StorageKeys.accessToken);
   call.sentToken = token;
   const auth: Record<string, string> = token ? { Authorization: token } : {};
   const url = settings().apiBaseUrl + call.endpoint;

@@ -70,6 +70,8 @@ export const StorageKeys = {
   currentProductType: 'currentProductType',
   /** The `UserId` of the last account signed in on this device (an id, never a secret): the next sign-in tells by it whether the account changed. */
   lastUserId: 'lastUserId',
+  /** Which session the stored tokens belong to (an id and token fingerprints): a tab acts only for its own. */
+  sessionMark: 'sessionMark',
   /** "true" while the server has ended the session and nobody has signed in since: the same account signing in returns to the page underneath. */
   sessionEnded: 'sessionEnded',
 } as const;

@@ -13,7 +13,15 @@ describe('server colours', () => {
     ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
     ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.5)'],
     ['red', 'red'],
+    ['Yellow', 'Yellow'],
     ['transparent', 'transparent'],
+    ['rgb(100%, 93%, 0%)', 'rgb(100%, 93%, 0%)'],
+    // what the contrast code could not read is not drawn either
+    ['notacolour', undefined],
+    ['inherit', undefined],
+    ['currentColor', undefined],
+    ['rgb(255 238 0)', undefined],
+    ['#ffee0', undefined],
     [HOSTILE, undefined],
     ['red;background:url(x)', undefined],
     ['url(https://evil.example/p)', undefined],
@@ -111,5 +119,29 @@ describe('readablePairing', () => {
   it('reads rgb() and short hex colours', () => {
     expect(readablePairing('rgb(251, 20, 56)').accent).toBe(readablePairing('#fb1438').accent);
     expect(readablePairing('#fff').text).not.toBe(WHITE);
+  });
+
+  // every form the colour check lets through, read as the colour it draws
+  it.each([
+    ['a colour name', 'yellow', '#ffff00'],
+    ['a colour name in capitals', 'Gold', '#ffd700'],
+    ['an 8-digit hex', '#ffee00ff', '#ffee00'],
+    ['a 4-digit hex', '#fe0f', '#ffee00'],
+    ['a percentage rgb()', 'rgb(100%, 93%, 0%)', '#ffed00'],
+    ['a half see-through hex, over white', '#ffee0080', '#fff67f'],
+    ['a see-through rgba(), over white', 'rgba(255, 238, 0, 0.5)', '#fff780'],
+    ['a gradient of names', 'linear-gradient(to right, yellow 0%, gold 100%);', 'linear-gradient(to right, #ffff00 0%, #ffd700 100%);'],
+  ])('reads %s: %s as %s', (_name, colour, same) => {
+    expect(safeColour(colour) ?? cssBackground(colour)).not.toBe('');
+    const pairing = readablePairing(colour);
+    expect(pairing.text).toBe(readablePairing(same).text);
+    expect(pairing.text).not.toBe(WHITE);
+    expect(contrastRatio(pairing.text, same.match(/#[0-9a-f]{6}/)![0])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(pairing.accent, WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([['rgb(255 238 0)'], ['notacolour'], ['red;position:fixed']])('takes %s, which the colour check refuses, as no colour', (value) => {
+    expect(safeColour(value)).toBeUndefined();
+    expect(readablePairing(value)).toEqual({ text: WHITE, accent: '' });
   });
 });

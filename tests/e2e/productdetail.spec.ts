@@ -91,9 +91,13 @@ test('a description that tries to cover the page stays inside its box', async ({
   expect(await link.getAttribute('style')).toBeNull();
   expect(await box.locator('p').getAttribute('style')).toBe('color: rgb(255, 0, 0)');
 
-  // nothing of the description paints outside the box, even what the app's own classes would lift out
+  // the server's class is gone, so the kit's overlay style does not reach it
+  const overlay = box.getByText('覆盖');
+  expect(await overlay.getAttribute('class')).toBeNull();
+  await expect(overlay).toHaveCSS('position', 'static');
+  // nothing of the description paints outside the box
   const area = (await box.boundingBox())!;
-  for (const element of [link, box.locator('.van-overlay')]) {
+  for (const element of [link, overlay]) {
     const rect = (await element.boundingBox())!;
     expect(rect.y).toBeGreaterThanOrEqual(area.y - 1);
     expect(rect.y + rect.height).toBeLessThanOrEqual(area.y + area.height + 1);

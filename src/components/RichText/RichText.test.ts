@@ -78,6 +78,28 @@ describe('server HTML', () => {
     expect(isAllowedAddress(value)).toBe(allowed);
   });
 
+  it('keeps no class, so none of the app\'s or the kit\'s styles reach server markup', () => {
+    const box = parsed('<div class="van-overlay">覆盖</div><p class="rich-text van-popup--bottom" style="color: red">说明</p>');
+    expect(box.querySelector('[class]')).toBeNull();
+    expect(box.querySelector('p')!.getAttribute('style')).toBe('color: red');
+  });
+
+  it('leaves video and audio to load nothing before they are played', () => {
+    const box = parsed(
+      '<video src="https://cdn.example/a.mp4" poster="https://cdn.example/p.jpg" autoplay preload="auto" muted loop></video>' +
+        '<audio autoplay preload="metadata"><source src="https://cdn.example/a.mp3" type="audio/mpeg"></audio>' +
+        '<video><source src="javascript:alert(1)"></video>',
+    );
+    const players = [...box.querySelectorAll('video, audio')];
+    expect(players.map((p) => [p.getAttribute('preload'), p.hasAttribute('controls'), p.hasAttribute('autoplay'), p.hasAttribute('poster')])).toEqual([
+      ['none', true, false, false],
+      ['none', true, false, false],
+      ['none', true, false, false],
+    ]);
+    expect(box.querySelector('video')!.getAttribute('src')).toBe('https://cdn.example/a.mp4');
+    expect([...box.querySelectorAll('source')].map((s) => s.getAttribute('src'))).toEqual(['https://cdn.example/a.mp3', null]);
+  });
+
   it('draws the sanitised markup and follows new nodes', async () => {
     const view = mount(RichText, { props: { nodes: '<p>修复已知问题</p><img src=x onerror="alert(1)">' } });
     expect(view.get('p').text()).toBe('修复已知问题');

@@ -3,7 +3,10 @@
 // elements and attributes, inline styles that only shape text and boxes,
 // addresses that are http(s) or relative (pictures by the app's picture
 // rule, which adds inline ones), and makes
-// links open in a new tab without handing this page to the target. Where
+// links open in a new tab without handing this page to the target. No class
+// is kept: a server's class would pick up the app's or the kit's styles
+// (".van-overlay" is fixed over the whole screen). Video and audio load
+// nothing before they are played: no poster, no preload, no autoplay. Where
 // DOMPurify cannot work (a DOM it does not recognise, found by a probe at
 // first use) the allow-list pass runs alone rather than letting markup through.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
@@ -25,18 +28,21 @@ const ALLOWED_TAGS = new Set([
 ]);
 
 const ALLOWED_ATTRIBUTES = new Set([
-  'align', 'alt', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'controls',
-  'face', 'height', 'href', 'loop', 'muted', 'playsinline', 'poster', 'rowspan', 'size', 'src', 'start', 'style',
+  'align', 'alt', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'controls',
+  'face', 'height', 'href', 'loop', 'muted', 'playsinline', 'rowspan', 'size', 'src', 'start', 'style',
   'title', 'type', 'valign', 'width',
 ]);
 
 /** Attributes that carry an address. */
-const URL_ATTRIBUTES = new Set(['href', 'src', 'poster']);
+const URL_ATTRIBUTES = new Set(['href', 'src']);
+
+/** Elements that play something: they wait for a tap on their own controls. */
+const PLAYERS = new Set(['video', 'audio']);
 
 const PURIFY_CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [...DROP_WITH_CONTENT, 'form'],
-  FORBID_ATTR: ['srcset', 'id', 'name', 'formaction', 'action'],
+  FORBID_ATTR: ['srcset', 'id', 'name', 'formaction', 'action', 'class', 'poster', 'autoplay', 'preload'],
   ALLOW_DATA_ATTR: false,
 };
 
@@ -127,6 +133,10 @@ function cleanAttributes(element: Element): void {
       if (style) element.setAttribute('style', style);
       else element.removeAttribute('style');
     }
+  }
+  if (PLAYERS.has(element.localName)) {
+    element.setAttribute('preload', 'none');
+    element.setAttribute('controls', '');
   }
   if (element.localName === 'a') {
     // A bare fragment would steer this app's own page address.

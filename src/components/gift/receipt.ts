@@ -12,18 +12,32 @@ export interface ReceiptHooks {
   settled: () => void;
 }
 
-export async function confirmGiftReceipt(page: { $request: RequestClient }, orderId: number | string, hooks: ReceiptHooks): Promise<void> {
-  const answer = await platform().dialogs.modal({ title: '确认收货', content: '请确保您已收到礼品，再收货！', showCancel: true, cancelText: '取消', confirmText: '确定' });
-  if (!answer.confirm) {
+/** Returns at once; `hooks.settled` runs exactly once, also when the
+ *  question could not be asked. */
+export function confirmGiftReceipt(page: { $request: RequestClient }, orderId: number | string, hooks: ReceiptHooks): void {
+  let open = true;
+  const settled = () => {
+    if (!open) return;
+    open = false;
     hooks.settled();
-    return;
-  }
-  page.$request.httpPost(
-    'JwtGifts/PostConfirmOrderOver',
-    { orderId },
-    (res) => {
-      if (res.success) getApp<AppObject>().globalData.showErrorModal(res.msg ?? '', hooks.done);
+  };
+  const ask = async () =>
+    (await platform().dialogs.modal({ title: '确认收货', content: '请确保您已收到礼品，再收货！', showCancel: true, cancelText: '取消', confirmText: '确定' })).confirm;
+  ask().then(
+    (confirmed) => {
+      if (!confirmed) {
+        settled();
+        return;
+      }
+      page.$request.httpPost(
+        'JwtGifts/PostConfirmOrderOver',
+        { orderId },
+        (res) => {
+          if (res.success) getApp<AppObject>().globalData.showErrorModal(res.msg ?? '', hooks.done);
+        },
+        { goLogin: true, complete: settled },
+      );
     },
-    { goLogin: true, complete: hooks.settled },
+    settled,
   );
 }

@@ -10,7 +10,7 @@ export const SIGN_IN_PAGE = '/pages/login/login';
 
 /** The sign-in keys; every other key (view filters, report presets, the
  *  shop's settings) stays. */
-export const SIGN_IN_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.userInfo] as const;
+export const SIGN_IN_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.sessionMark, StorageKeys.userInfo] as const;
 
 export function clearSignIn(): void {
   const { storage } = platform();

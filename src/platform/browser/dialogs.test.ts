@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserDialogs } from './dialogs';
 import { contrastRatio } from '../contrast';
+import { loadOnce } from '../lazy';
+import type { Dialogs } from '../types';
 
 async function flush() {
   // the dialog views load on first use
@@ -150,5 +152,83 @@ describe('browser toast and loading indicator', () => {
     d.hideLoading();
     await flush();
     expect(visibleToasts()).toEqual([]);
+  });
+});
+
+describe('dialog views that failed to download', () => {
+  // the first download fails (a weak network), the next one comes
+  const flaky = () => {
+    let asked = 0;
+    return loadOnce(() => (++asked === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : import('./dialogViews')));
+  };
+  const visibleToasts = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+      (el) => el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active'),
+    );
+
+  it.each<[string, (d: Dialogs) => Promise<unknown> | void, (d: Dialogs) => Promise<void>]>([
+    [
+      'modal',
+      async (d) => expect(await d.modal({ content: '网络异常', showCancel: false })).toEqual({ confirm: false, cancel: true }),
+      async (d) => {
+        const answer = d.modal({ content: '已保存', showCancel: false });
+        await flush();
+        button(dialogs().at(-1)!, '确定').click();
+        await expect(answer).resolves.toMatchObject({ confirm: true });
+      },
+    ],
+    [
+      'action sheet',
+      (d) => expect(d.actionSheet({ itemList: ['拍照'] })).rejects.toMatchObject({ kind: 'unavailable' }),
+      async (d) => {
+        const tapped = d.actionSheet({ itemList: ['拍照', '从相册选择'] });
+        await flush();
+        button(document.body, '拍照').click();
+        await expect(tapped).resolves.toBe(0);
+      },
+    ],
+    [
+      'toast',
+      (d) => d.toast({ title: '请求发生异常', icon: 'none' }),
+      async (d) => {
+        d.toast({ title: '已复制', icon: 'none', duration: 2000 });
+        await flush();
+        expect(visibleToasts().map((el) => el.textContent)).toEqual(['已复制']);
+        d.hideToast();
+      },
+    ],
+    [
+      'loading indicator',
+      (d) => {
+        d.showLoading({ title: '加载中...' });
+        d.hideLoading();
+      },
+      async (d) => {
+        d.showLoading({ title: '保存中...' });
+        await flush();
+        expect(visibleToasts().map((el) => el.textContent)).toEqual(['保存中...']);
+        d.hideLoading();
+        await flush();
+        expect(visibleToasts()).toEqual([]);
+      },
+    ],
+  ])('a %s settles when its views cannot come, and the next call draws it', async (_kind, first, second) => {
+    const d = createBrowserDialogs(flaky());
+    await first(d);
+    await flush();
+    expect(dialogs()).toEqual([]);
+    await second(d);
+    await flush();
+  });
+
+  it('keeps the modals after the one that could not be shown', async () => {
+    const d = createBrowserDialogs(flaky());
+    const lost = d.modal({ content: '第一条', showCancel: false });
+    const next = d.modal({ content: '第二条', showCancel: false });
+    await expect(lost).resolves.toEqual({ confirm: false, cancel: true });
+    await flush();
+    expect(dialogs().at(-1)!.textContent).toContain('第二条');
+    button(dialogs().at(-1)!, '确定').click();
+    await expect(next).resolves.toMatchObject({ confirm: true });
   });
 });

@@ -2,8 +2,12 @@
 import { PlatformError, type ChosenImage, type Media, type VideoChoice } from '../types';
 import type { ExplainDuring } from './explain';
 import type { FileRegistry } from './files';
+import { loadOnce } from '../lazy';
 
 const MAX_IMAGES = 9;
+
+// the picture viewer is not part of the start
+const previewViews = loadOnce(() => import('./imagePreview'));
 
 /** Open the file picker once. Resolves with the chosen files; rejects
  *  `cancelled` where the browser reports the picker closing (the input's
@@ -77,7 +81,8 @@ export function createBrowserMedia(files: FileRegistry, explainDuring: ExplainDu
       if (urls.length === 0) return;
       const index = typeof options.current === 'string' ? urls.indexOf(options.current) : (options.current ?? 0);
       const startPosition = Math.max(0, Math.min(urls.length - 1, index));
-      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }));
+      // a viewer that did not download shows nothing this time and is asked again next time
+      void previewViews().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }), () => undefined);
     },
     async saveImageToAlbum() {
       // A browser has no photo album; a download would not be what the user

@@ -147,6 +147,23 @@ describe('gift order list', () => {
     expect(tabText()).toEqual(['已完成']);
   });
 
+  it.each([
+    ['cannot be shown', () => Promise.reject(new Error('views did not download'))],
+    ['throws', () => {
+      throw new Error('no dialogs');
+    }],
+  ])('frees the receipt button when its question %s', async (_name, failing) => {
+    signIn();
+    await open({ 'JwtGifts/PostConfirmOrderOver': ok(null, '确认收货成功') });
+    const { dialogs } = tp();
+    const asking = dialogs.modal.bind(dialogs);
+    dialogs.modal = failing;
+    await tap('确认收货');
+    dialogs.modal = asking;
+    await tap('确认收货');
+    expect(sent('JwtGifts/PostConfirmOrderOver').map(formOf)).toEqual([{ orderId: '2' }]);
+  });
+
   it('leaves the list as it was after a refused cancel', async () => {
     signIn();
     await open({ 'JwtGifts/GetCloseOrder': refused(2, '只有待发货的订单可以取消') });
