@@ -390,7 +390,7 @@ describe('controls', () => {
     const line = await new Promise((resolve, reject) => {
       const socket = net.connect(stub.port, '127.0.0.1', () => socket.write(`${head}Connection: close\r\n\r\n`));
       let text = '';
-      socket.on('data', (chunk) => (text += chunk));
+      socket.on('data', (chunk) => (text += String(chunk)));
       socket.on('end', () => resolve(text.split('\r\n')[0]));
       socket.on('error', reject);
     });
@@ -507,7 +507,7 @@ describe('upload', () => {
         socket.write('0\r\n\r\n', () => {
           let text = '';
           socket.on('data', (part) => {
-            text += part;
+            text += String(part);
             if (/\r\n\r\n[\s\S]*\}$/.test(text)) {
               resolve(text);
               socket.destroy();
