@@ -104,7 +104,8 @@ describe('the supplier list', () => {
     serve({ 'ErpSupplier/GetPage': page([supplier(12)], 1), 'ErpSupplier/GetModel': ok(supplier(12)) });
     await openApp(LIST);
     topPage().querySelector<HTMLButtonElement>('.sr-open')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // the detail page loads lazily: wait for its request, however busy the machine
+    await vi.waitFor(() => expect(sent('ErpSupplier/GetModel')).toHaveLength(1), { timeout: 10_000 });
     await settle();
     expect(getCurrentPages().at(-1)!.options).toEqual({ SupplierId: '12' });
     expect(queryOf(sent('ErpSupplier/GetModel')[0]!)).toEqual({ id: '12' });
