@@ -47,15 +47,21 @@ describe("a page's first loader and the early reply", () => {
     ['sent ten seconds before: still taken', envelope('early'), '', EARLY_REPLY_MAX_AGE_MS, 1, ['early', 'done'], 0],
     ['sent for another session: not the same request', envelope('early'), 'old-token', 0, 1, ['asked', 'done'], 1],
   ] as const)('%s', async (_what, reply, token, age, calls, seenData, sent) => {
-    tp.storage.set(StorageKeys.accessToken, '');
-    addEarlyReply(URL_A, token, Promise.resolve(reply), Date.now() - age);
-    const seen: unknown[] = [];
-    for (let i = 0; i < calls; i++) {
-      ask(seen);
-      await flushPromises();
+    // the clock stands still, so an age on the limit stays on it
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      tp.storage.set(StorageKeys.accessToken, '');
+      addEarlyReply(URL_A, token, Promise.resolve(reply), Date.now() - age);
+      const seen: unknown[] = [];
+      for (let i = 0; i < calls; i++) {
+        ask(seen);
+        await flushPromises();
+      }
+      expect(seen).toEqual(seenData);
+      expect(tp.test.http.requests).toHaveLength(sent);
+    } finally {
+      vi.useRealTimers();
     }
-    expect(seen).toEqual(seenData);
-    expect(tp.test.http.requests).toHaveLength(sent);
   });
 
   it('is waited for while it is out, and never sent again', async () => {
