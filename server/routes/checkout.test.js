@@ -54,14 +54,14 @@ describe('JwtShopOrder/GetSubmitModel', () => {
 
   it('a coupon the goods do not reach is not applied', async () => {
     const shop = (await model({ fromPage: 1, productId: 101, buyAmount: 2, couponIds: '15_0' })).data.products[0];
-    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 25, OneCoupons: null });
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 19.8, OneCoupons: null });
   });
 
   it('an unpriced line counts in no amount', async () => {
-    // line 4 is the sample cart's unpriced one, line 2 priced at 32 × 4
+    // line 4 is the sample cart's unpriced one, line 2 at the discount list's 26.8 × 4
     const shop = (await model({ fromPage: 0, cartItemIds: '2,4' })).data.products[0];
-    expect(shop.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.Price])).toEqual([[106, 32], [111, -1]]);
-    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 128, ShopTotal: 138 });
+    expect(shop.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.Price])).toEqual([[106, 26.8], [111, -1]]);
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 107.2, ShopTotal: 117.2 });
   });
 
   it('group orders offer no coupons and no points; the group endpoint serves the same order', async () => {
