@@ -10,7 +10,7 @@ import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopI
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
 import { moveBalance, movePoints } from '../data/capital.js';
-import { addressBookOf, regionFieldsOf, relationUsers } from '../data/address.js';
+import { addressBookOf, regionFieldsOf, relationUsers, shareUsers } from '../data/address.js';
 import { collocationSetForCheckout } from '../data/promotions.js';
 import { groupPriceOf } from '../data/groups.js';
 import { orderTotals } from '../lib/totals.js';
@@ -76,6 +76,7 @@ function linesOf(ctx, group) {
     // the sets of the product page, else those of the set promotion list
     const set = /** @type {Record<number, typeof collocations[1]>} */ (collocations)[setId] ?? collocationSetForCheckout(setId);
     if (!set || buyAmount <= 0) return '套装不存在';
+    if (set.Products.some((p) => productById(p.ProductId)?.ShowStatus !== 0)) return '套装中有商品已下架，暂不能购买';
     return set.Products.flatMap((p) => {
       const line = lineOf(p.ProductId, p.Quantity * buyAmount, p.MinCollPrice, { Discount: set.Name });
       return line ? [withShop(line)] : [];
@@ -87,6 +88,8 @@ function linesOf(ctx, group) {
   /** @type {Line[]} */
   const lines = cartLinesByIds(state, userId, ids(query.cartItemIds)).map((line) => ({ ...line, fullDiscount: 0, couponDiscount: 0, DeductionBalance: productById(line.ProductId)?.DeductionBalance ?? 0, shopId: shopIdByName(line.ShopName) }));
   for (const set of setLinesByIds(state, userId, ids(query.collCartItemIds))) {
+    // a set that holds a product off sale is not billed
+    if (set.CollocationCartProductList.some((p) => p.IsValid !== 0)) continue;
     for (const p of set.CollocationCartProductList) lines.push({ ...p, CartItemType: 0, Discount: set.CollocationName, fullDiscount: 0, couponDiscount: 0, shopId: shopIdByName(set.CollocationShopName) });
   }
   const kept = shopId > -1 ? lines.filter((line) => line.shopId === shopId) : lines;
@@ -247,6 +250,35 @@ function parsed(text) {
 }
 
 /**
+ * The invoice an order keeps: the shop's invoice type asked for, with its
+ * rate (the shop's, not the form's) and the title the buyer chose.
+ * @param {{ Id: number, Rate: number, Name: string }[]} types
+ * @param {Record<string, any> | undefined} asked
+ */
+function invoiceOf(types, asked) {
+  const type = asked ? types.find((t) => t.Id === Number(asked.invoiceType)) : undefined;
+  if (!asked || !type) return null;
+  const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : '');
+  const { invoiceType: _t, rate: _r, invoiceMsg: _m, Name, Code, InvoiceTitle, InvoiceCode, ...rest } = asked;
+  /** @type {Record<string, string>} */
+  const extra = {};
+  for (const [key, value] of Object.entries(rest)) if (typeof value === 'string') extra[key] = value;
+  return {
+    rate: type.Rate,
+    record: { ...extra, InvoiceTypeName: type.Name, InvoiceTitle: text(InvoiceTitle) || text(Name), InvoiceCode: text(InvoiceCode) || text(Code), InvoiceContext: text(asked.InvoiceContext) || '商品明细' },
+  };
+}
+
+/**
+ * The gifts of the lines' 买赠 and 满赠, as the order keeps them.
+ * @param {Record<string, any>[]} lines
+ */
+function giftsOf(lines) {
+  const gifts = lines.flatMap((l) => [...(l.GiftList ?? []), ...(l.FullBuyGiftList ?? [])]).map((g) => ({ GiftName: String(g.ProductName ?? ''), Quantity: Number(g.CartItemQuantity) || 0 }));
+  return gifts.length > 0 ? gifts : null;
+}
+
+/**
  * The submission: the same goods settled again from the form, the buyer's
  * choices checked against that settlement, then one order per shop.
  * @param {RouteContext} ctx
@@ -272,6 +304,9 @@ function submitOrder(ctx) {
     const counts = (entry.OrderSkus ?? []).map((/** @type {any} */ sku) => `${sku.ProductId}:${sku.Count}`).join(',');
     const expected = shop.CartItemModels.map((/** @type {any} */ l) => `${l.ProductId}:${l.CartItemQuantity}`).join(',');
     if (Number(entry.ShopId) !== shop.ShopId || counts !== expected) return fail(REFUSED, '订单商品已变化，请重新提交');
+    // the shop sells no more than it holds: an order above the stock is refused
+    const short = shop.CartItemModels.find((/** @type {any} */ l) => typeof l.ProductQuantity === 'number' && l.CartItemQuantity > l.ProductQuantity);
+    if (short) return fail(REFUSED, `${short.ProductName}库存不足，最多可购买${short.ProductQuantity}${productById(short.ProductId)?.MeasureUnit ?? ''}`);
   }
 
   const buyer = buyerOf(userId);
@@ -300,13 +335,17 @@ function submitOrder(ctx) {
     if (form.PayPwd !== stored) return fail(REFUSED, '支付密码错误');
   }
 
+  const agent = shareUsers.find((u) => u.UserId === whole(form.shareUserId, 0));
+
   // Points and balance are taken from the first orders until they are used up.
   let pointsLeft = pointsMoney;
   let capitalLeft = capital;
   const orders = model.products.map((/** @type {any} */ shop, /** @type {number} */ i) => {
     const entry = shopsOf[i];
     const terms = shops[/** @type {1 | 2 | 3} */ (shop.ShopId)] ?? shops[1];
+    const invoice = invoiceOf(terms.invoiceTypes, entry.PostOrderInvoice);
     const totals = orderTotals({
+      invoiceRate: invoice?.rate ?? 0,
       lines: lineAmounts(shop.CartItemModels),
       fullDiscount: terms.fullDiscount,
       freight: terms.Freight,
@@ -322,7 +361,6 @@ function submitOrder(ctx) {
     const over = money(totals.freight - freight);
     pointsLeft = money(pointsLeft - deduction);
     capitalLeft = money(capitalLeft - usedCapital);
-    const invoice = entry.PostOrderInvoice && Number(entry.PostOrderInvoice.invoiceType) > 0 ? entry.PostOrderInvoice : null;
     const mode = deliveryTypes.find((d) => d.Value === delivery);
     return createOrder(state, userId, {
       ShopId: shop.ShopId,
@@ -346,7 +384,10 @@ function submitOrder(ctx) {
       CapitalAmount: usedCapital,
       OrderTotal: totals.orderTotal,
       OrderPayAmount: totals.toPay,
-      OrderInvoice: invoice,
+      Tax: totals.tax,
+      OrderInvoice: invoice?.record ?? null,
+      Gifts: giftsOf(shop.CartItemModels),
+      ShareUserInfo: agent ? { Id: agent.UserId, Name: agent.Name, CellPhone: '' } : null,
       CSUserId: relation?.CSUserId ?? '',
       CSUserName: relation?.CSUserName ?? '',
     });
@@ -362,7 +403,12 @@ function submitOrder(ctx) {
     removeSetLines(state, userId, listed(form.collCartItemIds));
   }
   const toPay = money(orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + o.OrderPayAmount, 0));
-  return ok({ OrderId: orders[0].OrderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
+  // One checkout, one payment: the orders still to pay, joined by "," when
+  // the checkout split into several, so the bank page and online payment
+  // ask for all of them at once.
+  const unpaid = orders.filter((/** @type {any} */ o) => o.OrderPayAmount > 0).map((/** @type {any} */ o) => o.OrderId);
+  const orderId = unpaid.length > 1 ? unpaid.join(',') : (unpaid[0] ?? orders[0].OrderId);
+  return ok({ OrderId: orderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
 }
 
 /** @type {RouteTable} */

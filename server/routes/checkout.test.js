@@ -178,6 +178,34 @@ describe('JwtShopOrder/SubmitOrder', () => {
     expect(await model({ fromPage: 0, cartItemIds: '1,2,5' })).toMatchObject({ success: false, msg: '请选择要结算的商品' });
   });
 
+  it('a split checkout is paid as one: the reply names every order to pay and the payment asks their sum', async () => {
+    const settled = (await model({ fromPage: 0, cartItemIds: '1,2,5' })).data;
+    const entries = settled.products.map((/** @type {any} */ s) => shop({ ShopId: s.ShopId, PaymentType: '4', OrderSkus: s.CartItemModels.map((/** @type {any} */ l) => ({ ...line, ProductId: l.ProductId, SkuId: l.ProductId, Count: l.CartItemQuantity })) }));
+    const reply = await submit({ fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', cartItemIds: '1,2,5', jsonOrderShops: JSON.stringify(entries) });
+    const [first, second] = reply.data.OrderIds;
+    expect(reply.data.OrderId).toBe(`${first},${second}`);
+    const pay = (await get('JwtPayment/GetPaymentOrder', { orderIds: reply.data.OrderId })).data;
+    expect(pay).toMatchObject({ OrderIds: `${first},${second}`, TotalAmount: settled.orderAmount });
+  });
+
+  it('the saved order keeps the invoice with its tax, the gifts and the chosen sales agent', async () => {
+    const settled = (await model({ fromPage: 0, cartItemIds: '1' })).data.products[0];
+    expect(settled.CartItemModels[0]).toMatchObject({ ProductId: 501, Price: 12.5 });
+    const invoice = { invoiceType: 1, rate: 99, invoiceMsg: '普通发票', Name: '康宁大药房', Code: '91330100MA2XXXX' };
+    const entry = shop({ ShopId: 2, PostOrderInvoice: invoice, OrderSkus: [{ ...line, ProductId: 501, SkuId: 501, Count: 10 }] });
+    const reply = await submit({ fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', cartItemIds: '1', shareUserId: '2002', jsonOrderShops: JSON.stringify([entry]) });
+    const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: reply.data.OrderId })).data;
+    // 125 in goods, 10 off from 100, the shop's 1 % (not the form's 99 %) on 115
+    expect(order).toMatchObject({ MinTotalAmount: 125, ReducedPromotionAmount: 10, Tax: 1.15, OrderTotal: 116.15, ShareUserInfo: { Id: 2002, Name: '吴婷' } });
+    expect(order.OrderInvoice).toMatchObject({ InvoiceTypeName: '普通发票', InvoiceTitle: '康宁大药房', InvoiceCode: '91330100MA2XXXX' });
+    expect(order.Gifts).toEqual([{ GiftName: '医用纱布块', Quantity: 2 }]);
+  });
+
+  it('a set holding a product off sale is not billed', async () => {
+    expect(await model({ fromPage: 0, collCartItemIds: '9002' })).toMatchObject({ success: false, msg: '请选择要结算的商品' });
+    expect(await model({ fromPage: 2, collid: 2, buyAmount: 2 })).toMatchObject({ success: false, msg: '套装中有商品已下架，暂不能购买' });
+  });
+
   it('pick-up needs no address; a signed-out buyer is sent to sign in', async () => {
     expect((await submit({ shippingId: '', jsonOrderShops: JSON.stringify([shop({ DeliveryType: '1' })]) })).success).toBe(true);
     expect((await api('JwtShopOrder/SubmitOrder', { form: form() })).code).toBe(806);
