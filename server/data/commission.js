@@ -7,6 +7,7 @@
 // server sometimes does, one order earns over a million, and some card sales
 // name their agent only by nickname.
 import { STAT_AGENTS } from './statistics.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 /** @typedef {{ agentId: number, departmentId: number, daysAgo: number, status: number, row: Record<string, unknown> }} CommissionFact */
 
@@ -23,9 +24,7 @@ const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
 /** The moment `daysAgo` days before now, at a fixed hour, as the server words it. @param {number} daysAgo @param {number} i */
 function stamp(daysAgo, i) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
+  return `${chinaDayBack(daysAgo)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
 }
 
 /** The agents who earn, in a fixed order: mostly 浙江大区, some 江苏大区. */

@@ -2,6 +2,7 @@
 // Monthly-settlement requests awaiting the general manager: debt orders (type 0)
 // and repayment orders (type 1) in every request status, on sales orders of
 // the shared store. One list per stub data generation; decisions change it.
+import { chinaDateTime, chinaDay } from '../lib/clock.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
@@ -30,12 +31,10 @@ const PEOPLE = [
   ['老百姓大药房西湖店', '吴婷'],
 ];
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
 /** @param {Date} d */
-export const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayOf = (d) => chinaDay(d);
 /** @param {Date} d */
-const stamp = (d) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const stamp = (d) => chinaDateTime(d).slice(0, 16);
 
 /** @type {WeakMap<object, Row[]>} */
 const stores = new WeakMap();

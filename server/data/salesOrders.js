@@ -21,6 +21,7 @@
 // - `salesOrderOf(state, orderId) → record | undefined`.
 // - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
 
+import { chinaDateTime } from '../lib/clock.js';
 import { addressesOf } from './customerFiles.js';
 import { productById } from './products.js';
 
@@ -115,10 +116,8 @@ const ADVANCED_SAMPLES = [
   Lines: ADVANCED_LINES.map((l) => ({ ...l, Stock: Number(productById(l.ProductId)?.Stock ?? 0) })),
 }));
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
 /** @param {Date} d */
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => chinaDateTime(d);
 
 /** @type {WeakMap<object, { orders: Row[], nextOrderId: number }>} */
 const stores = new WeakMap();

@@ -6,6 +6,7 @@
 // preset finds figures; a few orders leave out their freight and refund, as
 // the real server sometimes does.
 import { AGENTS } from './rankings.js';
+import { chinaDayBack } from '../lib/clock.js';
 import { DEALS, salesOrderStoreOf } from './salesOrders.js';
 
 /** @typedef {{ id: number, name: string, description: string, enabled: boolean }} Department */
@@ -87,13 +88,8 @@ export function customerFacts() {
 /** The sample users' sales are their sales orders; the seeded facts stand only for the agents nobody signs in as. */
 const OWN_ORDERS = new Set([2001, 2002, 2003]);
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
-function dayBack(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The China calendar day `daysAgo` days before today. @param {number} daysAgo */
+const dayBack = (daysAgo) => chinaDayBack(daysAgo);
 
 /**
  * Every sale the figures count: the paid sales orders of the store (as the
