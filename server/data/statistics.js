@@ -8,11 +8,13 @@
 import { AGENTS } from './rankings.js';
 import { chinaDayBack } from '../lib/clock.js';
 import { DEALS, salesOrderStoreOf } from './salesOrders.js';
+import { products as catalogue } from './products.js';
 
 /** @typedef {{ id: number, name: string, description: string, enabled: boolean }} Department */
 /** @typedef {{ UserId: number, Name: string, departmentId: number, status: number }} Agent */
 /** @typedef {{ id: number, agentId: number, departmentId: number, customerId: number, daysAgo: number, status: number, real: number, freight?: number, refund?: number, arrears: number, quantity: number, products: number[] }} SalesOrderFact */
-/** @typedef {Omit<SalesOrderFact, 'daysAgo'> & { day: string }} Sale */
+/** @typedef {{ productId: number, quantity: number, amount: number }} SaleLine */
+/** @typedef {Omit<SalesOrderFact, 'daysAgo'> & { day: string, lines: SaleLine[], agentName?: string }} Sale */
 
 /** @type {Department[]} */
 export const DEPARTMENTS = [
@@ -43,6 +45,9 @@ function sequence(seed) {
 
 const STATUSES = [1, 2, 3, 5, 5, 4];
 
+/** The catalogue goods the seeded sales sold: the first twenty priced and on sale. */
+const SOLD_GOODS = catalogue.filter((p) => p.SalePrice > 0 && p.ShowStatus === 0 && !p.IsVirtual).slice(0, 20).map((p) => p.ProductId);
+
 /** @returns {SalesOrderFact[]} */
 export function salesOrderFacts() {
   const next = sequence(29);
@@ -63,7 +68,7 @@ export function salesOrderFacts() {
       refund: i % 9 === 0 ? Math.round(real * 0.2 * 100) / 100 : 0,
       arrears: i % 4 === 0 ? Math.round(real * 0.5 * 100) / 100 : 0,
       quantity: 1 + Math.floor(next() * 40),
-      products: [1 + (i % 20), 1 + ((i * 3) % 20)],
+      products: [...new Set([SOLD_GOODS[i % SOLD_GOODS.length], SOLD_GOODS[(i * 3) % SOLD_GOODS.length]])].map(Number),
     };
     if (i % 50 === 7) {
       delete fact.freight;
@@ -110,6 +115,7 @@ export function salesOf(state) {
       return {
         id: Number(o.OrderId),
         agentId: Number(o.ShareUserId),
+        agentName: String(o.ShareUserName ?? ''),
         departmentId: STAT_AGENTS.find((a) => a.UserId === Number(o.ShareUserId))?.departmentId ?? 0,
         customerId: Number(o.CustomerId),
         day: String(o.OrderDate).slice(0, 10),
@@ -120,10 +126,23 @@ export function salesOf(state) {
         arrears: o.PaymentType === 3 && o.Status !== 5 ? total : 0,
         quantity: lines.reduce((s, /** @type {any} */ l) => s + (Number(l.Count ?? l.Amount) || 0), 0),
         products: lines.map((/** @type {any} */ l) => Number(l.ProductId)),
+        lines: lines.map((/** @type {any} */ l) => {
+          const quantity = Number(l.Count ?? l.Amount) || 0;
+          return { productId: Number(l.ProductId), quantity, amount: money(Number(l.RealTotalPrice ?? (Number(l.Price) || 0) * quantity) || 0) };
+        }),
       };
     });
   for (const { daysAgo, ...fact } of salesOrderFacts()) {
-    if (!OWN_ORDERS.has(fact.agentId) && DEALS.has(fact.status)) sales.push({ ...fact, day: dayBack(daysAgo) });
+    if (OWN_ORDERS.has(fact.agentId) || !DEALS.has(fact.status)) continue;
+    // the goods share the order's amount and quantity; the last takes what is left
+    const n = fact.products.length;
+    const lines = fact.products.map((productId, k) => {
+      const last = k === n - 1;
+      const quantity = last ? fact.quantity - Math.floor(fact.quantity / n) * (n - 1) : Math.floor(fact.quantity / n);
+      const amount = last ? money(fact.real - money(fact.real / n) * (n - 1)) : money(fact.real / n);
+      return { productId, quantity, amount };
+    });
+    sales.push({ ...fact, day: dayBack(daysAgo), lines });
   }
   return sales;
 }
