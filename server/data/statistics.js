@@ -1,10 +1,10 @@
 // @ts-check
 // Samples of the statistics home and its filters: four departments (one
-// closed), the agents of the rankings plus two who left, about six hundred
-// sales orders over the last fourteen months (a dozen of them today) and
-// sixty customers. Days count back from the day of the request, so every
-// preset finds figures; a few orders leave out their freight and refund, as
-// the real server sometimes does.
+// closed), the agents of the rankings plus two who left, and about six
+// hundred sales orders over the last fourteen months (a dozen of them
+// today). Days count back from the day of the request, so every preset
+// finds figures; a few orders leave out their freight and refund, as the
+// real server sometimes does.
 import { AGENTS } from './rankings.js';
 import { chinaDayBack } from '../lib/clock.js';
 import { DEALS, salesOrderStoreOf } from './salesOrders.js';
@@ -75,18 +75,6 @@ export function salesOrderFacts() {
       delete fact.refund;
     }
     return fact;
-  });
-}
-
-/** @typedef {{ id: number, agentId: number, departmentId: number, daysAgo: number }} CustomerFact */
-
-/** @returns {CustomerFact[]} */
-export function customerFacts() {
-  const next = sequence(31);
-  const active = STAT_AGENTS.filter((a) => a.status === 1);
-  return Array.from({ length: 60 }, (_, i) => {
-    const agent = /** @type {Agent} */ (active[(i * 5) % active.length]);
-    return { id: 5101 + i, agentId: agent.UserId, departmentId: agent.departmentId, daysAgo: i < 3 ? 0 : Math.floor(next() * 700) };
   });
 }
 
