@@ -255,3 +255,63 @@ function productRanking(sales, range, active) {
 export function bookCustomersInReach(state, agentInReach) {
   return customerBookOf(state).customers.filter((c) => c.ShareUserId && agentInReach(Number(c.ShareUserId))).map((c) => Number(c.UserId));
 }
+
+// ---------------------------------------------------------------- shipments and products
+
+/** What a shipped order earns its agent: the order commission and the bonus, as shares of its amount. */
+export const COMMISSION_RATES = { order: 0.03, bonus: 0.01 };
+
+/** Shipped: on its way or completed. @param {Sale} s */
+const isShipped = (s) => s.status === 3 || s.status === COMPLETED;
+
+/**
+ * "发货单统计": one row per customer whose orders shipped in the range, the
+ * largest amount first: the amount and pieces shipped and what they earned.
+ * @param {StubState} state
+ * @param {Sale[]} sales the caller's, in reach
+ * @param {DayRange} range
+ */
+export function shipmentRows(state, sales, range) {
+  const rows = [...groupBy(salesIn(sales, range).filter(isShipped), (s) => s.customerId)].map(([id, group]) => {
+    const { UserId, Nick, RealName, UserName } = customerFields(state, id);
+    const amount = money(group.reduce((t, s) => t + amountOf(s), 0));
+    return {
+      UserId, Nick, RealName, UserName,
+      SaleAmount: amount,
+      SaleCount: group.reduce((t, s) => t + s.quantity, 0),
+      SaleReal: money(amount * COMMISSION_RATES.order),
+      SaleWithout: money(amount * COMMISSION_RATES.bonus),
+      SaleWithoutReal: money(group.reduce((t, s) => t + (s.refund ?? 0), 0) * COMMISSION_RATES.order),
+    };
+  });
+  rows.sort((a, b) => b.SaleAmount - a.SaleAmount);
+  const most = (/** @type {'SaleAmount' | 'SaleReal' | 'SaleWithout'} */ f) => Math.max(0, ...rows.map((r) => r[f]));
+  const [amount, real, bonus] = [most('SaleAmount'), most('SaleReal'), most('SaleWithout')];
+  return rows.map((r, i) => ({ ...r, Color: COLOURS[i % COLOURS.length], PercentNum: barOf(r.SaleAmount, amount), PayPercentNum: barOf(r.SaleReal, real), PayPercentCountNum: barOf(r.SaleWithout, bonus) }));
+}
+
+/**
+ * "商品统计": one row per product sold in the range (of one customer, or of
+ * all), the largest amount first.
+ * @param {Sale[]} sales the caller's, in reach
+ * @param {DayRange} range
+ * @param {number} customerId 0 for every customer
+ */
+export function productSalesRows(sales, range, customerId) {
+  const kept = salesIn(sales, range).filter((s) => !customerId || s.customerId === customerId);
+  /** @type {Map<number, { count: number, amount: number }>} */
+  const byProduct = new Map();
+  for (const s of kept) {
+    for (const l of s.lines ?? []) {
+      const sum = byProduct.get(l.productId) ?? { count: 0, amount: 0 };
+      byProduct.set(l.productId, { count: sum.count + l.quantity, amount: money(sum.amount + l.amount) });
+    }
+  }
+  const rows = [...byProduct].map(([id, sum]) => {
+    const p = productById(id);
+    return { ProductId: id, ProductName: [p?.ProductName, p?.ProductSpec].filter(Boolean).join(' '), PayCount: sum.count, PayAmount: sum.amount };
+  });
+  rows.sort((a, b) => b.PayAmount - a.PayAmount);
+  const [count, amount] = [Math.max(0, ...rows.map((r) => r.PayCount)), Math.max(0, ...rows.map((r) => r.PayAmount))];
+  return rows.map((r, i) => ({ ...r, Color: COLOURS[i % COLOURS.length], PercentCountNum: barOf(r.PayCount, count), PayPercentCountNum: barOf(r.PayAmount, amount) }));
+}
