@@ -60,7 +60,7 @@ const KINDS = {
 const INTERNAL = ['UserName', 'RealName', 'CellPhone', 'firstDay'];
 
 /**
- * @param {keyof typeof KINDS} kind
+ * @param {'customer' | 'employee' | 'department' | 'product'} kind
  * @param {boolean} dormant
  * @param {boolean} [firstOrder]
  */
