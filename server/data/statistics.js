@@ -1,7 +1,7 @@
 // @ts-check
 // Samples of the statistics home and its filters: four departments (one
 // closed), the agents of the rankings plus two who left, and about six
-// hundred sales orders over the last fourteen months (a dozen of them
+// hundred sales orders over the last fourteen months (sixteen of them
 // today). Days count back from the day of the request, so every preset
 // finds figures; a few orders leave out their freight and refund, as the
 // real server sometimes does.
@@ -61,7 +61,7 @@ export function salesOrderFacts() {
       agentId: agent.UserId,
       departmentId: agent.departmentId,
       customerId: 5101 + ((i * 13) % 60),
-      daysAgo: i < 12 ? 0 : Math.floor(next() * 420),
+      daysAgo: i < 16 ? 0 : Math.floor(next() * 420),
       status: /** @type {number} */ (STATUSES[i % STATUSES.length]),
       real,
       freight: Math.round(next() * 3000) / 100,
