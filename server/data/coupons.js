@@ -40,7 +40,7 @@ function offer(fields) {
   };
 }
 
-/** The coupon centre's coupons, in the order it lists them (its page holds 10). */
+/** The coupons of the centre and of the buyers' own, in the centre's order (its page holds 10). */
 export const offeredCoupons = [
   offer({ CouponId: 11, CouponName: '感冒用药满减券', Price: 10, UseArea: 1, OrderUseLimit: 99, Remark: '仅限感冒用药专区' }),
   offer({ CouponId: 12, CouponName: '全场通用5元券', Price: 5, OrderUseLimit: 5.5, perUser: 3 }),
@@ -53,7 +53,11 @@ export const offeredCoupons = [
   offer({ CouponId: 19, CouponName: '保健品8.5折券', UseType: 2, Price: 8.5, UseArea: 1, IsMultiple: true, Multiple: 1 }),
   offer({ CouponId: 20, CouponName: '满200减30', Price: 30, OrderUseLimit: 200, ClosingTimeText: '' }),
   offer({ CouponId: 21, CouponName: '第十一张券', Price: 2, OrderUseLimit: 20 }),
+  offer({ CouponId: 22, CouponName: '第十二张券', Price: 3, OrderUseLimit: 30 }),
 ];
+
+/** What the centre offers to claim: an expired coupon is not offered. */
+export const claimableCoupons = offeredCoupons.filter((c) => !c.expired);
 
 /** Goods each coupon covers, by `CouponId`, in the order the detail lists them. */
 /** @type {Record<number, number[]>} */
@@ -157,3 +161,14 @@ export const heldCoupons = {
     { CouponId: 15, EndTime: '2025/06/30 23:59:59' },
   ],
 };
+
+/**
+ * How many of a coupon a buyer holds, claimed or held from the start: a
+ * coupon of one per person is held once.
+ * @param {number} userId
+ * @param {number} couponId
+ * @param {number} claimed
+ */
+export function heldCount(userId, couponId, claimed) {
+  return claimed + (heldCoupons[userId] ?? []).filter((c) => c.CouponId === couponId).length;
+}

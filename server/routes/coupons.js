@@ -6,7 +6,7 @@
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { productById } from '../data/products.js';
 import { cartQuantity, recordsOfBuyer } from '../data/cart.js';
-import { couponById, goodsOf, heldCoupons, offeredCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
+import { claimableCoupons, couponById, goodsOf, heldCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -69,7 +69,7 @@ export default {
 
   'JwtCoupon/GetCouponList': (ctx) => {
     const { from, to } = pageOf(ctx);
-    return ok({ Data: offeredCoupons.slice(from, to).map(publicCoupon) });
+    return ok({ Data: claimableCoupons.slice(from, to).map(publicCoupon) });
   },
 
   'JwtCoupon/GetCouponDetail': (ctx) => {
