@@ -40,7 +40,7 @@ describe('coupon endpoints', () => {
 
   it('a coupon of one per person held from the start is not claimed a second time', async () => {
     expect(await get('JwtCoupon/GetUserCoupon', { couponId: 11 })).toMatchObject({ success: false, code: 3 });
-    expect((await ownIds()).filter((id) => id === 11)).toHaveLength(1);
+    expect((await ownIds()).filter((/** @type {number} */ id) => id === 11)).toHaveLength(1);
   });
 
   it('claims a coupon of the centre once per person, refuses the expired and the given-out ones, and the claim shows among the own coupons', async () => {
