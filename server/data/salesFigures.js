@@ -48,6 +48,10 @@ function groupBy(sales, keyOf) {
 
 // ---------------------------------------------------------------- who the parties are
 
+const TOWNS = ['仁济', '同济', '康泰', '益康', '惠众', '百信', '福寿', '安泰'];
+/** A shop's name for a seeded customer the samples do not name. @param {number} id */
+const walkInName = (id) => `${TOWNS[id % TOWNS.length]}大药房${id % 100}号店`;
+
 /** Sample names of the customers of the seeded sales, by id. */
 const seededCustomers = new Map(customerRows().map((r) => [Number(r.Id), r]));
 
@@ -62,7 +66,7 @@ export function customerFields(state, id) {
   const seeded = seededCustomers.get(id);
   return {
     UserId: id,
-    Nick: String(seeded?.Nick ?? `客户${id}`),
+    Nick: String(seeded?.Nick ?? walkInName(id)),
     RealName: String(seeded?.RealName ?? ''),
     UserName: String(seeded?.UserName ?? `kh${id}`),
     CellPhone: String(seeded?.CellPhone ?? ''),
