@@ -180,9 +180,10 @@ export const collocations = { 1: collocationOf(1) };
 
 /**
  * What a buyer did on product pages since the last reset: claimed coupons
- * (`CouponId` → count), favourites and wanted goods (seeded from the
- * tables above), and the video rewards already paid.
- * @typedef {{ claims: Map<number, number>, favourites: number[], demands: number[], watched: Set<number> }} BuyerRecords
+ * (`CouponId` → count), the coupons used at checkout (`CouponId` → count),
+ * favourites and wanted goods (seeded from the tables above), and the video
+ * rewards already paid.
+ * @typedef {{ claims: Map<number, number>, used: Map<number, number>, favourites: number[], demands: number[], watched: Set<number> }} BuyerRecords
  */
 
 /** @type {WeakMap<object, Map<number, BuyerRecords>>} */
@@ -201,7 +202,7 @@ export function recordsOfBuyer(state, userId) {
   }
   let records = byUser.get(userId);
   if (!records) {
-    records = { claims: new Map(), favourites: [...(favourites[userId] ?? [])], demands: [...(demands[userId] ?? [])], watched: new Set() };
+    records = { claims: new Map(), used: new Map(), favourites: [...(favourites[userId] ?? [])], demands: [...(demands[userId] ?? [])], watched: new Set() };
     byUser.set(userId, records);
   }
   return records;

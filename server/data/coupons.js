@@ -56,6 +56,19 @@ export const offeredCoupons = [
   offer({ CouponId: 22, CouponName: '第十二张券', Price: 3, OrderUseLimit: 30 }),
 ];
 
+/**
+ * The shops' coupons that checkout offers to the buyers holding them (their
+ * settlement fields are the shop's, `data/checkout.js`).
+ */
+export const shopCoupons = [
+  offer({ CouponId: 31, CouponName: '无门槛5元', Price: 5, IsMultiple: true, Multiple: 3, perUser: 0 }),
+  offer({ CouponId: 32, CouponName: '满50减5', Price: 5, OrderUseLimit: 50, perUser: 0 }),
+  offer({ CouponId: 33, CouponName: '国药满50减8', Price: 8, OrderUseLimit: 50, perUser: 0 }),
+  offer({ CouponId: 34, CouponName: '满100减20', Price: 20, OrderUseLimit: 100, perUser: 0 }),
+  offer({ CouponId: 35, CouponName: '器械9折', UseType: 1, Price: 15, UseArea: 1, OrderUseLimit: 150, StartTime: '2024-06-01 00:00:00', ClosingTime: '2030-06-30 23:59:59', perUser: 0 }),
+  offer({ CouponId: 36, CouponName: '满300减30', Price: 30, OrderUseLimit: 300, perUser: 0 }),
+];
+
 /** What the centre offers to claim: an expired coupon is not offered. */
 export const claimableCoupons = offeredCoupons.filter((c) => !c.expired);
 
@@ -109,7 +122,7 @@ function productPageCoupon(id) {
  * @param {number} id
  */
 export function couponById(id) {
-  return offeredCoupons.find((c) => c.CouponId === id) ?? productPageCoupon(id);
+  return offeredCoupons.find((c) => c.CouponId === id) ?? shopCoupons.find((c) => c.CouponId === id) ?? productPageCoupon(id);
 }
 
 /**
@@ -159,6 +172,13 @@ export const heldCoupons = {
     { CouponId: 3, UseStatus: 1, EndTime: '2023/12/31 23:59:59', Remark: '已用于订单 TW20230611001' },
     { CouponId: 17, EndTime: '2024/03/31 23:59:59' },
     { CouponId: 15, EndTime: '2025/06/30 23:59:59' },
+    // the shops' coupons checkout offers
+    { CouponId: 31 },
+    { CouponId: 32 },
+    { CouponId: 33 },
+    { CouponId: 34 },
+    { CouponId: 35 },
+    { CouponId: 36 },
   ],
 };
 

@@ -5,7 +5,8 @@
 // settles again from the same fields and stores one order per shop.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
-import { cartLinesByIds, collocations, ladderPrice, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { cartLinesByIds, collocations, ladderPrice, recordsOfBuyer, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { usableCouponIds } from './coupons.js';
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
@@ -138,13 +139,15 @@ const lineAmounts = (lines) => lines.map((l) => ({ price: l.Price, quantity: l.C
  * @param {Line[]} lines
  * @param {string | undefined} code the coupon code asked for this shop
  * @param {boolean} group
+ * @param {Set<number>} [held] the coupons the buyer holds unused: a shop's coupon is offered only to them
  */
-export function settleShop(shopId, lines, code, group) {
+export function settleShop(shopId, lines, code, group, held) {
   const shop = shops[/** @type {1 | 2 | 3} */ (shopId)] ?? shops[1];
   const priced = lines.filter((l) => l.Price > 0);
   const plain = orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom });
   const { goods, fullDiscount: full, withoutFreight, shopFreight: freight } = plain;
-  const usable = group ? [] : shop.coupons.filter((c) => c.OrderAmount <= withoutFreight);
+  const own = shop.coupons.filter((c) => !held || held.has(c.BaseId));
+  const usable = group ? [] : own.filter((c) => c.OrderAmount <= withoutFreight);
   const chosen = code === '0_99' ? { ...NO_COUPON } : (usable.find((c) => `${c.BaseId}_${c.BaseType}` === code) ?? null);
   const couponOff = chosen ? orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, coupon: chosen }).coupon : 0;
   // Each priced line carries its share of the reduction and of the coupon; the last takes what rounding leaves.
@@ -160,7 +163,7 @@ export function settleShop(shopId, lines, code, group) {
     couponLeft -= couponDiscount;
     return { ...line, fullDiscount, couponDiscount };
   });
-  const next = group ? undefined : shop.coupons.filter((c) => c.OrderAmount > withoutFreight).sort((a, b) => a.OrderAmount - b.OrderAmount)[0];
+  const next = group ? undefined : own.filter((c) => c.OrderAmount > withoutFreight).sort((a, b) => a.OrderAmount - b.OrderAmount)[0];
   return {
     ShopId: shopId,
     ShopInfo: { ...shop.ShopInfo },
@@ -204,7 +207,8 @@ function settlement(ctx, groupEndpoint) {
     byShop.set(shopId, [...(byShop.get(shopId) ?? []), /** @type {Line} */ (record)]);
   }
   const codes = (query.couponIds ?? '').split(',');
-  const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group));
+  const held = usableCouponIds(ctx.state, userId);
+  const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group, held));
 
   const buyer = buyerOf(userId);
   const wallet = walletOf(ctx);
@@ -395,6 +399,12 @@ function submitOrder(ctx) {
   const ids = orders.map((/** @type {any} */ o) => o.OrderId).join(',');
   const user = /** @type {Record<string, any>} */ (ctx.user);
   moveBalance(state, user, -money(capital - capitalLeft), `订单支付，订单号${ids}`);
+  // the coupons taken leave 未使用 for 已使用
+  const { used } = recordsOfBuyer(state, userId);
+  for (const shop of model.products) {
+    const id = Number(shop.OneCoupons?.BaseId);
+    if (id > 0 && Number(shop.OneCoupons?.BasePrice) > 0) used.set(id, (used.get(id) ?? 0) + 1);
+  }
   movePoints(state, user, -points, '积分抵扣', `下单使用积分抵扣订单号${ids}`);
   // Ordered cart lines leave the cart, as they do on the real server.
   if (whole(form.fromPage, 0) === 0) {
