@@ -27,6 +27,7 @@
 // `RefundAmount`, `SkuId`, `LineItems`) and beside them what was applied
 // for, `ApplyDate`, `DealDate`, `SellerRemark`, `ReturnGoodsAddress`,
 // `RefundPayTypeName` and the shipment fields.
+import { chinaDateTime } from '../lib/clock.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Application */
@@ -70,7 +71,7 @@ const stores = new WeakMap();
 
 /** The server's clock as its texts read: Asia/Shanghai, "YYYY-MM-DD HH:mm:ss". */
 function shanghaiNow() {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return chinaDateTime();
 }
 
 /** @param {StubState} state */

@@ -2,6 +2,7 @@
 // Sample balance, recharge and points data: the sample buyer's totals and
 // movements (money in, out and nothing), the shop's recharge tiers, its
 // offline-payment setting and the buyer's points record.
+import { chinaDateTime } from '../lib/clock.js';
 
 /** The recharge totals of "JwtMemberCapital/GetModel", by `UserId` (the balance is the user record's); others have none. */
 export const capitalTotals = /** @type {Record<number, { ChargeAmount: number, PresentAmount: number }>} */ ({
@@ -81,7 +82,7 @@ export const pointsRecord = /** @type {Record<number, Array<{ TypeDesc: string, 
 /** @typedef {{ Amount: number, Remark: string, CreateTime: string }} Movement */
 /** @typedef {{ TypeDesc: string, Integral: number, RecordDate: string, ReMark?: string }} PointsRow */
 
-/** @type {WeakMap<object, Map<number, { movements: Movement[], points: PointsRow[] }>>} */
+/** @type {WeakMap<object, Map<number, { movements: Movement[], points: PointsRow[], totals: { ChargeAmount: number, PresentAmount: number } }>>} */
 const ledgers = new WeakMap();
 
 /**
@@ -98,7 +99,11 @@ export function ledgerOf(state, userId) {
   }
   let ledger = byUser.get(userId);
   if (!ledger) {
-    ledger = { movements: structuredClone(capitalMovements[userId] ?? []), points: structuredClone(pointsRecord[userId] ?? []) };
+    ledger = {
+      movements: structuredClone(capitalMovements[userId] ?? []),
+      points: structuredClone(pointsRecord[userId] ?? []),
+      totals: structuredClone(capitalTotals[userId] ?? { ChargeAmount: 0, PresentAmount: 0 }),
+    };
     byUser.set(userId, ledger);
   }
   return ledger;
@@ -106,7 +111,7 @@ export function ledgerOf(state, userId) {
 
 /** @param {number} n */
 const cents = (n) => Math.round(n * 100) / 100;
-const shanghaiNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const shanghaiNow = () => chinaDateTime();
 
 /**
  * Moves the user's balance (the record's `Balance`, which the user centre and
@@ -134,4 +139,29 @@ export function movePoints(state, user, points, type, remark) {
   if (!points) return;
   user.Integral = (Number(user.Integral) || 0) + points;
   ledgerOf(state, Number(user.UserId)).points.unshift({ TypeDesc: type, Integral: points, RecordDate: shanghaiNow(), ReMark: remark });
+}
+
+/**
+ * What the user has recharged and been given in all ("累计充值", "累计赠送").
+ * @param {StubState} state
+ * @param {number} userId
+ */
+export function rechargeTotalsOf(state, userId) {
+  return { ...ledgerOf(state, userId).totals };
+}
+
+/**
+ * A confirmed recharge: the balance, the balance history and the totals.
+ * @param {StubState} state
+ * @param {Record<string, any>} user the user's record in `state.users`
+ * @param {number} charge
+ * @param {number} present
+ */
+export function creditRecharge(state, user, charge, present) {
+  const { totals } = ledgerOf(state, Number(user.UserId));
+  totals.ChargeAmount = cents(totals.ChargeAmount + charge);
+  totals.PresentAmount = cents(totals.PresentAmount + present);
+  // as the history words it, newest first: the recharge above its bonus
+  moveBalance(state, user, present, '充值赠送');
+  moveBalance(state, user, charge, '线下充值');
 }

@@ -9,6 +9,7 @@
 // collCartItemIds)` does the same for set lines. `cartGroups` and
 // `setGroups` are the whole carts as the cart page reads them.
 import { productById, provideCartQuantities, skuTable } from './products.js';
+import { collocationSets, timedPriceOf } from './promotions.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 
@@ -101,7 +102,7 @@ export function cartQuantity(state, userId, productId, skuId) {
 provideCartQuantities(cartQuantity);
 
 /**
- * The stock and price of a product's SKU, or null when the SKU is not one of
+ * The stock and price of a product's SKU (the timed list's price while one runs), or null when the SKU is not one of
  * the product's: "0" or "" names the product itself, for goods without
  * specifications.
  * @param {number} productId
@@ -113,7 +114,8 @@ export function skuOf(productId, skuId) {
   if (!product) return null;
   if (!product.HasSKU) {
     if (skuId && skuId !== '0' && skuId !== product.SkuId) return null;
-    return { skuId: product.SkuId, stock: product.Stock, price: product.SalePrice };
+    // a product on a running timed list costs the list's price
+    return { skuId: product.SkuId, stock: product.Stock, price: timedPriceOf(productId) ?? product.SalePrice };
   }
   const sku = skuTable(productId)?.Skus.find((s) => s.SkuId === skuId);
   return sku ? { skuId: sku.SkuId, stock: sku.Stock, price: sku.SalePrice } : null;
@@ -143,26 +145,45 @@ export const coupons = {
   4: { CouponId: 4, UseType: 0, Price: 50, OrderUseLimit: 500, CanUseProduct: '全场通用', StartTimeText: '2024.01.01', ClosingTimeText: '2030.12.31', IsMultiple: false, Multiple: 1, perUser: 1, left: 0, expired: false },
 };
 
+/**
+ * A set of the set list ("JwtLimitTimeCollocation/GetLimitCollocationList")
+ * as the product page and the set cart hand it on: the same products at the
+ * same set prices, and "省" what the catalogue prices less the set price give.
+ * @param {number} setId
+ */
+function collocationOf(setId) {
+  const def = collocationSets.find((s) => s.CountDownId === setId);
+  if (!def) throw new Error(`set ${setId} is not on the set list`);
+  const products = [def.main, ...def.subs].map((part, i) => {
+    const product = productById(part.ProductId);
+    if (!product) throw new Error(`set product ${part.ProductId} is not in the catalogue`);
+    return {
+      ProductId: part.ProductId,
+      ColloPid: setId * 10 + i + 1,
+      Quantity: part.Quantity,
+      MinCollPrice: part.CountDownPrice,
+      MaxSalePrice: product.SalePrice,
+      Image: product.Pic,
+      ProductName: product.ProductName,
+      ProductSpec: product.ProductSpec,
+      ProductManufacturer: product.ProductManufacturer,
+      MeasureUnit: product.MeasureUnit,
+      Discount: Math.round((part.CountDownPrice / product.SalePrice) * 100) / 10,
+    };
+  });
+  const sum = (/** @type {'MinCollPrice' | 'MaxSalePrice'} */ key) => products.reduce((n, p) => n + p[key] * p.Quantity, 0);
+  return { Id: setId, Name: def.DiscountTitle, Cheap: Math.round((sum('MaxSalePrice') - sum('MinCollPrice')) * 100) / 100, StartTime: '2024-01-01', EndTime: '2030-12-31', Products: products };
+}
+
 /** Sets ("套装") by `Id`, as the product page hands them to set purchase. */
-export const collocations = {
-  1: {
-    Id: 1,
-    Name: '感冒护理套装',
-    Cheap: 6.5,
-    StartTime: '2024-01-01',
-    EndTime: '2030-12-31',
-    Products: [
-      { ProductId: 101, ColloPid: 11, Quantity: 1, MinCollPrice: 11.0, MaxSalePrice: 12.5, Image: '/static/goods/capsule-blue.svg', ProductName: '阿莫西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', MeasureUnit: '盒', Discount: 8.8 },
-      { ProductId: 501, ColloPid: 12, Quantity: 2, MinCollPrice: 12.0, MaxSalePrice: 14.0, Image: '', ProductName: '感冒灵颗粒', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九', MeasureUnit: '盒', Discount: 8.6 },
-    ],
-  },
-};
+export const collocations = { 1: collocationOf(1) };
 
 /**
  * What a buyer did on product pages since the last reset: claimed coupons
- * (`CouponId` → count), favourites and wanted goods (seeded from the
- * tables above), and the video rewards already paid.
- * @typedef {{ claims: Map<number, number>, favourites: number[], demands: number[], watched: Set<number> }} BuyerRecords
+ * (`CouponId` → count), the coupons used at checkout (`CouponId` → count),
+ * favourites and wanted goods (seeded from the tables above), and the video
+ * rewards already paid.
+ * @typedef {{ claims: Map<number, number>, used: Map<number, number>, favourites: number[], demands: number[], watched: Set<number> }} BuyerRecords
  */
 
 /** @type {WeakMap<object, Map<number, BuyerRecords>>} */
@@ -181,7 +202,7 @@ export function recordsOfBuyer(state, userId) {
   }
   let records = byUser.get(userId);
   if (!records) {
-    records = { claims: new Map(), favourites: [...(favourites[userId] ?? [])], demands: [...(demands[userId] ?? [])], watched: new Set() };
+    records = { claims: new Map(), used: new Map(), favourites: [...(favourites[userId] ?? [])], demands: [...(demands[userId] ?? [])], watched: new Set() };
     byUser.set(userId, records);
   }
   return records;
@@ -455,20 +476,7 @@ const setPlans = {
 };
 
 /** Sets the set cart knows beyond those of the product page; set 2 holds a product off the shelf. */
-export const cartCollocations = {
-  ...collocations,
-  2: {
-    Id: 2,
-    Name: '肠胃调理套装',
-    Cheap: 5,
-    StartTime: '2024-01-01',
-    EndTime: '2030-12-31',
-    Products: [
-      { ProductId: 401, ColloPid: 21, Quantity: 1, MinCollPrice: 17.9, MaxSalePrice: 19.9, Image: '/static/goods/capsule-blue.svg', ProductName: '奥美拉唑肠溶胶囊', ProductSpec: '20mg*14粒', ProductManufacturer: '阿斯利康', MeasureUnit: '盒', Discount: 9 },
-      { ProductId: 110, ColloPid: 22, Quantity: 1, MinCollPrice: 10.0, MaxSalePrice: 11.0, Image: '', ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', MeasureUnit: '盒', Discount: 9 },
-    ],
-  },
-};
+export const cartCollocations = { ...collocations, 2: collocationOf(2) };
 
 /** What lies in a sample user's set cart after a reset: set id → number of sets. */
 /** @type {Record<number, Record<number, number>>} */

@@ -11,7 +11,10 @@ const coupon = (/** @type {number} */ BaseId, /** @type {string} */ BaseName, /*
   IsMultiple: false, Multiple: 1, CurrMultiple: 1, StartDateStr: '2024.01.01', EndDateStr: '2030.12.31', ...fields,
 });
 
-/** The shops goods are settled in, by the shop names of the cart's lines. */
+/**
+ * The shops goods are settled in, by the shop names of the cart's lines. A
+ * shop's coupons are offered to a buyer who holds them unused (`data/coupons.js`).
+ */
 export const shops = {
   1: {
     ShopInfo: { ShopId: 1, ShopName: 'Tarnwell 自营' },
@@ -30,7 +33,7 @@ export const shops = {
       { Id: 2, Rate: 3, Name: '电子发票' },
       { Id: 3, Rate: 6, Name: '增值税专用发票' },
     ],
-    coupons: [coupon(12, '无门槛5元', 5, 0, { IsMultiple: true, Multiple: 3 }), coupon(15, '满50减5', 5, 50)],
+    coupons: [coupon(31, '无门槛5元', 5, 0, { IsMultiple: true, Multiple: 3 }), coupon(32, '满50减5', 5, 50)],
     /** Full-amount reduction: from `from` in goods, `off` comes off. */
     fullDiscount: null,
   },
@@ -49,7 +52,7 @@ export const shops = {
       { Id: 1, Rate: 1, Name: '普通发票' },
       { Id: 2, Rate: 1, Name: '电子普通发票' },
     ],
-    coupons: [coupon(21, '国药满50减8', 8, 50)],
+    coupons: [coupon(33, '国药满50减8', 8, 50)],
     fullDiscount: { from: 100, off: 10 },
   },
   3: {
@@ -68,9 +71,9 @@ export const shops = {
       { Id: 3, Rate: 13, Name: '增值税专用发票' },
     ],
     coupons: [
-      coupon(11, '满100减20', 20, 100),
-      coupon(13, '器械9折', 15, 150, { BaseType: 1, UseType: 1, UseTypeStr: '9折', UseArea: 1, StartDateStr: '2024.06.01', EndDateStr: '2030.06.30' }),
-      coupon(14, '满300减30', 30, 300),
+      coupon(34, '满100减20', 20, 100),
+      coupon(35, '器械9折', 15, 150, { BaseType: 1, UseType: 1, UseTypeStr: '9折', UseArea: 1, StartDateStr: '2024.06.01', EndDateStr: '2030.06.30' }),
+      coupon(36, '满300减30', 30, 300),
     ],
     fullDiscount: null,
   },

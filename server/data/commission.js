@@ -1,17 +1,18 @@
 // @ts-check
-// Commission samples: sales orders of every order type (plain 0, set 1,
-// group 3, advanced 100) with the admin and proxy marks in every mix, and
-// member-card sales, each settled (1) or not (0). Days count back from the
-// day of the request; the first rows of each list fall on today, enough for
-// two pages in 浙江大区. A few rows leave out a value or two, as the real
-// server sometimes does, one order earns over a million, and some card sales
-// name their agent only by nickname.
-import { STAT_AGENTS } from './statistics.js';
+// Commission: the sales orders the reports count (`salesOf`), of every order
+// type (plain 0, set 1, group 3, advanced 100) with the admin and proxy
+// marks, settled (1) once completed; and member-card sales, each settled or
+// not. Card days count back from the day of the request, the first rows on
+// today; some card sales name their agent only by nickname.
+import { STAT_AGENTS, salesOf } from './statistics.js';
+import { STATUS_TEXT, salesOrderStoreOf } from './salesOrders.js';
+import { COMMISSION_RATES, agentFields, amountOf, customerFields } from './salesFigures.js';
+import { chinaDayBack } from '../lib/clock.js';
 
-/** @typedef {{ agentId: number, departmentId: number, daysAgo: number, status: number, row: Record<string, unknown> }} CommissionFact */
+/** @typedef {import('../app.js').StubState} StubState */
+/** @typedef {{ agentId: number, departmentId: number, daysAgo: number, day?: string, status: number, row: Record<string, unknown> }} CommissionFact */
 
 const ORDER_TYPES = [0, 3, 1, 100];
-const ORDER_STATUS = ['待发货', '待收货', '已完成', '已完成', '待付款'];
 const CUSTOMERS = ['康宁大药房', '惠民诊所', '老百姓大药房西湖店', '仁心大药房', '同德大药房', '济世诊所', '百草大药房', '安康大药房'];
 const CARDS = [
   { Name: '年度会员卡', Date: 12, Unit: '个月', Price: 1980 },
@@ -23,9 +24,7 @@ const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
 /** The moment `daysAgo` days before now, at a fixed hour, as the server words it. @param {number} daysAgo @param {number} i */
 function stamp(daysAgo, i) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
+  return `${chinaDayBack(daysAgo)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
 }
 
 /** The agents who earn, in a fixed order: mostly 浙江大区, some 江苏大区. */
@@ -38,31 +37,36 @@ const spread = (i) => (i < 14 ? 0 : ((i * 37) % 300) + 1);
 
 const cents = (/** @type {number} */ n) => Math.round(n * 100) / 100;
 
-/** @returns {CommissionFact[]} */
-export function orderCommissionFacts() {
-  const agents = earners();
-  return Array.from({ length: 60 }, (_, i) => {
-    // Today's rows go to 浙江大区's first agents, so a department manager pages through them.
-    const agent = /** @type {(typeof agents)[number]} */ (i < 14 ? agents[i % 3] : agents[(i * 5) % agents.length]);
-    const total = i === 20 ? 8_600_000 : cents(300 + ((i * 977) % 9700));
+/**
+ * The commission of the sales orders: one row per sale the reports count
+ * (the store's paid sales orders and the seeded ones of the other agents),
+ * the order commission and the product commission as shares of its amount;
+ * a completed order is settled.
+ * @param {StubState} state
+ * @returns {CommissionFact[]}
+ */
+export function orderCommissionFacts(state) {
+  const store = new Map(salesOrderStoreOf(state).orders.map((o) => [Number(o.OrderId), o]));
+  return salesOf(state).map((sale, i) => {
+    const order = store.get(sale.id);
+    const agent = agentFields(sale.agentId, sale.agentName);
+    const total = cents(amountOf(sale));
     /** @type {Record<string, unknown>} */
     const row = {
-      OrderId: `2026${String(120001 + i)}`,
-      orderType: ORDER_TYPES[i % ORDER_TYPES.length],
-      IsAdminUser: i % 5 === 1,
-      IsShareUser: i % 3 === 2,
+      OrderId: String(sale.id),
+      orderType: order ? Number(order.OrderType) || 0 : ORDER_TYPES[sale.id % ORDER_TYPES.length],
+      IsAdminUser: order ? !!order.IsAdminUser : sale.id % 5 === 1,
+      IsShareUser: order ? !!order.IsShareUser : sale.id % 3 === 2,
       Total: total,
-      StatusText: ORDER_STATUS[i % ORDER_STATUS.length],
-      DeliveryDate: stamp(spread(i), i),
-      CustomerName: CUSTOMERS[i % CUSTOMERS.length],
-      ShareUserName: agent.Name,
-      CommisEnabledRefundAmountTotal: i === 20 ? 1_250_000 : cents(total * 0.03),
+      StatusText: STATUS_TEXT[sale.status] ?? '',
+      DeliveryDate: order ? String(order.OrderDate) : `${sale.day} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+      CustomerName: order ? order.CustomerName : customerFields(state, sale.customerId).Nick,
+      ShareUserName: agent.Nick,
+      CommisEnabledRefundAmountTotal: cents(total * COMMISSION_RATES.order),
       ProductCommisEnabledRefundAmountTotal: cents(total * 0.05),
-      CommisShareUserRealName: i % 4 === 3 ? '郑海' : agent.Name,
+      CommisShareUserRealName: agent.Nick,
     };
-    if (i % 11 === 4) delete row.CommisEnabledRefundAmountTotal;
-    if (i % 13 === 6) delete row.CustomerName;
-    return { agentId: agent.UserId, departmentId: agent.departmentId, daysAgo: spread(i), status: i % 2, row };
+    return { agentId: sale.agentId, departmentId: sale.departmentId, daysAgo: 0, day: sale.day, status: sale.status === 5 ? 1 : 0, row };
   });
 }
 

@@ -40,7 +40,7 @@ function offer(fields) {
   };
 }
 
-/** The coupon centre's coupons, in the order it lists them (its page holds 10). */
+/** The coupons of the centre and of the buyers' own, in the centre's order (its page holds 10). */
 export const offeredCoupons = [
   offer({ CouponId: 11, CouponName: '感冒用药满减券', Price: 10, UseArea: 1, OrderUseLimit: 99, Remark: '仅限感冒用药专区' }),
   offer({ CouponId: 12, CouponName: '全场通用5元券', Price: 5, OrderUseLimit: 5.5, perUser: 3 }),
@@ -53,7 +53,24 @@ export const offeredCoupons = [
   offer({ CouponId: 19, CouponName: '保健品8.5折券', UseType: 2, Price: 8.5, UseArea: 1, IsMultiple: true, Multiple: 1 }),
   offer({ CouponId: 20, CouponName: '满200减30', Price: 30, OrderUseLimit: 200, ClosingTimeText: '' }),
   offer({ CouponId: 21, CouponName: '第十一张券', Price: 2, OrderUseLimit: 20 }),
+  offer({ CouponId: 22, CouponName: '第十二张券', Price: 3, OrderUseLimit: 30 }),
 ];
+
+/**
+ * The shops' coupons that checkout offers to the buyers holding them (their
+ * settlement fields are the shop's, `data/checkout.js`).
+ */
+export const shopCoupons = [
+  offer({ CouponId: 31, CouponName: '无门槛5元', Price: 5, IsMultiple: true, Multiple: 3, perUser: 0 }),
+  offer({ CouponId: 32, CouponName: '满50减5', Price: 5, OrderUseLimit: 50, perUser: 0 }),
+  offer({ CouponId: 33, CouponName: '国药满50减8', Price: 8, OrderUseLimit: 50, perUser: 0 }),
+  offer({ CouponId: 34, CouponName: '满100减20', Price: 20, OrderUseLimit: 100, perUser: 0 }),
+  offer({ CouponId: 35, CouponName: '器械9折', UseType: 1, Price: 15, UseArea: 1, OrderUseLimit: 150, StartTime: '2024-06-01 00:00:00', ClosingTime: '2030-06-30 23:59:59', perUser: 0 }),
+  offer({ CouponId: 36, CouponName: '满300减30', Price: 30, OrderUseLimit: 300, perUser: 0 }),
+];
+
+/** What the centre offers to claim: an expired coupon is not offered. */
+export const claimableCoupons = offeredCoupons.filter((c) => !c.expired);
 
 /** Goods each coupon covers, by `CouponId`, in the order the detail lists them. */
 /** @type {Record<number, number[]>} */
@@ -105,7 +122,7 @@ function productPageCoupon(id) {
  * @param {number} id
  */
 export function couponById(id) {
-  return offeredCoupons.find((c) => c.CouponId === id) ?? productPageCoupon(id);
+  return offeredCoupons.find((c) => c.CouponId === id) ?? shopCoupons.find((c) => c.CouponId === id) ?? productPageCoupon(id);
 }
 
 /**
@@ -155,5 +172,23 @@ export const heldCoupons = {
     { CouponId: 3, UseStatus: 1, EndTime: '2023/12/31 23:59:59', Remark: '已用于订单 TW20230611001' },
     { CouponId: 17, EndTime: '2024/03/31 23:59:59' },
     { CouponId: 15, EndTime: '2025/06/30 23:59:59' },
+    // the shops' coupons checkout offers
+    { CouponId: 31 },
+    { CouponId: 32 },
+    { CouponId: 33 },
+    { CouponId: 34 },
+    { CouponId: 35 },
+    { CouponId: 36 },
   ],
 };
+
+/**
+ * How many of a coupon a buyer holds, claimed or held from the start: a
+ * coupon of one per person is held once.
+ * @param {number} userId
+ * @param {number} couponId
+ * @param {number} claimed
+ */
+export function heldCount(userId, couponId, claimed) {
+  return claimed + (heldCoupons[userId] ?? []).filter((c) => c.CouponId === couponId).length;
+}

@@ -40,6 +40,7 @@
 //   `Balance` lives (a sample user's own record, else the book's).
 // Dates are relative to the start of the data generation, so the date
 // presets of the list always find someone.
+import { chinaDayBack } from '../lib/clock.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
@@ -184,14 +185,10 @@ const CUSTOMERS = [
 /** Balances of the customers who do not sign in here; 5006's covers an order. */
 const BALANCES = /** @type {Record<number, number>} */ ({ 5003: 30, 5005: 20, 5006: 500 });
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
 
 /** The local date `daysAgo` days before `now`, as YYYY-MM-DD. */
 export function daysBefore(/** @type {number} */ now, /** @type {number} */ daysAgo) {
-  const d = new Date(now);
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return chinaDayBack(daysAgo, now);
 }
 
 /**

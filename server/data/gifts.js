@@ -67,11 +67,12 @@ const line = (giftId, Quantity) => ({ giftId, Quantity });
 
 /**
  * The sample buyer's twelve gift orders: three in each state (2 待发货, 3 待收货,
- * 5 已完成, 4 已关闭), one of them without lines.
+ * 5 已完成, 4 已关闭), one of them without lines. One gift per order, as an
+ * exchange makes it: the list's "共N件" reads the first line only.
  */
 const sampleOrders = () => [
   { Id: 9012, OrderStatus: 2, OrderTime: '2026-12-20 10:00:00', lines: [line(8, 2)] },
-  { Id: 9011, OrderStatus: 2, OrderTime: '2026-12-18 09:30:00', lines: [line(6, 1), line(7, 2)] },
+  { Id: 9011, OrderStatus: 2, OrderTime: '2026-12-18 09:30:00', lines: [line(7, 2)] },
   { Id: 9010, OrderStatus: 2, OrderTime: '2026-12-15 16:45:00', lines: [line(9, 1)] },
   { Id: 9009, OrderStatus: 3, OrderTime: '2026-12-10 11:20:00', lines: [line(10, 1)], ShipOrderNumber: 'YT7788120001', ShowExpressCompanyName: '圆通速递' },
   { Id: 9008, OrderStatus: 3, OrderTime: '2026-12-05 14:00:00', lines: [line(12, 3)], ShipOrderNumber: 'SF1402268800', ShowExpressCompanyName: '顺丰速运' },

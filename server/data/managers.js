@@ -15,6 +15,7 @@
 //   operation 0 adds, 1 takes away; a text is the refusal.
 // - `creditBalance(state, memberId, charge, present)`: a confirmed recharge.
 
+import { chinaDateTime } from '../lib/clock.js';
 import { movePoints } from './capital.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
@@ -137,11 +138,7 @@ export function integralEntriesOf(state, memberId) {
 const money = (value) => Math.round(value * 100) / 100;
 
 /** A date as the server writes it. */
-function now() {
-  const d = new Date();
-  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const now = () => chinaDateTime();
 
 /**
  * @param {StubState} state

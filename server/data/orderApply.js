@@ -2,6 +2,8 @@
 // Monthly-settlement requests awaiting the general manager: debt orders (type 0)
 // and repayment orders (type 1) in every request status, on sales orders of
 // the shared store. One list per stub data generation; decisions change it.
+import { chinaDateTime, chinaDay } from '../lib/clock.js';
+import { salesOrderStoreOf } from './salesOrders.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} Row */
@@ -30,35 +32,43 @@ const PEOPLE = [
   ['老百姓大药房西湖店', '吴婷'],
 ];
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
 /** @param {Date} d */
-export const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayOf = (d) => chinaDay(d);
 /** @param {Date} d */
-const stamp = (d) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const stamp = (d) => chinaDateTime(d).slice(0, 16);
 
 /** @type {WeakMap<object, Row[]>} */
 const stores = new WeakMap();
 
-/** The mutable request list of this data generation. @param {StubState} state @returns {Row[]} */
+/**
+ * The mutable request list of this data generation. Each request is on a
+ * sales order of the store and carries that order's amount, state, customer
+ * and agent, so 月结审核 and the order list say the same of one order.
+ * @param {StubState} state @returns {Row[]}
+ */
 export function orderApplyStoreOf(state) {
   let list = stores.get(state.data);
   if (!list) {
     const now = Date.now();
+    const orders = salesOrderStoreOf(state).orders;
     list = SAMPLES.map(([Id, OrderId, Type, Status, OrderStatus, PayStatus, daysAgo, ApplyNumber], i) => {
-      const at = new Date(now - Number(daysAgo) * 86_400_000);
+      const order = orders.find((o) => o.OrderId === OrderId);
       const [UserNick, ShareUserRealName] = PEOPLE[i % PEOPLE.length];
+      const ordered = order ? Date.parse(`${String(order.OrderDate).replace(' ', 'T')}+08:00`) : now - (Number(daysAgo) + 1) * 86_400_000;
+      // asked for after the order was placed
+      const at = new Date(Math.min(now, Math.max(now - Number(daysAgo) * 86_400_000, ordered + 3600_000)));
+      const status = order ? Number(order.Status) : Number(OrderStatus);
       return {
         Id,
         OrderId,
         Type,
-        OrderTotalAmount: (60 + i * 17.3).toFixed(2),
-        OrderStatus,
-        OrderStatusDesc: ORDER_STATUS_TEXT[Number(OrderStatus)] ?? '',
-        PayStatus,
-        OrderDateText: stamp(new Date(at.getTime() - 86_400_000)),
-        UserNick,
-        ShareUserRealName,
+        OrderTotalAmount: (order ? Number(order.Total) : 0).toFixed(2),
+        OrderStatus: status,
+        OrderStatusDesc: ORDER_STATUS_TEXT[status] ?? '',
+        PayStatus: order ? [2, 3, 5].includes(status) : PayStatus,
+        OrderDateText: order ? String(order.OrderDate).slice(0, 16) : stamp(new Date(ordered)),
+        UserNick: order?.CustomerName ?? UserNick,
+        ShareUserRealName: order?.ShareUserName ?? ShareUserRealName,
         ApplyNumber,
         ApplyDate: dayOf(at),
         ApplyDateText: stamp(at),

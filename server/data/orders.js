@@ -23,6 +23,7 @@
 // Orders carry every `OrderInfo` field; `LineItems` carry every `LineItem`
 // field. Beside them, the store keeps `UserId`, `UserNick`, `ShopId`,
 // `AgentPayUserId` (the friend asked to pay) and `PayUserId` (who paid).
+import { chinaDateTime } from '../lib/clock.js';
 import { productById } from './products.js';
 import { shops } from './checkout.js';
 import { orderTotals } from '../lib/totals.js';
@@ -141,7 +142,7 @@ function buildOrder(userId, fields, id) {
 
 /** The server's clock as its texts read: Asia/Shanghai, "YYYY-MM-DD HH:mm:ss". */
 function shanghaiNow() {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return chinaDateTime();
 }
 
 /** Where the sample orders travel: the buyer's default address; a submission brings its own address or pick-up shop. */

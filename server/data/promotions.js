@@ -178,7 +178,7 @@ export const discountRows = [
   { ProductId: 103, CountDownPrice: 22.0 }, // prescription, allowed
   { ProductId: 706, CountDownPrice: 36.0 }, // injection
   { ProductId: 107, CountDownPrice: 3.6 }, // near expiry: asks first
-  { ProductId: 402, CountDownPrice: 11.8, LimitCountOfThePeople: 5 },
+  { ProductId: 201, CountDownPrice: 15.8, LimitCountOfThePeople: 10 }, // the product page's running discount
   { ProductId: 503, CountDownPrice: 19.9 }, // cart stepper
 ];
 
@@ -188,7 +188,7 @@ export const discountRows = [
  * @type {(TimedDef & { StartAmount: number, FullProduct?: { FullBuyAmount: number, FullProductName: string, FullCount: number, FullMeasureUnit: string }[] })[]}
  */
 export const fullBuyRows = [
-  { ProductId: 201, CountDownPrice: 13.8, StartAmount: 50, FullProduct: [
+  { ProductId: 201, CountDownPrice: 15.8, StartAmount: 50, FullProduct: [
     { FullBuyAmount: 100, FullProductName: '一次性医用口罩', FullCount: 1, FullMeasureUnit: '包' },
     { FullBuyAmount: 200, FullProductName: '一次性医用口罩', FullCount: 3, FullMeasureUnit: '包' },
     { FullBuyAmount: 500, FullProductName: '电子体温计', FullCount: 1, FullMeasureUnit: '支' },
@@ -196,7 +196,7 @@ export const fullBuyRows = [
   { ProductId: 202, CountDownPrice: 6.2, StartAmount: 30, FullProduct: [{ FullBuyAmount: 60, FullProductName: '医用纱布块', FullCount: 2, FullMeasureUnit: '包' }] },
   { ProductId: 203, CountDownPrice: 8.6, StartAmount: 30, FullProduct: [] },
   { ProductId: 301, CountDownPrice: 14.5, StartAmount: 80, LimitCountOfThePeople: 20, FullProduct: [{ FullBuyAmount: 160, FullProductName: '阿司匹林肠溶片', FullCount: 1, FullMeasureUnit: '盒' }] },
-  { ProductId: 106, CountDownPrice: 28.0, StartAmount: 60 }, // cart type 1, still the quantity stepper
+  { ProductId: 106, CountDownPrice: 26.8, StartAmount: 60 }, // cart type 1, still the quantity stepper
   { ProductId: 303, CountDownPrice: 31.5, StartAmount: 100, FullProduct: [{ FullBuyAmount: 300, FullProductName: '复方丹参滴丸', FullCount: 1, FullMeasureUnit: '瓶' }] },
   { ProductId: 701, CountDownPrice: 179.0, StartAmount: 199, FullProduct: [{ FullBuyAmount: 400, FullProductName: '血压计袖带', FullCount: 1, FullMeasureUnit: '条' }] },
   { ProductId: 110, CountDownPrice: 9.0, StartAmount: 20 }, // 已下架
@@ -217,7 +217,7 @@ export const giftBuyRows = [
     { GiftBuyCount: 10, MeasureUnit: '盒', GiftProductName: '板蓝根颗粒', GiftCount: 3, GiftMeasureUnit: '袋' },
     { GiftBuyCount: 20, MeasureUnit: '盒', GiftProductName: '保温杯', GiftCount: 1, GiftMeasureUnit: '个' },
   ] },
-  { ProductId: 502, CountDownPrice: 10.0, StartCount: 1, GiftProduct: [] },
+  { ProductId: 502, CountDownPrice: 9.8, StartCount: 1, GiftProduct: [] },
   { ProductId: 504, CountDownPrice: 19.8, StartCount: 2, GiftProduct: [{ GiftBuyCount: 1, MeasureUnit: '箱', GiftProductName: '六味地黄丸', GiftCount: 2, GiftMeasureUnit: '瓶' }] }, // the tier's own unit
   { ProductId: 505, CountDownPrice: 62.0, StartCount: 1, LimitCountOfThePeople: 3, GiftProduct: [{ GiftBuyCount: 3, MeasureUnit: '盒', GiftProductName: '阿胶糕', GiftCount: 1, GiftMeasureUnit: '袋' }] },
   { ProductId: 602, CountDownPrice: 52.0, StartCount: 1, GiftProduct: [{ GiftBuyCount: 2, MeasureUnit: '瓶', GiftProductName: '维生素C咀嚼片', GiftCount: 1, GiftMeasureUnit: '瓶' }] },
@@ -227,7 +227,7 @@ export const giftBuyRows = [
   { ProductId: 603, CountDownPrice: 89.0, StartCount: 1 }, // virtual
   { ProductId: 705, CountDownPrice: 4.8, StartCount: 10, GiftProduct: [{ GiftBuyCount: 20, MeasureUnit: '包', GiftProductName: '医用胶带', GiftCount: 1, GiftMeasureUnit: '卷' }] },
   { ProductId: 402, CountDownPrice: 11.5, StartCount: 3, GiftProduct: [] },
-  { ProductId: 101, CountDownPrice: 10.5, StartCount: 2, GiftProduct: [{ GiftBuyCount: 10, MeasureUnit: '盒', GiftProductName: '维生素C咀嚼片', GiftCount: 1, GiftMeasureUnit: '瓶' }] },
+  { ProductId: 101, CountDownPrice: 9.9, StartCount: 2, GiftProduct: [{ GiftBuyCount: 10, MeasureUnit: '盒', GiftProductName: '维生素C咀嚼片', GiftCount: 1, GiftMeasureUnit: '瓶' }] },
 ];
 
 /**
@@ -239,5 +239,33 @@ export function timedRow(def, cartQuantity) {
   const product = productById(def.ProductId);
   if (!product) throw new Error(`timed product ${def.ProductId} is not in the catalogue`);
   const { fields, ...own } = def;
-  return { ...structuredClone(product), ...TIMED_PERIOD, LimitCountOfThePeople: 0, ...structuredClone(own), ...fields, CartQuantity: cartQuantity };
+  // the struck price is the ordinary one, never below the list's
+  const SalePrice = Math.max(product.SalePrice, Number(product.MinSalePrice) || 0);
+  return { ...structuredClone(product), SalePrice, ...TIMED_PERIOD, LimitCountOfThePeople: 0, ...structuredClone(own), ...fields, CartQuantity: cartQuantity };
+}
+
+// ---------------------------------------------------------------- one price per product
+
+/**
+ * What a product on a timed list costs in the cart and at checkout: the
+ * list's price, whichever page added it, so the list, the cart and the order
+ * agree. A product on two lists has the same price on both (checked below).
+ * Unpriced rows ("") and goods with specifications keep their own prices.
+ * @type {Map<number, number>}
+ */
+const timedPrices = new Map();
+for (const def of [...discountRows, ...fullBuyRows, ...giftBuyRows]) {
+  const price = Number(def.CountDownPrice);
+  if (def.CountDownPrice === '' || !(price > 0) || productById(def.ProductId)?.HasSKU) continue;
+  const known = timedPrices.get(def.ProductId);
+  if (known !== undefined && known !== price) throw new Error(`product ${def.ProductId} has two timed prices: ${known} and ${price}`);
+  timedPrices.set(def.ProductId, price);
+}
+
+/**
+ * The running timed price of a product, or undefined when it is on no list.
+ * @param {number} productId
+ */
+export function timedPriceOf(productId) {
+  return timedPrices.get(productId);
 }

@@ -1,7 +1,7 @@
 // @ts-check
-// Sample rows of the rankings: customers, agents, departments and products,
-// each over more than two pages of 8, with figures in no particular order
-// and a few fields left out, as the real server sometimes sends them.
+// The agents and the customers of the seeded sales: their names, accounts,
+// contacts and registration dates. The ranking figures themselves are summed
+// from the sales (`salesFigures.js`).
 
 /** @typedef {Record<string, unknown>} Row */
 
@@ -71,67 +71,4 @@ export function customerRows() {
   });
   leaveOut(rows, 5, 2, ['ParentSellerName', 'ShowLastConsumptionTime']);
   return leaveOut(rows, 7, 4, ['OrderTotalAmount', 'FirstOrderDate']);
-}
-
-/** @returns {Row[]} */
-export function agentRows() {
-  const next = figures(11);
-  const rows = AGENTS.map((a, i) => {
-    const orders = Math.floor(next() * 90);
-    return {
-      ...a,
-      OrderTotalAmount: Math.round(next() * 9_000_000) / 100,
-      OrderTotalCount: orders,
-      SaleNetAmount: Math.round(next() * 6_000_000) / 100,
-      SaleOrderNumber: Math.floor(orders * next()),
-      NoOrderDays: Math.floor(next() * 60),
-      ShowLastSaleTime: `2026-12-${String(1 + ((i * 3) % 27)).padStart(2, '0')}`,
-      ShowCreateDate: `2023-${String(1 + (i % 12)).padStart(2, '0')}-15`,
-    };
-  });
-  return leaveOut(rows, 6, 5, ['DepartmentName', 'ShowLastSaleTime']);
-}
-
-const REGIONS = ['浙江', '江苏', '安徽', '山东', '福建', '江西', '湖北', '湖南', '河南', '广东', '广西', '四川', '重庆', '云南', '贵州', '陕西', '山西', '河北', '辽宁'];
-
-/** @returns {Row[]} */
-export function departmentRows() {
-  const next = figures(13);
-  const rows = REGIONS.map((r, i) => {
-    const orders = Math.floor(next() * 300);
-    const members = AGENTS.filter((a) => a.DepartmentName === `${r}大区`);
-    return {
-      Id: 301 + i,
-      Name: `${r}大区`,
-      OrderTotalAmount: Math.round(next() * 30_000_000) / 100,
-      OrderTotalCount: orders,
-      SaleNetAmount: Math.round(next() * 20_000_000) / 100,
-      SaleOrderNumber: Math.floor(orders * next()),
-      NoOrderDays: Math.floor(next() * 30),
-      LastSaleTimeStr: `2026-12-${String(1 + ((i * 5) % 27)).padStart(2, '0')}`,
-      CreateDateStr: `20${String(15 + (i % 9))}-03-01`,
-      Num: members.length || 1 + Math.floor(next() * 12),
-      Description: members.length ? members.map((a) => a.Nick).join('、') : `${r}代理甲、${r}代理乙`,
-    };
-  });
-  return leaveOut(rows, 4, 3, ['Description', 'CreateDateStr']);
-}
-
-const GOODS = ['阿莫西林胶囊', '布洛芬缓释胶囊', '复方甘草片', '板蓝根颗粒', '维生素C片', '感冒灵颗粒', '连花清瘟胶囊', '藿香正气水', '蒙脱石散', '头孢克肟片', '氯雷他定片', '奥美拉唑肠溶胶囊', '葡萄糖酸钙口服液', '六味地黄丸', '健胃消食片', '云南白药气雾剂', '创可贴', '医用口罩', '碘伏消毒液', '红霉素软膏'];
-
-/** @returns {Row[]} */
-export function productRows() {
-  const next = figures(17);
-  const rows = GOODS.map((name, i) => ({
-    Id: 101 + i,
-    ProductName: name,
-    ProductSpec: `${1 + (i % 4) * 6}粒/盒`,
-    ProductManufacturer: ['华北制药', '石药集团', '白云山', '同仁堂'][i % 4],
-    OrderTotalAmount: Math.round(next() * 4_000_000) / 100,
-    OrderTotalCount: Math.floor(next() * 900),
-    MeasureUnit: ['盒', '瓶', '袋', '支'][i % 4],
-    SaleCounts: Math.floor(next() * 700),
-    NoOrderDays: Math.floor(next() * 90),
-  }));
-  return leaveOut(rows, 6, 1, ['MeasureUnit', 'ProductSpec']);
 }

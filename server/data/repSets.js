@@ -5,15 +5,21 @@
 // 安康药房 (5003) is offered 15 of them (exactly one page). Set 7003 has no
 // partners, set 7004's partner price makes the set total negative.
 import { productById } from './products.js';
+import { collocationSets } from './promotions.js';
 
 /**
  * @typedef {{ ProductId: number, Quantity: number, Price: number }} RepSetPart
  * @typedef {{ CountDownId: number, Discount: string, main: RepSetPart, partners: RepSetPart[], notFor?: number[] }} RepSetDef
  */
 
+/** The mall's 感冒护理套装 (set 1), at the mall's set prices. */
+const mallSet = collocationSets[0];
+/** @param {import('./promotions.js').SetProductDef} p */
+const partOf = (p) => ({ ProductId: p.ProductId, Quantity: p.Quantity, Price: p.CountDownPrice });
+
 /** @type {RepSetDef[]} */
 export const repSets = [
-  { CountDownId: 7001, Discount: '套装', main: { ProductId: 101, Quantity: 1, Price: 10 }, partners: [{ ProductId: 501, Quantity: 2, Price: 5 }] },
+  { CountDownId: 7001, Discount: '套装', main: partOf(mallSet.main), partners: mallSet.subs.map(partOf) },
   { CountDownId: 7002, Discount: '组合', main: { ProductId: 201, Quantity: 2, Price: 13.5 }, partners: [{ ProductId: 202, Quantity: 1, Price: 6 }, { ProductId: 705, Quantity: 2, Price: 4.5 }] },
   { CountDownId: 7003, Discount: '单品套装', main: { ProductId: 401, Quantity: 3, Price: 17.5 }, partners: [] },
   { CountDownId: 7004, Discount: '清仓', main: { ProductId: 107, Quantity: 1, Price: 4 }, partners: [{ ProductId: 703, Quantity: 10, Price: -1 }] },

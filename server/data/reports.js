@@ -1,10 +1,9 @@
 // @ts-check
 // The sales reports: one row per day, month or year of a range, summed from
-// the sales the statistics count, or seeded figures per customer, agent and
-// department; totals sum the rows. The seeded rows carry the awkward values a
-// page must draw: amounts beyond and at ±1,000,000, decimals, missing fields,
-// negative and over-100 percentages. Nothing was sold before 2020, so a range
-// before then is an empty one.
+// the sales the statistics count (the breakdowns by customer, agent and
+// department are `salesFigures.js`'s); totals sum the rows. Nothing was sold
+// before 2020, so a range before then is an empty one.
+import { barOf, figuresOf } from './salesFigures.js';
 
 /** @typedef {Record<string, unknown>} Row */
 
@@ -38,68 +37,9 @@ export function reportRange(query) {
   return { start, end };
 }
 
-/** A stable whole number for a text. @param {string} text */
-export function seedOf(text) {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
 const money = (/** @type {number} */ n) => Math.round(n * 100) / 100;
 
-/**
- * The six figures, three bars and dot of one row, from its seed.
- * @param {string} seed
- * @param {number} [scale] amounts and counts multiplied, so a month outweighs a day
- * @returns {Row}
- */
-export function seededFigures(seed, scale = 1) {
-  const h = seedOf(seed);
-  const pick = (/** @type {number} */ k) => (h >>> k) % 1000;
-  let real = money((pick(0) * 37.17 + pick(3) / 100) * scale);
-  if (h % 17 === 0) real = 1_000_000;
-  else if (h % 19 === 0) real = 1_523_456.78;
-  const freight = money((pick(5) / 10) * scale);
-  /** @type {Row} */
-  const row = {
-    Color: COLOURS[h % COLOURS.length],
-    PayRefund: money(((h % 13 === 0 ? -1 : 1) * pick(7) * scale) / 4),
-    PayArrearage: money(pick(9) * 1.5 * scale),
-    PayReal: real,
-    PayCount: (1 + (pick(2) % 40)) * scale,
-    PayFreight: freight,
-    PayWithoutReal: money(real - freight),
-    PercentNum: h % 11 === 0 ? -20 : pick(4) % 101,
-    PayPercentNum: h % 7 === 0 ? 150 : pick(6) % 101,
-    PayPercentCountNum: h % 23 === 0 ? -45 : pick(8) % 101,
-  };
-  // Some rows owe nothing: the figure is sent as 0, never left out.
-  if (h % 5 === 0) row.PayArrearage = 0;
-  if (h % 29 === 0) row.Color = 'red;background:url(http://example.invalid/x)';
-  return row;
-}
-
 /** @typedef {import('./statistics.js').Sale} Sale */
-
-/**
- * The six figures of one period from its sales: the sales amount holds the
- * freight, and a period without sales sends zeros.
- * @param {Sale[]} sales
- */
-function figuresOf(sales) {
-  const sum = (/** @type {(s: Sale) => number | undefined} */ pick) => money(sales.reduce((t, s) => t + (Number(pick(s)) || 0), 0));
-  return {
-    PayRefund: sum((s) => s.refund),
-    PayArrearage: sum((s) => s.arrears),
-    PayReal: sum((s) => s.real + (s.freight ?? 0)),
-    PayCount: sales.length,
-    PayFreight: sum((s) => s.freight),
-    PayWithoutReal: sum((s) => s.real),
-  };
-}
-
-/** A bar's length: the share of the range's largest figure, 0 to 100. @param {number} n @param {number} most */
-const barOf = (n, most) => (most > 0 ? Math.round((Math.max(0, n) / most) * 100) : 0);
 
 /**
  * One row per period of the range, oldest first, summing the sales of each.
@@ -151,17 +91,6 @@ export function periodRows(unit, range, sales) {
   }));
 }
 
-/**
- * Party rows (customers, agents, departments) with figures for the range.
- * @param {Row[]} parties each with its name fields
- * @param {{ start: number, end: number }} range
- * @param {string} scope
- */
-export function partyRows(parties, range, scope) {
-  if (Math.max(range.start, NO_SALES_BEFORE) > range.end) return [];
-  return parties.map((party, i) => ({ ...party, ...seededFigures(`${scope}|${i}|${range.start}|${range.end}`) }));
-}
-
 const TOTALS = /** @type {const} */ ([
   ['moneyRefund', 'PayRefund'],
   ['moneyArrearage', 'PayArrearage'],
@@ -185,22 +114,3 @@ export function reportPage(rows, query) {
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.pageSize)) || 10));
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
-
-/** Names as the breakdowns send them, some missing, 23 of each: three pages. */
-export const CUSTOMERS = Array.from({ length: 23 }, (_, i) => {
-  /** @type {Row} */
-  const r = { UserId: 1000 + i, Nick: `客户${i + 1}`, RealName: `客户全名${i + 1}`, UserName: `kh${i + 1}` };
-  if (i % 4 === 1) r.Nick = '';
-  if (i % 6 === 2) [r.Nick, r.RealName] = ['', ''];
-  if (i === 7) return { UserId: 1007 };
-  if (i === 3) r.Nick = '<b>康宁</b>大药房';
-  return r;
-});
-export const AGENTS = Array.from({ length: 23 }, (_, i) => {
-  /** @type {Row} */
-  const r = { UserId: 2100 + i, RealName: `代理${i + 1}`, Nick: `小代${i + 1}` };
-  if (i % 5 === 1) delete r.RealName;
-  if (i === 9) return { UserId: 2109 };
-  return r;
-});
-export const DEPARTMENTS = Array.from({ length: 23 }, (_, i) => (i === 4 ? { Id: 3004 } : { Id: 3000 + i, Name: `${['浙江', '江苏', '广东', '四川', '湖北', '山东'][i % 6]}${Math.floor(i / 6) + 1}区` }));

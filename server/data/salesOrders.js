@@ -21,6 +21,7 @@
 // - `salesOrderOf(state, orderId) → record | undefined`.
 // - `STATUS_TEXT`: the status labels by code; `PAYMENT_TYPE_NAME` by pay way.
 
+import { chinaDateTime } from '../lib/clock.js';
 import { addressesOf } from './customerFiles.js';
 import { productById } from './products.js';
 
@@ -115,10 +116,17 @@ const ADVANCED_SAMPLES = [
   Lines: ADVANCED_LINES.map((l) => ({ ...l, Stock: Number(productById(l.ProductId)?.Stock ?? 0) })),
 }));
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
+/**
+ * The general manager's own sale: the workbench home counts the signed-in
+ * agent's own orders, so the manager's home has one of its own today.
+ */
+const MANAGER_LINES = [catalogueLine(301, 10), catalogueLine(401, 5)];
+const MANAGER_SAMPLES = [
+  { OrderId: 202612005, Status: 2, PaymentType: 4, Lines: MANAGER_LINES, Total: goodsOf(MANAGER_LINES), CustomerId: 5002, CustomerName: '百草堂药店', CustomerType: 2, CustomerTypeName: '月结', ShareUserId: 2004, ShareUserName: '王总', daysAgo: 0 },
+];
+
 /** @param {Date} d */
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => chinaDateTime(d);
 
 /** @type {WeakMap<object, { orders: Row[], nextOrderId: number }>} */
 const stores = new WeakMap();
@@ -129,7 +137,7 @@ export function salesOrderStoreOf(state) {
   if (!store) {
     const now = Date.now();
     const orders = SAMPLES.map(({ daysAgo, ...fields }) => orderRecord({ ...structuredClone(fields), OrderDate: stamp(new Date(now - daysAgo * 86_400_000)), ShareUserId: 2001, ShareUserName: '周强' }));
-    for (const { daysAgo, ...fields } of ADVANCED_SAMPLES) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
+    for (const { daysAgo, ...fields } of [...ADVANCED_SAMPLES, ...MANAGER_SAMPLES]) orders.push(orderRecord({ ...fields, OrderDate: stamp(new Date(now - daysAgo * 86_400_000)) }));
     // newest first, as the list shows them
     orders.sort((a, b) => (a.OrderDate < b.OrderDate ? 1 : a.OrderDate > b.OrderDate ? -1 : 0));
     // Samples saved without an address go to their customer's default one.

@@ -4,18 +4,17 @@
 // 202612002 went out in three shipments, 202611005 in one; every other order
 // has none. Times count back from now, after the orders' own dates. Records
 // are copied out, never handed over.
+import { chinaDateTime } from '../lib/clock.js';
 
 /** @typedef {Record<string, any>} Row */
 
 const DOCS = '/static/documents/';
 const PICTURE = '/static/goods/capsule-blue.svg';
 
-/** @param {number} n */
-const pad = (n) => String(n).padStart(2, '0');
 /** `yyyy-mm-dd hh:mm:ss` so many hours before now. @param {number} hours */
 export function hoursAgo(hours) {
   const d = new Date(Date.now() - hours * 3_600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return chinaDateTime(d);
 }
 
 /** Carrier traces by tracking number, newest first; times in hours before now. */

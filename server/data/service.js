@@ -1,6 +1,7 @@
 // @ts-check
 // Sample data of the customer-service, consultation and daily sign-in pages:
 // the shop's contact persons, a buyer's consultations and sign-in records.
+import { chinaDateTime, chinaDay, chinaDayBack } from '../lib/clock.js';
 
 /**
  * The shop's contact persons ("JwtHome/GetServices"), in the order shown.
@@ -54,8 +55,7 @@ const QUESTIONS = [
  */
 export function sampleConsultations(now) {
   return QUESTIONS.map(([question, reply], i) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1 - i, 10, 30, 0);
-    return { ConsultationContent: question, ConsultationDate: dateTimeText(day), ReplyContent: reply, ProductId: 0 };
+    return { ConsultationContent: question, ConsultationDate: `${chinaDayBack(1 + i, now)} 10:30:00`, ReplyContent: reply, ProductId: 0 };
   });
 }
 
@@ -73,19 +73,13 @@ export const signedDayOffsets = {
 };
 
 /**
- * Local date text YYYY-MM-DD.
+ * Date text YYYY-MM-DD, China time as every stamp of the stub.
  * @param {Date} date
  */
-export function dateText(date) {
-  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dateText = (date) => chinaDay(date);
 
 /**
- * Local date and time text YYYY-MM-DD HH:MM:SS.
+ * Date and time text YYYY-MM-DD HH:MM:SS, China time.
  * @param {Date} date
  */
-export function dateTimeText(date) {
-  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const dateTimeText = (date) => chinaDateTime(date);

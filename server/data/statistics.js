@@ -1,17 +1,20 @@
 // @ts-check
 // Samples of the statistics home and its filters: four departments (one
-// closed), the agents of the rankings plus two who left, about six hundred
-// sales orders over the last fourteen months (a dozen of them today) and
-// sixty customers. Days count back from the day of the request, so every
-// preset finds figures; a few orders leave out their freight and refund, as
-// the real server sometimes does.
+// closed), the agents of the rankings plus two who left, and about six
+// hundred sales orders over the last fourteen months (sixteen of them
+// today). Days count back from the day of the request, so every preset
+// finds figures; a few orders leave out their freight and refund, as the
+// real server sometimes does.
 import { AGENTS } from './rankings.js';
+import { chinaDayBack } from '../lib/clock.js';
 import { DEALS, salesOrderStoreOf } from './salesOrders.js';
+import { products as catalogue } from './products.js';
 
 /** @typedef {{ id: number, name: string, description: string, enabled: boolean }} Department */
 /** @typedef {{ UserId: number, Name: string, departmentId: number, status: number }} Agent */
 /** @typedef {{ id: number, agentId: number, departmentId: number, customerId: number, daysAgo: number, status: number, real: number, freight?: number, refund?: number, arrears: number, quantity: number, products: number[] }} SalesOrderFact */
-/** @typedef {Omit<SalesOrderFact, 'daysAgo'> & { day: string }} Sale */
+/** @typedef {{ productId: number, quantity: number, amount: number }} SaleLine */
+/** @typedef {Omit<SalesOrderFact, 'daysAgo'> & { day: string, lines: SaleLine[], agentName?: string }} Sale */
 
 /** @type {Department[]} */
 export const DEPARTMENTS = [
@@ -42,6 +45,9 @@ function sequence(seed) {
 
 const STATUSES = [1, 2, 3, 5, 5, 4];
 
+/** The catalogue goods the seeded sales sold: the first twenty priced and on sale. */
+const SOLD_GOODS = catalogue.filter((p) => p.SalePrice > 0 && p.ShowStatus === 0 && !p.IsVirtual).slice(0, 20).map((p) => p.ProductId);
+
 /** @returns {SalesOrderFact[]} */
 export function salesOrderFacts() {
   const next = sequence(29);
@@ -55,14 +61,14 @@ export function salesOrderFacts() {
       agentId: agent.UserId,
       departmentId: agent.departmentId,
       customerId: 5101 + ((i * 13) % 60),
-      daysAgo: i < 12 ? 0 : Math.floor(next() * 420),
+      daysAgo: i < 16 ? 0 : Math.floor(next() * 420),
       status: /** @type {number} */ (STATUSES[i % STATUSES.length]),
       real,
       freight: Math.round(next() * 3000) / 100,
       refund: i % 9 === 0 ? Math.round(real * 0.2 * 100) / 100 : 0,
       arrears: i % 4 === 0 ? Math.round(real * 0.5 * 100) / 100 : 0,
       quantity: 1 + Math.floor(next() * 40),
-      products: [1 + (i % 20), 1 + ((i * 3) % 20)],
+      products: [...new Set([SOLD_GOODS[i % SOLD_GOODS.length], SOLD_GOODS[(i * 3) % SOLD_GOODS.length]])].map(Number),
     };
     if (i % 50 === 7) {
       delete fact.freight;
@@ -72,28 +78,11 @@ export function salesOrderFacts() {
   });
 }
 
-/** @typedef {{ id: number, agentId: number, departmentId: number, daysAgo: number }} CustomerFact */
-
-/** @returns {CustomerFact[]} */
-export function customerFacts() {
-  const next = sequence(31);
-  const active = STAT_AGENTS.filter((a) => a.status === 1);
-  return Array.from({ length: 60 }, (_, i) => {
-    const agent = /** @type {Agent} */ (active[(i * 5) % active.length]);
-    return { id: 5101 + i, agentId: agent.UserId, departmentId: agent.departmentId, daysAgo: i < 3 ? 0 : Math.floor(next() * 700) };
-  });
-}
-
 /** The sample users' sales are their sales orders; the seeded facts stand only for the agents nobody signs in as. */
 const OWN_ORDERS = new Set([2001, 2002, 2003]);
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
-function dayBack(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The China calendar day `daysAgo` days before today. @param {number} daysAgo */
+const dayBack = (daysAgo) => chinaDayBack(daysAgo);
 
 /**
  * Every sale the figures count: the paid sales orders of the store (as the
@@ -114,6 +103,7 @@ export function salesOf(state) {
       return {
         id: Number(o.OrderId),
         agentId: Number(o.ShareUserId),
+        agentName: String(o.ShareUserName ?? ''),
         departmentId: STAT_AGENTS.find((a) => a.UserId === Number(o.ShareUserId))?.departmentId ?? 0,
         customerId: Number(o.CustomerId),
         day: String(o.OrderDate).slice(0, 10),
@@ -124,10 +114,23 @@ export function salesOf(state) {
         arrears: o.PaymentType === 3 && o.Status !== 5 ? total : 0,
         quantity: lines.reduce((s, /** @type {any} */ l) => s + (Number(l.Count ?? l.Amount) || 0), 0),
         products: lines.map((/** @type {any} */ l) => Number(l.ProductId)),
+        lines: lines.map((/** @type {any} */ l) => {
+          const quantity = Number(l.Count ?? l.Amount) || 0;
+          return { productId: Number(l.ProductId), quantity, amount: money(Number(l.RealTotalPrice ?? (Number(l.Price) || 0) * quantity) || 0) };
+        }),
       };
     });
   for (const { daysAgo, ...fact } of salesOrderFacts()) {
-    if (!OWN_ORDERS.has(fact.agentId) && DEALS.has(fact.status)) sales.push({ ...fact, day: dayBack(daysAgo) });
+    if (OWN_ORDERS.has(fact.agentId) || !DEALS.has(fact.status)) continue;
+    // the goods share the order's amount and quantity; the last takes what is left
+    const n = fact.products.length;
+    const lines = fact.products.map((productId, k) => {
+      const last = k === n - 1;
+      const quantity = last ? fact.quantity - Math.floor(fact.quantity / n) * (n - 1) : Math.floor(fact.quantity / n);
+      const amount = last ? money(fact.real - money(fact.real / n) * (n - 1)) : money(fact.real / n);
+      return { productId, quantity, amount };
+    });
+    sales.push({ ...fact, day: dayBack(daysAgo), lines });
   }
   return sales;
 }

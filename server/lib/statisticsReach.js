@@ -3,6 +3,7 @@
 // manager the own department, anyone else the own sales. Shared by the
 // statistics home, the filters and the commission figures.
 import { STAT_AGENTS, departmentIdOf } from '../data/statistics.js';
+import { chinaDayBack } from './clock.js';
 
 /** @typedef {{ kind: 'all' } | { kind: 'department', departmentId: number } | { kind: 'self', userId: number, departmentId: number }} Reach */
 
@@ -22,14 +23,8 @@ export function wholeOf(v, fallback = 0) {
 /** A day YYYY-MM-DD from the query: absent or empty gives '', anything else null. @param {unknown} v */
 export const dayOf = (v) => (v === undefined || v === '' ? '' : /^\d{4}-\d{2}-\d{2}$/.test(String(v)) ? String(v) : null);
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** The local calendar day `daysAgo` days before now. @param {number} daysAgo */
-export function dayBack(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The China calendar day `daysAgo` days before today. @param {number} daysAgo */
+export const dayBack = (daysAgo) => chinaDayBack(daysAgo);
 
 /** Whether a sale (its agent and department) is the caller's to see. @param {{ agentId: number, departmentId: number }} f @param {Reach} reach */
 export function factInReach(f, reach) {

@@ -2,6 +2,7 @@
 // After-sales detail: an application read as the refund or the return detail,
 // the carriers and the buyer's return parcel; plus two stub controls that fill
 // the signed-in buyer's list with one application in each state and move one on.
+import { chinaDateTime } from '../lib/clock.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { orderById, updateOrder } from '../data/orders.js';
 import { moveBalance } from '../data/capital.js';
@@ -36,7 +37,7 @@ function parcelTimesOf(ctx) {
 }
 
 function shanghaiNow() {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return chinaDateTime();
 }
 
 /** @param {Application} a */

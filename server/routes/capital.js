@@ -2,8 +2,9 @@
 // Balance, recharge and points: the buyer's totals and movements, the
 // recharge tiers, the offline-payment setting, the recharge itself (paid
 // online at once, or kept for a sales user to confirm) and the points record.
+import { chinaDateTime } from '../lib/clock.js';
 import { copy, fail, ok, signedIn } from '../lib/route.js';
-import { capitalTotals, cashOnDelivery, chargeRules, ledgerOf, rechargeChannels, rulesClosedFor } from '../data/capital.js';
+import { cashOnDelivery, chargeRules, ledgerOf, rechargeChannels, rechargeTotalsOf, rulesClosedFor } from '../data/capital.js';
 import { orderStringOf } from '../data/pay.js';
 import { addRecharge, rechargesOf } from '../data/recharges.js';
 import { sampleUsers } from '../data/users.js';
@@ -37,7 +38,7 @@ const pageOf = (rows, page, size) => rows.slice((page - 1) * size, page * size);
 const userIdOf = (ctx) => /** @type {number} */ (ctx.user?.UserId);
 
 /** @param {number} n */
-const today = (n = Date.now()) => new Date(n + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+const today = (n = Date.now()) => chinaDateTime(n);
 
 /**
  * The amount as sent, or the reason it is refused.
@@ -67,7 +68,7 @@ function chargeOrderOf(/** @type {string} */ typeid, /** @type {number} */ id, /
 /** @type {RouteTable} */
 export default {
   // The balance is the user record's, as orders and refunds left it.
-  'JwtMemberCapital/GetModel': signedIn((ctx) => ok({ ...copy(capitalTotals[userIdOf(ctx)] ?? { ChargeAmount: 0, PresentAmount: 0 }), Balance: Number(ctx.user?.Balance) || 0 })),
+  'JwtMemberCapital/GetModel': signedIn((ctx) => ok({ ...rechargeTotalsOf(ctx.state, userIdOf(ctx)), Balance: Number(ctx.user?.Balance) || 0 })),
 
   'JwtMemberCapital/GetList': signedIn((ctx) => {
     const pageIndex = whole(ctx.query.pageIndex, 1);

@@ -23,7 +23,7 @@ import {
   setPlanOf,
   skuOf,
 } from '../data/cart.js';
-import { couponById } from '../data/coupons.js';
+import { couponById, heldCount } from '../data/coupons.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -235,7 +235,8 @@ export default {
     if (coupon.expired) return fail(2, '该优惠券已过期');
     const { claims } = recordsOfBuyer(state, user.UserId);
     const claimed = claims.get(coupon.CouponId) ?? 0;
-    if (claimed >= coupon.perUser) return fail(3, `每人限领${coupon.perUser}张，您已领完`);
+    // the coupons held from the start count as claimed
+    if (heldCount(user.UserId, coupon.CouponId, claimed) >= coupon.perUser) return fail(3, `每人限领${coupon.perUser}张，您已领完`);
     if (coupon.left <= 0) return fail(4, '该优惠券已被领完');
     claims.set(coupon.CouponId, claimed + 1);
     return ok(null, '领取成功');

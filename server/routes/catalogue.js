@@ -109,9 +109,10 @@ export default {
       CartQuantity: userId === undefined ? 0 : cartQuantityOf(state, userId, productId),
       IsFavorite: userId === undefined ? false : recordsOfBuyer(state, userId).favourites.includes(productId),
       IsBought: userId === undefined ? false : (purchasedProductIds[userId] ?? []).includes(productId),
-      Coupons: couponIds.map((id) => {
-        const { perUser: _p, left: _l, expired: _e, ...coupon } = coupons[/** @type {keyof typeof coupons} */ (id)];
-        return copy(coupon);
+      // an expired coupon is not offered to claim
+      Coupons: couponIds.flatMap((id) => {
+        const { perUser: _p, left: _l, expired, ...coupon } = coupons[/** @type {keyof typeof coupons} */ (id)];
+        return expired ? [] : [copy(coupon)];
       }),
       Collocations: collocationIds.map((id) => copy(collocations[/** @type {keyof typeof collocations} */ (id)])),
     });

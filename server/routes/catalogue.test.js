@@ -88,11 +88,11 @@ describe('the product page record', () => {
     expect(instant(future.LimitGiftBuyStartDate)).toBeGreaterThan(instant(future.NowTime));
   });
 
-  it('carries the caller\'s marks, coupons without the stub\'s own counts, and refuses an unknown product', async () => {
+  it('carries the caller\'s marks, unexpired coupons without the stub\'s own counts, and refuses an unknown product', async () => {
     const { accessToken } = stub.state.signIn('buyer');
     const page = (await get('JwtProduct/GetProductDetail', { productId: '101' }, accessToken)).data;
     expect([page.IsFavorite, page.IsBought, page.hasFightGroup]).toEqual([true, true, true]);
-    expect(page.Coupons.map((/** @type {Record<string, unknown>} */ c) => c.CouponId)).toEqual([1, 2, 3, 4]);
+    expect(page.Coupons.map((/** @type {Record<string, unknown>} */ c) => c.CouponId)).toEqual([1, 2, 4]); // not the expired 3
     expect(page.Coupons[0]).not.toHaveProperty('perUser');
     expect(page.Collocations[0].Products).toHaveLength(2);
     const guest = (await get('JwtProduct/GetProductDetail', { productId: '101' })).data;

@@ -5,12 +5,13 @@
 // settles again from the same fields and stores one order per shop.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
-import { cartLinesByIds, collocations, ladderPrice, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { cartLinesByIds, collocations, ladderPrice, recordsOfBuyer, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
+import { usableCouponIds } from './coupons.js';
 import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
 import { moveBalance, movePoints } from '../data/capital.js';
-import { addressBookOf, regionFieldsOf, relationUsers } from '../data/address.js';
+import { addressBookOf, regionFieldsOf, relationUsers, shareUsers } from '../data/address.js';
 import { collocationSetForCheckout } from '../data/promotions.js';
 import { groupPriceOf } from '../data/groups.js';
 import { orderTotals } from '../lib/totals.js';
@@ -76,6 +77,7 @@ function linesOf(ctx, group) {
     // the sets of the product page, else those of the set promotion list
     const set = /** @type {Record<number, typeof collocations[1]>} */ (collocations)[setId] ?? collocationSetForCheckout(setId);
     if (!set || buyAmount <= 0) return '套装不存在';
+    if (set.Products.some((p) => productById(p.ProductId)?.ShowStatus !== 0)) return '套装中有商品已下架，暂不能购买';
     return set.Products.flatMap((p) => {
       const line = lineOf(p.ProductId, p.Quantity * buyAmount, p.MinCollPrice, { Discount: set.Name });
       return line ? [withShop(line)] : [];
@@ -87,6 +89,8 @@ function linesOf(ctx, group) {
   /** @type {Line[]} */
   const lines = cartLinesByIds(state, userId, ids(query.cartItemIds)).map((line) => ({ ...line, fullDiscount: 0, couponDiscount: 0, DeductionBalance: productById(line.ProductId)?.DeductionBalance ?? 0, shopId: shopIdByName(line.ShopName) }));
   for (const set of setLinesByIds(state, userId, ids(query.collCartItemIds))) {
+    // a set that holds a product off sale is not billed
+    if (set.CollocationCartProductList.some((p) => p.IsValid !== 0)) continue;
     for (const p of set.CollocationCartProductList) lines.push({ ...p, CartItemType: 0, Discount: set.CollocationName, fullDiscount: 0, couponDiscount: 0, shopId: shopIdByName(set.CollocationShopName) });
   }
   const kept = shopId > -1 ? lines.filter((line) => line.shopId === shopId) : lines;
@@ -135,13 +139,15 @@ const lineAmounts = (lines) => lines.map((l) => ({ price: l.Price, quantity: l.C
  * @param {Line[]} lines
  * @param {string | undefined} code the coupon code asked for this shop
  * @param {boolean} group
+ * @param {Set<number>} [held] the coupons the buyer holds unused: a shop's coupon is offered only to them
  */
-export function settleShop(shopId, lines, code, group) {
+export function settleShop(shopId, lines, code, group, held) {
   const shop = shops[/** @type {1 | 2 | 3} */ (shopId)] ?? shops[1];
   const priced = lines.filter((l) => l.Price > 0);
   const plain = orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, freight: shop.Freight, freeFreightFrom: shop.freeFreightFrom });
   const { goods, fullDiscount: full, withoutFreight, shopFreight: freight } = plain;
-  const usable = group ? [] : shop.coupons.filter((c) => c.OrderAmount <= withoutFreight);
+  const own = shop.coupons.filter((c) => !held || held.has(c.BaseId));
+  const usable = group ? [] : own.filter((c) => c.OrderAmount <= withoutFreight);
   const chosen = code === '0_99' ? { ...NO_COUPON } : (usable.find((c) => `${c.BaseId}_${c.BaseType}` === code) ?? null);
   const couponOff = chosen ? orderTotals({ lines: lineAmounts(lines), fullDiscount: shop.fullDiscount, coupon: chosen }).coupon : 0;
   // Each priced line carries its share of the reduction and of the coupon; the last takes what rounding leaves.
@@ -157,7 +163,7 @@ export function settleShop(shopId, lines, code, group) {
     couponLeft -= couponDiscount;
     return { ...line, fullDiscount, couponDiscount };
   });
-  const next = group ? undefined : shop.coupons.filter((c) => c.OrderAmount > withoutFreight).sort((a, b) => a.OrderAmount - b.OrderAmount)[0];
+  const next = group ? undefined : own.filter((c) => c.OrderAmount > withoutFreight).sort((a, b) => a.OrderAmount - b.OrderAmount)[0];
   return {
     ShopId: shopId,
     ShopInfo: { ...shop.ShopInfo },
@@ -201,7 +207,8 @@ function settlement(ctx, groupEndpoint) {
     byShop.set(shopId, [...(byShop.get(shopId) ?? []), /** @type {Line} */ (record)]);
   }
   const codes = (query.couponIds ?? '').split(',');
-  const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group));
+  const held = usableCouponIds(ctx.state, userId);
+  const products = [...byShop.keys()].sort((a, b) => a - b).map((id, i) => settleShop(id, /** @type {Line[]} */ (byShop.get(id)), codes[i], group, held));
 
   const buyer = buyerOf(userId);
   const wallet = walletOf(ctx);
@@ -247,6 +254,35 @@ function parsed(text) {
 }
 
 /**
+ * The invoice an order keeps: the shop's invoice type asked for, with its
+ * rate (the shop's, not the form's) and the title the buyer chose.
+ * @param {{ Id: number, Rate: number, Name: string }[]} types
+ * @param {Record<string, any> | undefined} asked
+ */
+function invoiceOf(types, asked) {
+  const type = asked ? types.find((t) => t.Id === Number(asked.invoiceType)) : undefined;
+  if (!asked || !type) return null;
+  const text = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : '');
+  const { invoiceType: _t, rate: _r, invoiceMsg: _m, Name, Code, InvoiceTitle, InvoiceCode, ...rest } = asked;
+  /** @type {Record<string, string>} */
+  const extra = {};
+  for (const [key, value] of Object.entries(rest)) if (typeof value === 'string') extra[key] = value;
+  return {
+    rate: type.Rate,
+    record: { ...extra, InvoiceTypeName: type.Name, InvoiceTitle: text(InvoiceTitle) || text(Name), InvoiceCode: text(InvoiceCode) || text(Code), InvoiceContext: text(asked.InvoiceContext) || '商品明细' },
+  };
+}
+
+/**
+ * The gifts of the lines' 买赠 and 满赠, as the order keeps them.
+ * @param {Record<string, any>[]} lines
+ */
+function giftsOf(lines) {
+  const gifts = lines.flatMap((l) => [...(l.GiftList ?? []), ...(l.FullBuyGiftList ?? [])]).map((g) => ({ GiftName: String(g.ProductName ?? ''), Quantity: Number(g.CartItemQuantity) || 0 }));
+  return gifts.length > 0 ? gifts : null;
+}
+
+/**
  * The submission: the same goods settled again from the form, the buyer's
  * choices checked against that settlement, then one order per shop.
  * @param {RouteContext} ctx
@@ -272,6 +308,9 @@ function submitOrder(ctx) {
     const counts = (entry.OrderSkus ?? []).map((/** @type {any} */ sku) => `${sku.ProductId}:${sku.Count}`).join(',');
     const expected = shop.CartItemModels.map((/** @type {any} */ l) => `${l.ProductId}:${l.CartItemQuantity}`).join(',');
     if (Number(entry.ShopId) !== shop.ShopId || counts !== expected) return fail(REFUSED, '订单商品已变化，请重新提交');
+    // the shop sells no more than it holds: an order above the stock is refused
+    const short = shop.CartItemModels.find((/** @type {any} */ l) => typeof l.ProductQuantity === 'number' && l.CartItemQuantity > l.ProductQuantity);
+    if (short) return fail(REFUSED, `${short.ProductName}库存不足，最多可购买${short.ProductQuantity}${productById(short.ProductId)?.MeasureUnit ?? ''}`);
   }
 
   const buyer = buyerOf(userId);
@@ -300,13 +339,17 @@ function submitOrder(ctx) {
     if (form.PayPwd !== stored) return fail(REFUSED, '支付密码错误');
   }
 
+  const agent = shareUsers.find((u) => u.UserId === whole(form.shareUserId, 0));
+
   // Points and balance are taken from the first orders until they are used up.
   let pointsLeft = pointsMoney;
   let capitalLeft = capital;
   const orders = model.products.map((/** @type {any} */ shop, /** @type {number} */ i) => {
     const entry = shopsOf[i];
     const terms = shops[/** @type {1 | 2 | 3} */ (shop.ShopId)] ?? shops[1];
+    const invoice = invoiceOf(terms.invoiceTypes, entry.PostOrderInvoice);
     const totals = orderTotals({
+      invoiceRate: invoice?.rate ?? 0,
       lines: lineAmounts(shop.CartItemModels),
       fullDiscount: terms.fullDiscount,
       freight: terms.Freight,
@@ -322,7 +365,6 @@ function submitOrder(ctx) {
     const over = money(totals.freight - freight);
     pointsLeft = money(pointsLeft - deduction);
     capitalLeft = money(capitalLeft - usedCapital);
-    const invoice = entry.PostOrderInvoice && Number(entry.PostOrderInvoice.invoiceType) > 0 ? entry.PostOrderInvoice : null;
     const mode = deliveryTypes.find((d) => d.Value === delivery);
     return createOrder(state, userId, {
       ShopId: shop.ShopId,
@@ -346,7 +388,10 @@ function submitOrder(ctx) {
       CapitalAmount: usedCapital,
       OrderTotal: totals.orderTotal,
       OrderPayAmount: totals.toPay,
-      OrderInvoice: invoice,
+      Tax: totals.tax,
+      OrderInvoice: invoice?.record ?? null,
+      Gifts: giftsOf(shop.CartItemModels),
+      ShareUserInfo: agent ? { Id: agent.UserId, Name: agent.Name, CellPhone: '' } : null,
       CSUserId: relation?.CSUserId ?? '',
       CSUserName: relation?.CSUserName ?? '',
     });
@@ -354,6 +399,12 @@ function submitOrder(ctx) {
   const ids = orders.map((/** @type {any} */ o) => o.OrderId).join(',');
   const user = /** @type {Record<string, any>} */ (ctx.user);
   moveBalance(state, user, -money(capital - capitalLeft), `订单支付，订单号${ids}`);
+  // the coupons taken leave 未使用 for 已使用
+  const { used } = recordsOfBuyer(state, userId);
+  for (const shop of model.products) {
+    const id = Number(shop.OneCoupons?.BaseId);
+    if (id > 0 && Number(shop.OneCoupons?.BasePrice) > 0) used.set(id, (used.get(id) ?? 0) + 1);
+  }
   movePoints(state, user, -points, '积分抵扣', `下单使用积分抵扣订单号${ids}`);
   // Ordered cart lines leave the cart, as they do on the real server.
   if (whole(form.fromPage, 0) === 0) {
@@ -362,7 +413,12 @@ function submitOrder(ctx) {
     removeSetLines(state, userId, listed(form.collCartItemIds));
   }
   const toPay = money(orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + o.OrderPayAmount, 0));
-  return ok({ OrderId: orders[0].OrderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
+  // One checkout, one payment: the orders still to pay, joined by "," when
+  // the checkout split into several, so the bank page and online payment
+  // ask for all of them at once.
+  const unpaid = orders.filter((/** @type {any} */ o) => o.OrderPayAmount > 0).map((/** @type {any} */ o) => o.OrderId);
+  const orderId = unpaid.length > 1 ? unpaid.join(',') : (unpaid[0] ?? orders[0].OrderId);
+  return ok({ OrderId: orderId, OrderIds: orders.map((/** @type {any} */ o) => o.OrderId), RealTotalIsZero: toPay <= 0 }, '提交成功');
 }
 
 /** @type {RouteTable} */

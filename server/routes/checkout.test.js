@@ -42,30 +42,30 @@ describe('JwtShopOrder/GetSubmitModel', () => {
   it('figures a shop: goods, freight, the chosen coupon and its shares', async () => {
     const first = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 })).data.products[0];
     expect(first).toMatchObject({ ShopTotalWithoutFreight: 239, Freight: 10, ShopTotal: 249, OneCoupons: null });
-    expect(first.BaseCoupons.map((/** @type {any} */ c) => c.BaseId)).toEqual([11, 13]);
+    expect(first.BaseCoupons.map((/** @type {any} */ c) => c.BaseId)).toEqual([34, 35]);
     expect(first.NearOneCoupons).toBe('再购¥61.00即可使用「满300减30」');
 
-    const chosen = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1, couponIds: '11_0' })).data.products[0];
-    expect(chosen).toMatchObject({ ShopTotal: 249, OneCoupons: { BaseId: 11, BasePrice: 20 } });
+    const chosen = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1, couponIds: '34_0' })).data.products[0];
+    expect(chosen).toMatchObject({ ShopTotal: 249, OneCoupons: { BaseId: 34, BasePrice: 20 } });
     expect(chosen.CartItemModels[0].couponDiscount).toBe(20);
     const none = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1, couponIds: '0_99' })).data.products[0];
     expect(none.OneCoupons).toEqual({ BaseId: 0, BaseType: 99, BaseName: '不使用优惠券', BasePrice: 0 });
   });
 
   it('a coupon the goods do not reach is not applied', async () => {
-    const shop = (await model({ fromPage: 1, productId: 101, buyAmount: 2, couponIds: '15_0' })).data.products[0];
-    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 25, OneCoupons: null });
+    const shop = (await model({ fromPage: 1, productId: 101, buyAmount: 2, couponIds: '32_0' })).data.products[0];
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 19.8, OneCoupons: null });
   });
 
   it('an unpriced line counts in no amount', async () => {
-    // line 4 is the sample cart's unpriced one, line 2 priced at 32 × 4
+    // line 4 is the sample cart's unpriced one, line 2 at the discount list's 26.8 × 4
     const shop = (await model({ fromPage: 0, cartItemIds: '2,4' })).data.products[0];
-    expect(shop.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.Price])).toEqual([[106, 32], [111, -1]]);
-    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 128, ShopTotal: 138 });
+    expect(shop.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.Price])).toEqual([[106, 26.8], [111, -1]]);
+    expect(shop).toMatchObject({ ShopTotalWithoutFreight: 107.2, ShopTotal: 117.2 });
   });
 
   it('group orders offer no coupons and no points; the group endpoint serves the same order', async () => {
-    const group = (await get('JwtShopOrder/GetGroupOrderModel', { ...BASE, fromPage: 3, productId: 701, buyAmount: 1, groupActionId: 7, couponIds: '11_0' })).data;
+    const group = (await get('JwtShopOrder/GetGroupOrderModel', { ...BASE, fromPage: 3, productId: 701, buyAmount: 1, groupActionId: 7, couponIds: '34_0' })).data;
     expect(group.products[0]).toMatchObject({ BaseCoupons: [], OneCoupons: null, ShopTotalWithoutFreight: 179 });
     expect(group.userIntegralMaxDeductible).toBe(0);
     expect(group.capitalAmount).toBe(1280.5);
@@ -176,6 +176,49 @@ describe('JwtShopOrder/SubmitOrder', () => {
     expect(reply.success).toBe(true);
     expect(reply.data.OrderIds).toHaveLength(2);
     expect(await model({ fromPage: 0, cartItemIds: '1,2,5' })).toMatchObject({ success: false, msg: '请选择要结算的商品' });
+  });
+
+  it('a split checkout is paid as one: the reply names every order to pay and the payment asks their sum', async () => {
+    const settled = (await model({ fromPage: 0, cartItemIds: '1,2,5' })).data;
+    const entries = settled.products.map((/** @type {any} */ s) => shop({ ShopId: s.ShopId, PaymentType: '4', OrderSkus: s.CartItemModels.map((/** @type {any} */ l) => ({ ...line, ProductId: l.ProductId, SkuId: l.ProductId, Count: l.CartItemQuantity })) }));
+    const reply = await submit({ fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', cartItemIds: '1,2,5', jsonOrderShops: JSON.stringify(entries) });
+    const [first, second] = reply.data.OrderIds;
+    expect(reply.data.OrderId).toBe(`${first},${second}`);
+    const pay = (await get('JwtPayment/GetPaymentOrder', { orderIds: reply.data.OrderId })).data;
+    expect(pay).toMatchObject({ OrderIds: `${first},${second}`, TotalAmount: settled.orderAmount });
+  });
+
+  it('the saved order keeps the invoice with its tax, the gifts and the chosen sales agent', async () => {
+    const settled = (await model({ fromPage: 0, cartItemIds: '1' })).data.products[0];
+    expect(settled.CartItemModels[0]).toMatchObject({ ProductId: 501, Price: 12.5 });
+    const invoice = { invoiceType: 1, rate: 99, invoiceMsg: '普通发票', Name: '康宁大药房', Code: '91330100MA2XXXX' };
+    const entry = shop({ ShopId: 2, PostOrderInvoice: invoice, OrderSkus: [{ ...line, ProductId: 501, SkuId: 501, Count: 10 }] });
+    const reply = await submit({ fromPage: '0', productId: '0', productSku: '0', buyAmount: '0', shopId: '-1', cartItemIds: '1', shareUserId: '2002', jsonOrderShops: JSON.stringify([entry]) });
+    const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: reply.data.OrderId })).data;
+    // 125 in goods, 10 off from 100, the shop's 1 % (not the form's 99 %) on 115
+    expect(order).toMatchObject({ MinTotalAmount: 125, ReducedPromotionAmount: 10, Tax: 1.15, OrderTotal: 116.15, ShareUserInfo: { Id: 2002, Name: '吴婷' } });
+    expect(order.OrderInvoice).toMatchObject({ InvoiceTypeName: '普通发票', InvoiceTitle: '康宁大药房', InvoiceCode: '91330100MA2XXXX' });
+    expect(order.Gifts).toEqual([{ GiftName: '医用纱布块', Quantity: 2 }]);
+  });
+
+  it('offers the buyer\'s own coupons; one used at checkout is 已使用 in 我的优惠券 and offered no more', async () => {
+    const own = async () => (await get('JwtCoupon/GetLoadCoupon', {})).data.Coupon.filter((/** @type {any} */ c) => c.CouponId === 34);
+    expect((await own()).map((/** @type {any} */ c) => c.UseStatus)).toEqual([0]);
+    const reply = await submit({ couponCode: '34_0' });
+    const order = (await get('JwtUserOrder/GetOrderDetail', { orderId: reply.data.OrderId })).data;
+    expect(order).toMatchObject({ CouponAmount: 20, OrderPayAmount: 229 });
+    expect((await own()).map((/** @type {any} */ c) => c.UseStatus)).toEqual([1]);
+    const again = (await model({ fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 })).data.products[0];
+    expect(again.BaseCoupons.map((/** @type {any} */ c) => c.BaseId)).toEqual([35]);
+    // a buyer without the shop's coupons is offered none
+    const other = stub.state.signIn('main').accessToken;
+    const theirs = (await api('JwtShopOrder/GetSubmitModel', { token: other, query: { ...BASE, fromPage: 1, productId: 701, productSku: '701_21_0_32', buyAmount: 1 } })).data;
+    expect(theirs.products[0].BaseCoupons).toEqual([]);
+  });
+
+  it('a set holding a product off sale is not billed', async () => {
+    expect(await model({ fromPage: 0, collCartItemIds: '9002' })).toMatchObject({ success: false, msg: '请选择要结算的商品' });
+    expect(await model({ fromPage: 2, collid: 2, buyAmount: 2 })).toMatchObject({ success: false, msg: '套装中有商品已下架，暂不能购买' });
   });
 
   it('pick-up needs no address; a signed-out buyer is sent to sign in', async () => {

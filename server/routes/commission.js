@@ -1,5 +1,6 @@
 // @ts-check
-// Commission statistics and commission reports of sales orders and member cards.
+// Commission statistics and commission reports of sales orders and member
+// cards; the orders are the sales the reports and the order lists count.
 // The statistics pages are department- and agent-wide and narrow by the
 // chosen department and agent: a representative is refused them, and so is
 // an id outside the caller's reach. The reports cover what the caller may
@@ -42,11 +43,9 @@ function rangeOf(q, pageField) {
  */
 function pageOf(facts, p, keeps, totals) {
   const shown = facts
-    .filter((f) => {
-      const day = dayBack(f.daysAgo);
-      return keeps(f) && (!p.start || day >= p.start) && (!p.end || day <= p.end) && (p.status === -1 || f.status === p.status);
-    })
-    .sort((a, b) => a.daysAgo - b.daysAgo);
+    .map((f) => ({ ...f, day: f.day ?? dayBack(f.daysAgo) }))
+    .filter((f) => keeps(f) && (!p.start || f.day >= p.start) && (!p.end || f.day <= p.end) && (p.status === -1 || f.status === p.status))
+    .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
   /** @type {Record<string, unknown>} */
   const data = {};
   for (const [field, from] of Object.entries(totals)) {
@@ -61,7 +60,7 @@ const CARD_TOTALS = { amountCommisSalePriceTotal: 'CommisSalePriceTotal', amount
 
 /**
  * The statistics pages: agent-wide, narrowed by the chosen department and agent.
- * @param {() => CommissionFact[]} facts
+ * @param {(state: import('../app.js').StubState) => CommissionFact[]} facts
  * @param {Record<string, string>} totals
  */
 function statistics(facts, totals) {
@@ -78,7 +77,7 @@ function statistics(facts, totals) {
     const p = rangeOf(q, 'pageIndex');
     if ('refusal' in p) return p.refusal;
     return pageOf(
-      facts(),
+      facts(ctx.state),
       p,
       (f) => factInReach(f, reach) && (!departmentId || f.departmentId === departmentId) && (!employeeId || f.agentId === employeeId),
       totals,
@@ -88,7 +87,7 @@ function statistics(facts, totals) {
 
 /**
  * The reports: the caller's own reach, no filters.
- * @param {() => CommissionFact[]} facts
+ * @param {(state: import('../app.js').StubState) => CommissionFact[]} facts
  * @param {Record<string, string>} totals
  */
 function report(facts, totals) {
@@ -97,7 +96,7 @@ function report(facts, totals) {
     const reach = reachOf(/** @type {Record<string, any>} */ (ctx.user));
     const p = rangeOf(ctx.query, 'pageNo');
     if ('refusal' in p) return p.refusal;
-    return pageOf(facts(), p, (f) => factInReach(f, reach), totals);
+    return pageOf(facts(ctx.state), p, (f) => factInReach(f, reach), totals);
   };
 }
 

@@ -5,16 +5,14 @@
 // own reach, settlement, paging and the totals.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { salesOrderStoreOf } from '../data/salesOrders.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 const { stub, api } = useStubServer();
 /** @param {string} user */
 const as = (user) => stub.state.signIn(user).accessToken;
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-})();
+const today = chinaDayBack(0);
 const longAgo = '2000-01-01';
 
 const ORDERS = 'ShareStatistics/GetCommissionStatistics';
@@ -42,26 +40,27 @@ async function allRows(endpoint, token, query) {
 }
 
 describe('the commission statistics', () => {
-  it('pages a department manager through today in pages of 10, with totals over all rows', async () => {
+  it('pages a department manager through the month in pages of 10, with totals over all rows', async () => {
     const token = as('deptManager');
-    const first = await api(ORDERS, { token, query: stats() });
-    expect(first.data.rows).toHaveLength(10);
-    const second = await api(ORDERS, { token, query: stats({ pageIndex: '2' }) });
-    expect(second.data.rows.length).toBeGreaterThan(0);
-    expect(second.data.rows.length).toBeLessThan(10);
-    const every = [...first.data.rows, ...second.data.rows];
-    const sum = every.reduce((s, r) => s + (Number(r.CommisEnabledRefundAmountTotal) || 0), 0);
-    expect(first.data.amountCommisEnabledRefundAmountTotal).toBeCloseTo(sum, 2);
-    expect(second.data.amountProductCommisEnabledRefundAmountTotal).toBe(first.data.amountProductCommisEnabledRefundAmountTotal);
+    const { rows, data } = await allRows(ORDERS, token, stats({ startDate: chinaDayBack(30) }));
+    expect(rows.length).toBeGreaterThan(10);
+    const sum = rows.reduce((s, r) => s + (Number(r.CommisEnabledRefundAmountTotal) || 0), 0);
+    expect(data.amountCommisEnabledRefundAmountTotal).toBeCloseTo(sum, 2);
   });
 
-  it('carries every order type and mark over the year, some values left out and a total beyond a million', async () => {
-    const { rows, data } = await allRows(ORDERS, as('generalManager'), stats({ startDate: longAgo }));
-    expect(new Set(rows.map((r) => r.orderType))).toEqual(new Set([0, 1, 3, 100]));
-    expect(rows.some((r) => r.IsAdminUser && r.IsShareUser)).toBe(true);
-    expect(rows.some((r) => !r.IsAdminUser && !r.IsShareUser)).toBe(true);
-    expect(rows.some((r) => !('CommisEnabledRefundAmountTotal' in r))).toBe(true);
-    expect(data.amountCommisEnabledRefundAmountTotal).toBeGreaterThan(1_000_000);
+  it('lists the sales the reports count: the order list\'s paid orders among them, of every order type, the order commission 3 % of each', async () => {
+    const gm = as('generalManager');
+    const q = stats({ startDate: chinaDayBack(365), pageSize: '100' });
+    /** @type {any[]} */
+    const rows = [];
+    for (let page = 1; page < 20 && (page === 1 || rows.length % 100 === 0); page += 1) rows.push(...(await api(ORDERS, { token: gm, query: { ...q, pageIndex: String(page) } })).data.rows);
+    const days = (await api('ShareStatistics/GetShareUserOrderDayFeat', { token: gm, query: { startDate: q.startDate, endDate: q.endDate, status: '-1', pageNo: '1', pageSize: '10' } })).data;
+    expect(rows).toHaveLength(days.moneyCount);
+    expect(rows.reduce((s, r) => s + r.Total, 0)).toBeCloseTo(days.moneyReal, 1);
+    for (const r of rows) expect(r.CommisEnabledRefundAmountTotal).toBeCloseTo(r.Total * 0.03, 1);
+    const paid = salesOrderStoreOf(stub.state).orders.filter((o) => [2, 3, 5].includes(o.Status) && o.OrderDate.slice(0, 10) >= q.startDate);
+    for (const o of paid) expect(rows.find((r) => r.OrderId === String(o.OrderId))).toMatchObject({ CustomerName: o.CustomerName, orderType: o.OrderType });
+    expect(new Set(rows.map((r) => r.orderType))).toEqual(new Set([0, 1, 3, 4, 100]));
   });
 
   it('narrows by department and agent', async () => {

@@ -6,7 +6,7 @@
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { productById } from '../data/products.js';
 import { cartQuantity, recordsOfBuyer } from '../data/cart.js';
-import { couponById, goodsOf, heldCoupons, offeredCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
+import { claimableCoupons, couponById, goodsOf, heldCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -43,7 +43,29 @@ export function ownCouponsOf(state, userId) {
     const coupon = couponById(own.CouponId);
     return coupon ? [ownCoupon(coupon, own)] : [];
   });
-  return [...claimed.reverse(), ...held];
+  // the ones used at checkout read as used, one each time
+  const used = new Map(recordsOfBuyer(state, userId).used);
+  return [...claimed.reverse(), ...held].map((c) => {
+    const left = used.get(c.CouponId) ?? 0;
+    if (left <= 0 || Number(c.UseStatus) === 1) return c;
+    used.set(c.CouponId, left - 1);
+    return { ...c, UseStatus: 1 };
+  });
+}
+
+/**
+ * The coupon ids a buyer may use now: held, not used, not past their end.
+ * @param {import('../app.js').StubState} state @param {number} userId
+ */
+export function usableCouponIds(state, userId) {
+  return new Set(ownCouponsOf(state, userId).filter(isUsable).map((c) => c.CouponId));
+}
+
+/** @param {ReturnType<typeof ownCoupon>} c */
+function isUsable(c) {
+  if (Number(c.UseStatus) === 1) return false;
+  const end = Date.parse(`${String(c.EndTime).replace(/\//g, '-').replace(' ', 'T')}+08:00`);
+  return !Number.isFinite(end) || end >= Date.now();
 }
 
 /**
@@ -51,12 +73,7 @@ export function ownCouponsOf(state, userId) {
  * @param {import('../app.js').StubState} state @param {number} userId
  */
 export function unusedCouponCount(state, userId) {
-  const now = Date.now() + 8 * 3600_000;
-  return ownCouponsOf(state, userId).filter((c) => {
-    if (Number(c.UseStatus) === 1) return false;
-    const end = Date.parse(`${String(c.EndTime).replace(/\//g, '-').replace(' ', 'T')}Z`);
-    return !Number.isFinite(end) || end >= now;
-  }).length;
+  return ownCouponsOf(state, userId).filter(isUsable).length;
 }
 
 /** @type {RouteTable} */
@@ -69,7 +86,7 @@ export default {
 
   'JwtCoupon/GetCouponList': (ctx) => {
     const { from, to } = pageOf(ctx);
-    return ok({ Data: offeredCoupons.slice(from, to).map(publicCoupon) });
+    return ok({ Data: claimableCoupons.slice(from, to).map(publicCoupon) });
   },
 
   'JwtCoupon/GetCouponDetail': (ctx) => {

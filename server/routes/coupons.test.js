@@ -29,12 +29,18 @@ describe('coupon endpoints', () => {
     expect((await get('JwtCoupon/GetLoadCoupon', {}, '')).code).toBe(806);
   });
 
-  it('offers one page of ten of the eleven coupons, one of them grey, without the stub\'s rules', async () => {
+  it('offers one page of ten of the eleven unexpired coupons, one of them grey, without the stub\'s rules', async () => {
     const first = (await get('JwtCoupon/GetCouponList', { tid: 0, pageIndex: 1, pageSize: 10 }, '')).data.Data;
     expect(first).toHaveLength(10);
     expect(first.filter((/** @type {{ isJoin: number }} */ c) => c.isJoin === 200)).toHaveLength(1);
     expect(first[0]).not.toHaveProperty('perUser');
-    expect((await get('JwtCoupon/GetCouponList', { tid: 0, pageIndex: 2, pageSize: 10 }, '')).data.Data.map((/** @type {{ CouponId: number }} */ c) => c.CouponId)).toEqual([21]);
+    expect((await get('JwtCoupon/GetCouponList', { tid: 0, pageIndex: 2, pageSize: 10 }, '')).data.Data.map((/** @type {{ CouponId: number }} */ c) => c.CouponId)).toEqual([22]);
+    expect(first.map((/** @type {{ CouponId: number }} */ c) => c.CouponId)).not.toContain(17);
+  });
+
+  it('a coupon of one per person held from the start is not claimed a second time', async () => {
+    expect(await get('JwtCoupon/GetUserCoupon', { couponId: 11 })).toMatchObject({ success: false, code: 3 });
+    expect((await ownIds()).filter((/** @type {number} */ id) => id === 11)).toHaveLength(1);
   });
 
   it('claims a coupon of the centre once per person, refuses the expired and the given-out ones, and the claim shows among the own coupons', async () => {

@@ -3,6 +3,8 @@
 // points coupons, gift confirmations and submissions, and the gift orders
 // with cancelling and receipt. Points are the signed-in buyer's `Integral`;
 // the buyer is always the one the access token names.
+import { chinaDateTime } from '../lib/clock.js';
+import { movePoints } from '../data/capital.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { addressBookOf, regionFieldsOf } from '../data/address.js';
 import { couponById, giftById, giftOrdersOf, giftShopOf, orderLine, ORDER_STATUS_TEXT, slideAds } from '../data/gifts.js';
@@ -130,7 +132,7 @@ const routes = {
     if (coupon.StockQuantity <= 0) return fail(REFUSED, '优惠券已兑完');
     if (coupon.NeedIntegral > pointsOf(user)) return fail(REFUSED, '积分不足');
     coupon.StockQuantity -= 1;
-    user.Integral = pointsOf(user) - coupon.NeedIntegral;
+    movePoints(ctx.state, user, -coupon.NeedIntegral, '积分兑换', `兑换优惠券「${coupon.LimitText}」`);
     user.Counpon = (Number(user.Counpon) || 0) + 1;
     return ok(null, '兑换成功');
   }),
@@ -160,7 +162,7 @@ const routes = {
     const order = {
       Id: shop.nextOrderId++,
       OrderStatus: 2,
-      OrderTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      OrderTime: chinaDateTime(),
       ShipTo: address.ShipTo,
       CellPhone: address.Phone,
       RegionFullName: address.RegionFullName,
@@ -172,7 +174,7 @@ const routes = {
     giftOrdersOf(ctx.state, user.UserId).unshift(order);
     gift.StockQuantity -= count;
     gift.SumSales += count;
-    user.Integral = pointsOf(user) - gift.NeedIntegral * count;
+    movePoints(ctx.state, user, -gift.NeedIntegral * count, '积分兑换', `兑换礼品「${gift.GiftName}」×${count}，礼品订单号${order.Id}`);
     return ok(order.Id, '兑换成功');
   }),
 
@@ -208,8 +210,9 @@ const routes = {
     for (const l of order.OrderItemInfo) {
       const gift = giftById(ctx.state, l.GiftId);
       if (gift) gift.StockQuantity += l.Quantity;
-      user.Integral = pointsOf(user) + l.SaleIntegral * l.Quantity;
     }
+    const back = order.OrderItemInfo.reduce((/** @type {number} */ sum, /** @type {GiftRecord} */ l) => sum + l.SaleIntegral * l.Quantity, 0);
+    movePoints(ctx.state, user, back, '积分退回', `取消礼品订单${order.Id}，积分退回`);
     return ok(null, '订单已取消，积分已退回');
   }),
 

@@ -3,6 +3,8 @@
 // confirmation. Every endpoint checks the signed-in user's roles itself:
 // anyone can type a page's address, so the user centre hiding an entry
 // protects nothing.
+import { creditRecharge } from '../data/capital.js';
+import { chinaDateTime } from '../lib/clock.js';
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { capitalEntriesOf, changeIntegral, creditBalance, customersOf, integralEntriesOf } from '../data/managers.js';
 import { rechargesOf } from '../data/recharges.js';
@@ -75,11 +77,7 @@ function wholePoints(text) {
 const isOffline = (recharge) => Number(recharge.chargeType) === 1;
 
 /** A date as the server writes it. */
-function now() {
-  const d = new Date();
-  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const now = () => chinaDateTime();
 
 /**
  * A confirmed recharge reaches the buyer's balance: the user record the app
@@ -93,7 +91,8 @@ function credit(ctx, recharge) {
   const present = Number(recharge.presentAmount) || 0;
   if (!userId) return;
   const account = Object.values(ctx.state.users).find((u) => u.record.UserId === userId);
-  if (account) account.record.Balance = Math.round((Number(account.record.Balance || 0) + charge + present) * 100) / 100;
+  // the buyer's balance, balance history and totals, then the managers' view
+  if (account) creditRecharge(ctx.state, account.record, charge, present);
   creditBalance(ctx.state, userId, charge, present);
 }
 

@@ -33,7 +33,7 @@ describe('timed product lists', () => {
 
   it('sends the promotion fields and the tiers as listed', async () => {
     const [row] = (await page('JwtLimitTimeFullBuy/GetLimitFullBuyList', 1)).data;
-    expect(row).toMatchObject({ ProductId: 201, CountDownPrice: 13.8, StartAmount: 50, BeginTime: '2026-12-01 00:00', EndTime: '2027-01-31 23:59' });
+    expect(row).toMatchObject({ ProductId: 201, CountDownPrice: 15.8, StartAmount: 50, BeginTime: '2026-12-01 00:00', EndTime: '2027-01-31 23:59' });
     expect(row.FullProduct).toHaveLength(3);
     const gift = (await page('JwtLimitTimeGiftBuy/GetLimitGiftBuyList', 1)).data.find((/** @type {{ ProductId: number }} */ r) => r.ProductId === 504);
     expect(gift.GiftProduct[0].MeasureUnit).not.toBe(gift.MeasureUnit);

@@ -4,36 +4,43 @@
 // each session's scope and the refusal of agent and department rankings to representatives.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 const { stub, api } = useStubServer();
 /** @param {string} who */
 const token = (who) => stub.state.signIn(who).accessToken;
-const Q = { status: '-1', startDate: '2026-12-28', endDate: '2026-12-28', pageNo: '1', pageSize: '8', keywords: '' };
+/** A year up to today: every list has rows over more than two pages. */
+const Q = { status: '-1', startDate: chinaDayBack(365), endDate: chinaDayBack(0), pageNo: '1', pageSize: '8', keywords: '' };
+const TODAY = { startDate: chinaDayBack(0), endDate: chinaDayBack(0) };
 const S = 'ShareStatistics/';
 
 describe('ranking pages', () => {
   it('pages over more than two pages, then an empty page that still counts the total', async () => {
     const t = token('generalManager');
     const pages = [];
-    for (let p = 1; p <= 5; p += 1) pages.push(await api(`${S}GetTopUserStatistics`, { token: t, query: { ...Q, pageNo: String(p) } }));
+    for (let p = 1; p <= 9; p += 1) pages.push(await api(`${S}GetTopUserStatistics`, { token: t, query: { ...Q, pageNo: String(p) } }));
     const total = pages[0].data.total;
+    expect(total).toBeLessThan(64);
     expect(total).toBeGreaterThan(16);
     const sizes = pages.map((r) => r.data.rows.length);
     expect(sizes.slice(0, 2)).toEqual([8, 8]);
     expect(sizes.reduce((a, b) => a + b, 0)).toBe(total);
-    expect(pages[4].data).toMatchObject({ rows: [], total });
+    expect(pages[8].data).toMatchObject({ rows: [], total });
     const ids = pages.flatMap((r) => r.data.rows.map((/** @type {any} */ row) => row.Id));
     expect(new Set(ids).size).toBe(total);
   });
 
-  it('sends rows missing fields and ranked by no figure', async () => {
-    const reply = await api(`${S}GetTopUserStatistics`, { token: token('generalManager'), query: { ...Q, pageSize: '100' } });
-    const rows = reply.data.rows;
-    expect(rows.some((/** @type {any} */ r) => !('ParentSellerName' in r))).toBe(true);
-    const amounts = rows.map((/** @type {any} */ r) => r.OrderTotalAmount).filter((/** @type {unknown} */ a) => a !== undefined);
-    const sorted = [...amounts].sort((a, b) => b - a);
-    expect(amounts).not.toEqual(sorted);
-    expect(amounts).not.toEqual([...sorted].reverse());
+  it('ranks by amount over the date bar\'s range: a shorter range ranks fewer, and today\'s buyers idle 0 days', async () => {
+    const t = token('generalManager');
+    const year = (await api(`${S}GetTopUserStatistics`, { token: t, query: { ...Q, pageSize: '100' } })).data;
+    const amounts = year.rows.map((/** @type {any} */ r) => r.OrderTotalAmount);
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    const today = (await api(`${S}GetTopUserStatistics`, { token: t, query: { ...Q, ...TODAY, pageSize: '100' } })).data;
+    expect(today.total).toBeGreaterThan(0);
+    expect(today.total).toBeLessThan(year.total);
+    const idle = (await api(`${S}GetBottomUserStatistics`, { token: t, query: { ...Q, ...TODAY, pageSize: '100' } })).data.rows;
+    for (const row of today.rows) expect(idle.find((/** @type {any} */ r) => r.Id === row.Id)).toMatchObject({ NoOrderDays: 0 });
+    expect(idle.map((/** @type {any} */ r) => r.NoOrderDays)).toEqual([...idle.map((/** @type {any} */ r) => r.NoOrderDays)].sort((a, b) => b - a));
   });
 
   it.each([
@@ -68,7 +75,7 @@ describe('who sees what', () => {
     expect(rep).toBeLessThan(dept);
     expect(dept).toBeLessThan(all);
     const mine = await api(`${S}GetTopUserStatistics`, { token: token('rep'), query: { ...Q, pageSize: '100' } });
-    expect(mine.data.rows.every((/** @type {any} */ r) => r.ParentSellerName === undefined || r.ParentSellerName === '周强')).toBe(true);
+    expect(mine.data.rows.every((/** @type {any} */ r) => r.ParentSellerName === '周强')).toBe(true);
   });
 
   it('gives a department manager his own department only, agents of it only', async () => {
@@ -76,7 +83,7 @@ describe('who sees what', () => {
     expect(depts.data.rows.map((/** @type {any} */ r) => r.Name)).toEqual(['浙江大区']);
     const agents = await api(`${S}GetTopEmployeeStatistics`, { token: token('deptManager'), query: { ...Q, pageSize: '100' } });
     expect(agents.data.total).toBeGreaterThan(16);
-    expect(agents.data.rows.every((/** @type {any} */ r) => r.DepartmentName === undefined || r.DepartmentName === '浙江大区')).toBe(true);
+    expect(agents.data.rows.every((/** @type {any} */ r) => r.DepartmentName === '浙江大区')).toBe(true);
   });
 
   it('asks for a session', async () => {

@@ -37,8 +37,8 @@ describe('the set list', () => {
   it('sends sets with partners, one without and one whose set price is negative', async () => {
     const all = (await sets(1001)).data;
     const byId = (/** @type {number} */ id) => all.find((/** @type {any} */ s) => s.CountDownId === id);
-    expect(byId(7001)).toMatchObject({ ProductName: '阿莫西林胶囊', Quantity: 1, CountDownPrice: 10, SalePrice: 12.5, CartQuantity: 0 });
-    expect(byId(7001).CollocationProduct).toEqual([expect.objectContaining({ CollocationProductName: '感冒灵颗粒', CollocationQuantity: 2, CollocationPrice: 5, CollocationSkuPrice: 14 })]);
+    expect(byId(7001)).toMatchObject({ ProductName: '阿莫西林胶囊', Quantity: 1, CountDownPrice: 11, SalePrice: 12.5, CartQuantity: 0 });
+    expect(byId(7001).CollocationProduct).toEqual([expect.objectContaining({ CollocationProductName: '感冒灵颗粒', CollocationQuantity: 2, CollocationPrice: 12, CollocationSkuPrice: 14 })]);
     expect(byId(7003).CollocationProduct).toEqual([]);
     const negative = byId(7004);
     const total = negative.CountDownPrice * negative.Quantity + negative.CollocationProduct.reduce((/** @type {number} */ sum, /** @type {any} */ p) => sum + p.CollocationPrice * p.CollocationQuantity, 0);
@@ -57,8 +57,8 @@ describe('a picked set in billing', () => {
     expect(model.success).toBe(true);
     const lines = model.data.product.CartItemModels.map((/** @type {any} */ l) => [l.ProductId, l.CartItemQuantity, l.Price]);
     expect(lines).toEqual([
-      [101, 3, 10],
-      [501, 6, 5],
+      [101, 3, 11],
+      [501, 6, 12],
     ]);
 
     const before = repCartOf(stub.state, 5001).length;

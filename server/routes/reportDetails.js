@@ -1,7 +1,9 @@
 // @ts-check
-// Sales reports of one kind each: shipments by customer, product sales and the day series of the chart.
+// Sales reports of one kind each: shipments by customer, product sales and the
+// day series of the chart, all of the sales the period reports sum.
 import { customersInScope } from '../data/customers.js';
-import { daySeries, pageOf, parseRange, productRows, productTotals, shipmentRows, shipmentTotals } from '../data/reportDetails.js';
+import { daySeries, pageOf, parseRange, productTotals, shipmentTotals } from '../data/reportDetails.js';
+import { daysOf, productSalesRows, shipmentRows } from '../data/salesFigures.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { salesInReach } from './reports.js';
 
@@ -19,7 +21,8 @@ export default {
     if (typeof range === 'string') return fail(400, range);
     const customers = customersOf(ctx);
     if (typeof customers === 'string') return fail(403, customers);
-    const rows = shipmentRows(/** @type {import('../data/reportDetails.js').Customer[]} */ (customers), range);
+    // the shipped sales of the caller's reach
+    const rows = range.days ? shipmentRows(ctx.state, salesInReach(ctx), daysOf(range)) : [];
     return ok({ ...shipmentTotals(rows), rows: pageOf(rows, ctx.query) });
   }),
 
@@ -33,7 +36,7 @@ export default {
       const customers = customersOf(ctx);
       if (typeof customers === 'string' || !customers.some((c) => c.UserId === userId)) return fail(403, '没有权限查看该客户的商品统计');
     }
-    const rows = productRows(userId, range);
+    const rows = range.days ? productSalesRows(salesInReach(ctx), daysOf(range), userId) : [];
     return ok({ ...productTotals(rows), rows: pageOf(rows, ctx.query) });
   }),
 

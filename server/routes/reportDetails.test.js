@@ -3,7 +3,8 @@
 // The shipment, product and day-series reports on the stub: paged by the range, totals that sum the rows, the caller's scope.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
-import { BAD_COLOR } from '../data/reportDetails.js';
+import { salesOrderStoreOf } from '../data/salesOrders.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 const { stub, api } = useStubServer();
 const token = (/** @type {string} */ who = 'rep') => stub.state.signIn(who).accessToken;
@@ -13,12 +14,14 @@ const SHIP = 'ShareStatistics/GetCustomerOrderSendGoodsStatistic';
 const PRODUCT = 'ShareStatistics/GetCustomerOrderProductStatistic';
 const SERIES = 'ShareStatistics/GetShareUserOrderTradeStatistic';
 
-/** @param {string} endpoint @param {Record<string, string>} query */
-async function allPages(endpoint, query) {
-  const t = token();
+const YEAR = { startDate: chinaDayBack(365), endDate: chinaDayBack(0), status: '-1' };
+
+/** @param {string} endpoint @param {Record<string, string>} query @param {string} [who] */
+async function allPages(endpoint, query, who = 'rep') {
+  const t = token(who);
   /** @type {any[]} */
   const replies = [];
-  for (let n = 1; n < 6; n += 1) {
+  for (let n = 1; n < 20; n += 1) {
     const reply = await api(endpoint, { token: t, query: { ...query, ...page(n) } });
     replies.push(reply);
     if (reply.data.rows.length < 10) break;
@@ -27,18 +30,20 @@ async function allPages(endpoint, query) {
 }
 
 describe('shipments by customer', () => {
-  it('pages 23 customers as 10, 10 and 3 with totals that sum every row, and the edge values', async () => {
-    const replies = await allPages(SHIP, RANGE);
-    expect(replies.map((r) => r.data.rows.length)).toEqual([10, 10, 3]);
+  it('pages the customers whose orders shipped in the range, the largest first, with totals that sum every row', async () => {
+    const replies = await allPages(SHIP, YEAR, 'generalManager');
+    expect(replies.length).toBeGreaterThan(1);
     const rows = replies.flatMap((r) => r.data.rows);
     const sum = (/** @type {string} */ k) => Math.round(rows.reduce((s, r) => s + (Number(r[k]) || 0), 0) * 100) / 100;
     expect(replies[0].data).toMatchObject({ amount: sum('SaleAmount'), amountCount: sum('SaleCount'), amountReal: sum('SaleReal'), amountWithoutReal: sum('SaleWithoutReal') });
-    expect(rows.map((r) => r.SaleAmount)).toEqual(expect.arrayContaining([2500000, 1000000]));
-    expect(rows.some((r) => !('SaleCount' in r))).toBe(true);
-    expect(rows.some((r) => !('SaleReal' in r))).toBe(true);
-    expect(rows.some((r) => r.Color === BAD_COLOR)).toBe(true);
-    expect(rows.some((r) => !r.Nick && !r.RealName)).toBe(true);
-    expect(rows.some((r) => r.PercentNum > 100) && rows.some((r) => r.PayPercentNum < 0)).toBe(true);
+    expect(rows.map((r) => r.SaleAmount)).toEqual([...rows.map((r) => r.SaleAmount)].sort((a, b) => b - a));
+    expect(rows.every((r) => r.Nick && r.PercentNum >= 0 && r.PercentNum <= 100)).toBe(true);
+  });
+
+  it("a representative's shipments are their shipped sales orders", async () => {
+    const rows = (await allPages(SHIP, YEAR)).flatMap((r) => r.data.rows);
+    const shipped = salesOrderStoreOf(stub.state).orders.filter((o) => o.ShareUserId === 2001 && [3, 5].includes(o.Status));
+    expect(rows.reduce((s, r) => s + r.SaleAmount, 0)).toBeCloseTo(shipped.reduce((s, o) => s + o.Total, 0), 2);
   });
 
   it.each([
@@ -56,12 +61,13 @@ describe('shipments by customer', () => {
 });
 
 describe('product sales', () => {
-  it('pages 13 products for all customers with their totals', async () => {
-    const replies = await allPages(PRODUCT, { ...RANGE, userId: '0' });
-    expect(replies.map((r) => r.data.rows.length)).toEqual([10, 3]);
+  it('sums the products of the sales in the range with their totals; the day report of the range holds the same amount', async () => {
+    const replies = await allPages(PRODUCT, { ...YEAR, userId: '0' }, 'generalManager');
     const rows = replies.flatMap((r) => r.data.rows);
-    expect(replies[1].data).toMatchObject({ total: 13, moneyCount: rows.reduce((s, r) => s + (r.PayCount ?? 0), 0) });
-    expect(rows.map((r) => r.PayAmount)).toEqual(expect.arrayContaining([1500000, -2000000]));
+    expect(replies[0].data).toMatchObject({ total: rows.length, moneyCount: rows.reduce((s, r) => s + r.PayCount, 0) });
+    const days = (await api('ShareStatistics/GetShareUserOrderDayFeat', { token: token('generalManager'), query: { ...YEAR, pageNo: '1', pageSize: '10' } })).data;
+    // the goods of every sale, without its freight
+    expect(replies[0].data.money).toBeCloseTo(days.moneyWithoutReal, 0);
   });
 
   it.each([

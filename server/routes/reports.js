@@ -1,11 +1,12 @@
 // @ts-check
 // Sales reports: period figures summed from the caller's sales, and the
-// breakdowns by customer, agent and department. Each call is answered for the session's
+// breakdowns of the same sales by customer, agent and department. Each call is answered for the session's
 // own scope; department- and agent-wide ones are refused to a plain
 // representative whatever the page did.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
-import { AGENTS, CUSTOMERS, DEPARTMENTS, partyRows, periodRows, reportPage, reportRange, reportTotals } from '../data/reports.js';
+import { periodRows, reportPage, reportRange, reportTotals } from '../data/reports.js';
+import { breakdownRows, daysOf } from '../data/salesFigures.js';
 import { salesOf } from '../data/statistics.js';
 import { factInReach, reachOf } from '../lib/statisticsReach.js';
 
@@ -52,9 +53,10 @@ const SCOPES = /** @type {const} */ ([
 
 /** @type {import('../lib/types.js').RouteTable} */
 const table = {
-  'ShareStatistics/GetCustomerOrderStatistic': report((_ctx, range, scope) => partyRows(CUSTOMERS, range, `customer|${scope}`), false),
-  'ShareStatistics/GetStaffStatistic': report((_ctx, range, scope) => partyRows(AGENTS, range, `agent|${scope}`), true),
-  'ShareStatistics/GetDepartmentStatistic': report((_ctx, range, scope) => partyRows(DEPARTMENTS, range, `department|${scope}`), true),
+  // the breakdowns of the same sales, by customer, agent and department
+  'ShareStatistics/GetCustomerOrderStatistic': report((ctx, range) => breakdownRows('customer', ctx.state, salesInReach(ctx), daysOf(range)), false),
+  'ShareStatistics/GetStaffStatistic': report((ctx, range) => breakdownRows('agent', ctx.state, salesInReach(ctx), daysOf(range)), true),
+  'ShareStatistics/GetDepartmentStatistic': report((ctx, range) => breakdownRows('department', ctx.state, salesInReach(ctx), daysOf(range)), true),
 };
 for (const [name, managersOnly] of SCOPES) {
   for (const [Unit, unit] of UNITS) {

@@ -5,18 +5,14 @@
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
 import { salesOrderStoreOf } from '../data/salesOrders.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 const { stub, api } = useStubServer();
 /** @param {string} who */
 const token = (who) => stub.state.signIn(who).accessToken;
 const S = 'ShareStatistics/';
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** The local day `n` days back, as the orders are stamped. @param {number} n */
-const dayBefore = (n) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** The China day `n` days back, as the orders are stamped. @param {number} n */
+const dayBefore = (n) => chinaDayBack(n);
 /** @param {Record<string, string>} q */
 const query = (q) => ({ status: '-1', pageNo: '1', pageSize: '10', ...q });
 /** @param {string} action @param {Record<string, string>} q @param {string} [who] */
@@ -116,12 +112,17 @@ describe('period reports', () => {
 describe('breakdowns and who may ask', () => {
   it.each([
     ['GetCustomerOrderStatistic', 'Nick'],
-    ['GetStaffStatistic', 'RealName'],
+    ['GetStaffStatistic', 'Nick'],
     ['GetDepartmentStatistic', 'Name'],
-  ])('%s: three pages, some rows without %s', async (action, name) => {
-    const { pages, rows } = await allRows(action, { startDate: '2026-05-01', endDate: '2026-05-31' });
-    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 3]);
-    expect(rows.some((r) => !r[name])).toBe(true);
+  ])('%s: the same sales as the day report of the range, a named row per party, the largest first', async (action, name) => {
+    const range = { startDate: dayBefore(90), endDate: dayBefore(0) };
+    const { rows, totals } = await allRows(action, range);
+    const days = (await allRows('GetShareUserOrderDayFeat', range)).totals;
+    for (const key of ['moneyReal', 'moneyCount', 'moneyFreight', 'moneyArrearage', 'moneyRefund']) expect(totals[key]).toBeCloseTo(days[key], 2);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.every((r) => r[name])).toBe(true);
+    expect(rows.map((r) => r.PayReal)).toEqual([...rows.map((r) => r.PayReal)].sort((a, b) => b - a));
+    expect(Math.max(...rows.map((r) => r.PayPercentCountNum))).toBe(100);
   });
 
   it.each([

@@ -2,9 +2,10 @@
 // The managers' side of sales orders: every order the session may see
 // ("ShareOrder/GetFullOrders"), and the general manager's monthly-settlement
 // requests with their decisions.
+import { chinaDateTime } from '../lib/clock.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { salesOrderStoreOf, salesOrderOf } from '../data/salesOrders.js';
-import { APPLY_STATUS_TEXT, dayOf, orderApplyStoreOf } from '../data/orderApply.js';
+import { APPLY_STATUS_TEXT, orderApplyStoreOf } from '../data/orderApply.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {Record<string, any>} Row */
@@ -82,8 +83,7 @@ export default {
     const decision = Number(query.status);
     if (decision !== 2 && decision !== 3) return fail(0, '审核状态错误');
     if (request.Status !== 1 || request.OrderStatus !== 1) return fail(0, ALREADY_DECIDED);
-    const now = new Date();
-    Object.assign(request, { Status: decision, StatusText: APPLY_STATUS_TEXT[decision], AuditDateText: `${dayOf(now)} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`, Remark: String(query.remark ?? '') });
+    Object.assign(request, { Status: decision, StatusText: APPLY_STATUS_TEXT[decision], AuditDateText: chinaDateTime().slice(0, 16), Remark: String(query.remark ?? '') });
     // An approved request lets the representative pay the order later.
     const order = salesOrderOf(state, request.OrderId);
     if (order) Object.assign(order, { IsApply: true, ApplyStatus: decision, ApplyPayStatus: false });

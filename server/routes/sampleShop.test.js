@@ -41,10 +41,11 @@ describe('a buyer order from placing to refund', () => {
     expect(before.WaitingForRecieve).toBe(await listed(3));
 
     const { id, settled } = await place(token);
-    expect(settled.orderAmount).toBe(60);
+    // 4 at the discount list's 9.9, and the freight
+    expect(settled.orderAmount).toBe(49.6);
     const detail = await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id });
-    expect(detail).toMatchObject({ Status: 1, PaymentType: 4, MinTotalAmount: 50, AdjustedFreight: 10, OrderTotal: 60, OrderPayAmount: 60, ShipTo: '陈明' });
-    expect((await get(token, 'JwtPayment/GetPaymentOrder', { orderIds: id })).TotalAmount).toBe(60);
+    expect(detail).toMatchObject({ Status: 1, PaymentType: 4, MinTotalAmount: 39.6, AdjustedFreight: 10, OrderTotal: 49.6, OrderPayAmount: 49.6, ShipTo: '陈明' });
+    expect((await get(token, 'JwtPayment/GetPaymentOrder', { orderIds: id })).TotalAmount).toBe(49.6);
     expect((await get(token, 'JwtUserCenter/GetUser')).WaitingForPay).toBe(before.WaitingForPay + 1);
 
     // the shop confirms the transfer, then ships
@@ -52,26 +53,26 @@ describe('a buyer order from placing to refund', () => {
     expect((await get(token, 'JwtUserCenter/GetUser')).WaitingForDelivery).toBe(before.WaitingForDelivery + 1);
     expect((await post(token, 'Stub/OrderAdvance', { id: String(id) })).data).toMatchObject({ Status: 3 });
     const shipped = await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id });
-    expect(shipped).toMatchObject({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: `SF${id}`, IsCanRefund: true, EnabledRefundAmount: 60 });
+    expect(shipped).toMatchObject({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: `SF${id}`, IsCanRefund: true, EnabledRefundAmount: 49.6 });
     expect(await get(token, 'JwtUserCenter/GetUser')).toMatchObject({ WaitingForPay: before.WaitingForPay, WaitingForRecieve: before.WaitingForRecieve + 1 });
 
     // refunds are bounded by what was paid
-    expect((await get(token, 'JwtOrderRefund/GetOrderRefundModel', { orderId: id })).MaxRefundAmount).toBe(60);
+    expect((await get(token, 'JwtOrderRefund/GetOrderRefundModel', { orderId: id })).MaxRefundAmount).toBe(49.6);
     const refund = (/** @type {string} */ amount) => post(token, 'JwtOrderRefund/PostApplyRefund', {
       orderId: String(id), amount, refundType: '2', refundReason: '商品破损', contactPerson: '陈明', contactCellPhone: '13800138000', reasonDetail: '', userCredentials: '', formId: '', refundId: '', orderItemId: '0', verificationCodeIds: '',
     });
-    expect(await refund('60.01')).toMatchObject({ success: false, msg: '退款金额必须大于0且不超过60元' });
-    expect((await refund('60')).success).toBe(true);
+    expect(await refund('49.61')).toMatchObject({ success: false, msg: '退款金额必须大于0且不超过49.6元' });
+    expect((await refund('49.6')).success).toBe(true);
     const [application] = await get(token, 'JwtOrderRefund/GetList', { pageIndex: 1, pageSize: 10 });
-    expect(application).toMatchObject({ OrderId: id, RefundAmount: 60 });
+    expect(application).toMatchObject({ OrderId: id, RefundAmount: 49.6 });
     expect((await get(token, 'JwtUserCenter/GetUser')).RefundOrders).toBe(before.RefundOrders + 1);
 
     // the shop pays it back to the balance
     await post(token, 'Stub/AfterSaleAdvance', { id: String(application.AfterSaleId) });
     await post(token, 'Stub/AfterSaleAdvance', { id: String(application.AfterSaleId) });
     const after = await get(token, 'JwtUserCenter/GetUser');
-    expect(after).toMatchObject({ RefundOrders: before.RefundOrders, Balance: before.Balance + 60 });
-    expect((await get(token, 'JwtMemberCapital/GetList', {})).Data[0]).toMatchObject({ Amount: 60, Remark: `订单退款，订单号${id}` });
+    expect(after).toMatchObject({ RefundOrders: before.RefundOrders, Balance: before.Balance + 49.6 });
+    expect((await get(token, 'JwtMemberCapital/GetList', {})).Data[0]).toMatchObject({ Amount: 49.6, Remark: `订单退款，订单号${id}` });
     expect(await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id })).toMatchObject({ IsCanRefund: false, EnabledRefundAmount: 0 });
     expect((await get(token, 'JwtOrderRefund/GetOrderRefundModel', { orderId: id })).MaxRefundAmount).toBe(0);
   });

@@ -2,6 +2,8 @@
 // Endpoints of the customer-service, consultation and daily sign-in pages.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { dateText, dateTimeText, sampleConsultations, services, signConfig, signedDayOffsets } from '../data/service.js';
+import { movePoints } from '../data/capital.js';
+import { chinaDayBack } from '../lib/clock.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').Session} Session */
@@ -41,7 +43,7 @@ function recordsOf(state, session) {
     const offsets = signedDayOffsets[key] ?? [];
     records = {
       consultations: sampleConsultations(now),
-      signedDays: new Set(offsets.map((back) => dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)))),
+      signedDays: new Set(offsets.map((back) => chinaDayBack(back, now))),
     };
     table.set(key, records);
   }
@@ -65,7 +67,7 @@ function positive(text, fallback, max) {
  * @param {Date} now
  */
 export function streakOf(days, now) {
-  const day = (/** @type {number} */ back) => dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
+  const day = (/** @type {number} */ back) => chinaDayBack(back, now);
   let back = days.has(day(0)) ? 0 : 1;
   let streak = 0;
   while (days.has(day(back))) {
@@ -122,11 +124,18 @@ export default {
     });
   }),
 
-  'JwtSignIn/Sign': signedIn(({ state, session }) => {
-    const today = dateText(new Date());
+  // The sign-in's points land on the user record and in its points record:
+  // the day's points, or the streak reward once the streak reaches the cycle.
+  'JwtSignIn/Sign': signedIn(({ state, session, user }) => {
+    const now = new Date();
+    const today = dateText(now);
     const { signedDays } = recordsOf(state, session);
     if (signedDays.has(today)) return fail(2, '今日已签到');
     signedDays.add(today);
+    const { DayIntegral, DurationCycle, DurationReward } = signConfig;
+    const rewarded = DurationCycle > 0 && DurationReward > 0 && streakOf(signedDays, now) >= DurationCycle;
+    const points = rewarded ? DurationReward : DayIntegral;
+    if (user) movePoints(state, user, points, '签到', rewarded ? `连续签到${DurationCycle}天奖励` : '每日签到奖励');
     return ok(null, '签到成功');
   }),
 };

@@ -7,7 +7,8 @@
 // the caller's reach.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
-import { DEPARTMENTS, STAT_AGENTS, customerFacts, salesOf } from '../data/statistics.js';
+import { DEPARTMENTS, STAT_AGENTS, departmentIdOf, salesOf } from '../data/statistics.js';
+import { customerBookOf } from '../data/customers.js';
 import { agentInReach, dayBack, dayOf, departmentInReach, factInReach, reachOf, wholeOf } from '../lib/statisticsReach.js';
 
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -73,8 +74,13 @@ function orderTotals(ctx) {
 function customerTotals(ctx) {
   const p = parametersOf(ctx);
   if ('refusal' in p) return p.refusal;
-  const customers = customerFacts().filter((f) => p.keeps(f));
-  return ok({ amountCount: customers.length, amount: customers.filter((f) => p.inDays(f.daysAgo)).length });
+  // the customer book, as the workbench home and the customer list count it
+  const customers = customerBookOf(ctx.state).customers.filter((c) => {
+    const agentId = Number(c.ShareUserId);
+    const agent = STAT_AGENTS.find((a) => a.UserId === agentId);
+    return agentId > 0 && p.keeps({ agentId, departmentId: agent?.departmentId ?? departmentIdOf(c.DepartmentName) });
+  });
+  return ok({ amountCount: customers.length, amount: customers.filter((c) => p.inRange(String(c.CreateTime ?? '').slice(0, 10))).length });
 }
 
 /** @param {RouteContext} ctx */

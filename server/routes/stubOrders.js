@@ -4,6 +4,7 @@
 // signed-in buyer's orders a step on: awaiting payment (a bank transfer the
 // shop confirms) → awaiting shipment → shipped (carrier, number, traces) →
 // completed; a pick-up order goes from awaiting pick-up to completed.
+import { chinaDateTime } from '../lib/clock.js';
 import { fail, ok, signedIn } from '../lib/route.js';
 import { orderById, updateOrder } from '../data/orders.js';
 
@@ -12,7 +13,7 @@ import { orderById, updateOrder } from '../data/orders.js';
 
 const REFUSED = 2;
 
-const shanghaiNow = (offsetMs = 0) => new Date(Date.now() + offsetMs + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const shanghaiNow = (offsetMs = 0) => chinaDateTime(Date.now() + offsetMs);
 
 /**
  * The changes of one step, or a refusal text.

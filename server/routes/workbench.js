@@ -6,6 +6,7 @@ import { statisticsOf } from '../data/workbench.js';
 import { salesOrderStoreOf } from '../data/salesOrders.js';
 import { salesOf } from '../data/statistics.js';
 import { customersInScope } from '../data/customers.js';
+import { chinaDay, chinaDayBack, chinaWall } from '../lib/clock.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -15,8 +16,6 @@ export const NO_RIGHT = '没有相关权限';
 /** The switches every workbench endpoint needs, all of them set. */
 export const WORKBENCH_SWITCHES = /** @type {const} */ (['IsShareUser', 'IsOpenAppTeam']);
 
-/** `yyyy-mm-dd` of a day, local as the stamps of the orders are. @param {Date} d */
-const dayOf = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /**
  * The order figures of a representative counted from their sales orders, so
@@ -25,10 +24,9 @@ const dayOf = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, 
  */
 function orderFigures(state, userId, now = new Date()) {
   const own = salesOrderStoreOf(state).orders.filter((o) => o.ShareUserId === userId);
-  const today = dayOf(now);
-  const monday = new Date(now);
-  monday.setDate(now.getDate() - ((now.getDay() + 6) % 7));
-  const week = dayOf(monday);
+  // China days, as the orders are stamped
+  const today = chinaDay(now);
+  const week = chinaDayBack((chinaWall(now).getUTCDay() + 6) % 7, now);
   const month = today.slice(0, 7);
   // the same sales the reports sum
   const deals = salesOf(state).filter((f) => f.agentId === userId);

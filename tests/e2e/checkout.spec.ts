@@ -30,7 +30,7 @@ test('buys a specification at once, takes a coupon off and saves an invoice titl
   await coupons.getByRole('button', { name: /满100元可用/ }).click();
   await expect(pay).toHaveText('￥229.00');
   await expect(page.getByRole('button', { name: /^优惠券/ })).toContainText('-￥20');
-  expect((await stubLog(page, 'JwtShopOrder/GetSubmitModel')).map((e) => e.query.couponIds)).toEqual([undefined, '11_0']);
+  expect((await stubLog(page, 'JwtShopOrder/GetSubmitModel')).map((e) => e.query.couponIds)).toEqual([undefined, '34_0']);
 
   // a 6% ordinary invoice for the company: tax on the goods after the coupon, (239 − 20) × 6%
   await page.getByRole('button', { name: /^发票信息/ }).click();

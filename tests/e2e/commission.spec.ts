@@ -36,7 +36,7 @@ test('a manager opens 商品提成, narrows it by a department, and the home and
   await top(page).getByRole('button', { name: '本年' }).click();
   await expect.poll(async () => (await stubLog(page, ORDERS)).at(-1)?.query.startDate).toBe(`${new Date().getFullYear()}-01-01`);
   await expect(rows(page)).toHaveCount(10);
-  await expect(top(page).locator('.cm-card').first()).toContainText('万');
+  await expect(top(page).locator('.cm-card').first()).toContainText(/实际提成：[\d.]+万?/);
   const agents = () => top(page).locator('.cm-row-line').filter({ hasText: '销售代理：' }).allTextContents();
   expect((await agents()).some((t) => !t.startsWith('销售代理：江苏'))).toBe(true);
 

@@ -1,5 +1,5 @@
-// The customer ranking in the browser as the department manager: a search,
-// two more pages by scrolling, a row's orders and back to the same rows;
+// The customer ranking in the browser as the department manager: the year,
+// a search, a second page by scrolling, a row's orders and back to the same rows;
 // and a representative refused the agent ranking by the server.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
@@ -27,45 +27,49 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {});
 });
 
-test('searches, scrolls two pages, opens a row and comes back to the same rows', async ({ page }) => {
-  await signInAs(page, 'deptManager');
+test('searches the year, scrolls two pages, opens a row and comes back to the same rows', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'deptManager');
   await page.goto(`${stub()}${D}statistics/top/customer/customer`);
-  await expect(cards(page)).toHaveCount(8);
   await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本日');
+  await expect.poll(async () => (await stubLog(page, TOP_CUSTOMER)).length).toBe(1);
 
+  await top(page).getByRole('button', { name: '本年' }).click();
+  const start = `${today().slice(0, 4)}-01-01`;
   await top(page).getByPlaceholder('请输入客户账号/客户名称/客户联系人/客户电话').fill('药房');
   await top(page).getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(top(page).locator('.rk-head')).toHaveText(`筛选${today()} ~ ${today()}期间17条数据`);
+  // as many rows as the server ranks for the year
+  const res = await page.request.get(`${stub()}api/${TOP_CUSTOMER}?${new URLSearchParams({ status: '-1', startDate: start, endDate: today(), pageNo: '1', pageSize: '100', keywords: '药房' })}`, { headers: { Authorization: accessToken } });
+  const total = ((await res.json()) as { data: { total: number } }).data.total;
+  expect(total).toBeGreaterThan(8);
+  expect(total).toBeLessThanOrEqual(16);
+  await expect(top(page).locator('.rk-head')).toHaveText(`筛选${start} ~ ${today()}期间${total}条数据`);
   await expect(cards(page)).toHaveCount(8);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(16);
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(17);
+  await expect(cards(page)).toHaveCount(total);
   const titles = await top(page).locator('.rk-card-title').allTextContents();
   expect(titles.every((t) => t.includes('药房'))).toBe(true);
 
-  const asked = (await stubLog(page, TOP_CUSTOMER)).map((e) => [e.query.pageNo, e.query.keywords]);
+  const asked = (await stubLog(page, TOP_CUSTOMER)).filter((e) => e.query.pageSize === '8').map((e) => [e.query.pageNo, e.query.startDate, e.query.keywords]);
   expect(asked).toEqual([
-    ['1', ''],
-    ['1', '药房'],
-    ['2', '药房'],
-    ['3', '药房'],
+    ['1', today(), ''],
+    ['1', start, ''],
+    ['1', start, '药房'],
+    ['2', start, '药房'],
   ]);
 
-  await cards(page).nth(9).getByRole('button').click();
+  await cards(page).nth(8).getByRole('button').click();
   await expect(page).toHaveURL(/user\/order\/list\/list\?/);
   const url = new URL(page.url().replace('#/', ''));
-  expect(Object.fromEntries(url.searchParams)).toEqual({ status: '-1', type: '1', start: today(), end: today(), user: expect.stringMatching(/^\d+$/) });
-  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本日');
+  expect(Object.fromEntries(url.searchParams)).toEqual({ status: '-1', type: '4', start, end: today(), user: expect.stringMatching(/^\d+$/) });
   await expect.poll(async () => (await stubLog(page, 'ShareOrder/GetFullOrders')).length).toBe(1);
   const orders = (await stubLog(page, 'ShareOrder/GetFullOrders'))[0]!.query;
-  expect(orders).toMatchObject({ userId: url.searchParams.get('user'), startDate: today(), endDate: today(), status: '-1' });
+  expect(orders).toMatchObject({ userId: url.searchParams.get('user'), startDate: start, endDate: today(), status: '-1' });
 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/top\/customer\/customer/);
-  await expect(cards(page)).toHaveCount(17);
+  await expect(cards(page)).toHaveCount(total);
   expect(await top(page).locator('.rk-card-title').allTextContents()).toEqual(titles);
-  expect(await stubLog(page, TOP_CUSTOMER)).toHaveLength(4);
+  expect((await stubLog(page, TOP_CUSTOMER)).filter((e) => e.query.pageSize === '8')).toHaveLength(4);
 });
 
 test('a representative opening the agent ranking sees the server refusal', async ({ page }) => {

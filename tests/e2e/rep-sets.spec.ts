@@ -38,7 +38,7 @@ test('choose a set in the set picker and bill it', async ({ page }) => {
   await expect(sets).toHaveValue('1');
   await card.getByRole('button', { name: '阿莫西林胶囊加一套' }).click();
   await expect(sets).toHaveValue('2');
-  await expect(card.locator('.sc-amounts')).toHaveText(/金额:￥40\.00\s*节省:￥41\.00/);
+  await expect(card.locator('.sc-amounts')).toHaveText(/金额:￥70\.00\s*节省:￥11\.00/);
   await card.getByRole('button', { name: '购买套装' }).click();
 
   await expect(page).toHaveURL(new RegExp(`#/${D}order/add/add`));

@@ -54,40 +54,58 @@ async function scrollToEnd(page: Page) {
     });
 }
 
-test('shipments by customer open on the shared preset and page 10, 10 and 3', async ({ page }) => {
-  await signInAs(page, 'rep');
-  await page.addInitScript(() => localStorage.setItem('currentSOrderDateType', '3'));
+/** The rows a report holds for a range, as the server counts them. */
+async function rowsOf(page: Page, token: string, endpoint: string, query: Record<string, string>): Promise<number> {
+  const res = await page.request.get(`${stub()}api/ShareStatistics/${endpoint}?${new URLSearchParams({ status: '-1', pageNo: '1', pageSize: '50', ...query })}`, { headers: { Authorization: token } });
+  return ((await res.json()) as { data: { rows: unknown[] } }).data.rows.length;
+}
+
+/** Scrolls until the list holds `count` cards, a page of 10 at a time. */
+async function pageThrough(page: Page, count: number) {
+  const cards = top(page).locator('.report-card');
+  for (let shown = Math.min(10, count); shown < count; shown = Math.min(shown + 10, count)) {
+    await expect(cards).toHaveCount(shown);
+    await scrollToEnd(page);
+  }
+  await expect(cards).toHaveCount(count);
+  await expect(top(page).getByText('已全部加载完成')).toBeVisible();
+}
+
+test('shipments by customer open on the shared preset and page through the customers the year shipped to', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'generalManager');
+  await page.addInitScript(() => localStorage.setItem('currentSOrderDateType', '4'));
   await page.goto(`${stub()}#/${D}/uordersendgoods/uordersendgoods`);
   const cards = top(page).locator('.report-card');
   await expect(cards).toHaveCount(10);
-  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本月');
+  await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本年');
+  const [first] = await stubLog(page, 'ShareStatistics/GetCustomerOrderSendGoodsStatistic');
+  expect(first!.query.startDate.endsWith('-01-01')).toBe(true);
+  const count = await rowsOf(page, accessToken, 'GetCustomerOrderSendGoodsStatistic', { startDate: first!.query.startDate, endDate: first!.query.endDate });
+  expect(count).toBeGreaterThan(10);
   await expect(top(page).locator('.sg-total-value').first()).toContainText('万');
   await expect(cards.first()).toContainText('发货金额');
-  await expect(cards.first()).toContainText('￥250.00万');
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(23);
-  await expect(top(page).getByText('已全部加载完成')).toBeVisible();
-  const sent = await stubLog(page, 'ShareStatistics/GetCustomerOrderSendGoodsStatistic');
-  expect(sent.map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
-  expect(sent[0]!.query.startDate.endsWith('-01')).toBe(true);
-  // A colour that is none leaves the dot grey.
-  await expect(cards.nth(2).locator('.report-card-dot')).not.toHaveAttribute('style', /url/);
+  await pageThrough(page, count);
+  const sent = (await stubLog(page, 'ShareStatistics/GetCustomerOrderSendGoodsStatistic')).filter((r) => r.query.pageSize === '10');
+  expect(sent.map((r) => r.query.pageNo)).toEqual(Array.from({ length: Math.ceil(count / 10) }, (_, i) => String(i + 1)));
 });
 
-test('product sales for every customer page 10 and 3; for one customer the title names them', async ({ page }) => {
-  await signInAs(page, 'rep');
+test('product sales for every customer page through what the year sold', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'generalManager');
+  await page.addInitScript(() => localStorage.setItem('currentSOrderDateType', '4'));
   await page.goto(`${stub()}#/${D}/uorderproduct/uorderproduct`);
   const cards = top(page).locator('.report-card');
   await expect(cards).toHaveCount(10);
-  await expect(top(page).locator('.pr-total-value')).toHaveText(['13', /\d+/, /万|\d/]);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(13);
-  await expect(top(page).getByText('已全部加载完成')).toBeVisible();
+  const [first] = await stubLog(page, 'ShareStatistics/GetCustomerOrderProductStatistic');
+  const count = await rowsOf(page, accessToken, 'GetCustomerOrderProductStatistic', { startDate: first!.query.startDate, endDate: first!.query.endDate, userId: '0' });
+  await expect(top(page).locator('.pr-total-value')).toHaveText([String(count), /\d+/, /万|\d/]);
+  await pageThrough(page, count);
+});
 
+test('product sales of one customer: the title names them; another representative\'s customer is refused', async ({ page }) => {
+  await signInAs(page, 'rep');
   await page.goto(`${stub()}#/${D}/uorderproduct/uorderproduct?id=1001&name=${encodeURIComponent('康宁大药房')}`);
   await expect(top(page).locator('.rt-bar-title')).toHaveText('康宁大药房的商品统计');
+  await top(page).getByRole('button', { name: '本年' }).click();
   await expect(top(page).locator('.report-card')).not.toHaveCount(0);
   const last = (await stubLog(page, 'ShareStatistics/GetCustomerOrderProductStatistic')).at(-1)!;
   expect(last.query.userId).toBe('1001');

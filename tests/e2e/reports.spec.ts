@@ -60,14 +60,18 @@ test('a manager reads the day report, pages, changes period and is refused a sta
 });
 
 test('the customer breakdown opens on the preset last tapped in the sales order list', async ({ page }) => {
-  await signInAs(page, 'rep');
+  const { accessToken } = await signInAs(page, 'rep');
   await page.goto(`${stub()}#/pages/distributor/pages/user/order/list/list`);
   await top(page).getByRole('button', { name: '本周' }).click();
   await page.goto(`${stub()}#/pages/distributor/pages/report/uorder/uorder`);
   await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本周');
   const q = (await stubLog(page, 'ShareStatistics/GetCustomerOrderStatistic')).at(-1)!.query;
   expect([q.startDate, q.endDate]).toEqual([ymd(monday()), ymd(today)]);
-  await expect(top(page).locator('.report-card')).toHaveCount(10);
+  // a card for each customer the week's sales went to
+  const res = await page.request.get(`${stub()}api/ShareStatistics/GetCustomerOrderStatistic?${new URLSearchParams({ ...q, pageNo: '1', pageSize: '100' })}`, { headers: { Authorization: accessToken } });
+  const customers = ((await res.json()) as { data: { rows: unknown[] } }).data.rows.length;
+  expect(customers).toBeGreaterThan(0);
+  await expect(top(page).locator('.report-card')).toHaveCount(Math.min(10, customers));
   // names arrive as text
   await expect(top(page).locator('.report-card-title b')).toHaveCount(0);
 });
