@@ -2,7 +2,9 @@
 // file does not exist yet opens the not-built page.
 import type { Component } from 'vue';
 
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+// Page files only: a component beside its page (PascalCase) goes with that
+// page's code, and a lazy import of each would cost the entry its address.
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue']);
 
 /** Set by index.html's start-up script in a build: a page's files (its chunk,
  *  what it imports, their styles) from the page-file map the script holds.
