@@ -9,6 +9,7 @@ import { pagePreload } from './scripts/page-preload.js';
 import { compressBuild } from './scripts/compress.js';
 import { startupScript } from './scripts/startup.js';
 import { heldFromInstall } from './scripts/service-worker.js';
+import { KEPT_SETTINGS_ID } from './src/worker/settingsCopy.ts';
 import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests.ts';
 import { StorageKeys } from './src/utils/storageKeys.ts';
 import { appRecord } from './src/manifest.ts';
@@ -82,6 +83,7 @@ export default defineConfig({
           preventKey: StorageKeys.preventOnShow,
           timeoutMs: appRecord.networkTimeout.request,
           settingsTimeoutMs: SETTINGS_TIMEOUT_MS,
+          keptSettingsId: KEPT_SETTINGS_ID,
         }),
     }),
     // The service worker (src/worker/sw.ts), registered by the app after

@@ -23,3 +23,15 @@ export async function settingsCopyUsable(copy: { text(): Promise<string> }, scop
     return false;
   }
 }
+
+/** The element of index.html that holds the settings the worker answered a start with. */
+export const KEPT_SETTINGS_ID = 'tarnwell-settings';
+
+/** index.html with the kept settings written into it, ahead of the start-up
+ *  script (as JSON inside a data block: nothing in it can end the element). */
+export function withKeptSettings(html: string, settings: string): string {
+  const data = settings.replace(/</g, '\\u003c');
+  const block = `<script type="application/json" id="${KEPT_SETTINGS_ID}">${data}</script>`;
+  const head = /<head(\s[^>]*)?>/i;
+  return head.test(html) ? html.replace(head, (tag) => tag + block) : html;
+}

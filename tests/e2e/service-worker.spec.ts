@@ -165,16 +165,20 @@ test('a signed-out start shows nothing of the account signed in before', async (
 
 const registrations = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
 
-test('a deployment that turns it off: the worker leaves with its copies by the second start', async ({ browser }) => {
+test('a deployment that turns it off: the worker leaves with its copies by the second start after the change', async ({ browser }) => {
   const context = await browser.newContext();
   const first = await start(context, 'pages/home/home', homeDrawn);
   await workerReady(first);
   await first.close();
+  // a start under the worker: it keeps the settings
+  await (await start(context, 'pages/home/home', homeDrawn)).close();
 
   const settings = JSON.parse(await readFile(path.join(DIST, 'settings.json'), 'utf8')) as Record<string, unknown>;
   await writeFile(path.join(dir, 'settings.json'), JSON.stringify({ ...settings, serviceWorker: false }));
-  // the kept copy answers this start; the current file is fetched behind it
+  // the kept copy answers this start, written into the page; the current file is fetched behind it
   const second = await start(context, 'pages/home/home', homeDrawn);
+  expect(JSON.parse((await second.locator('#tarnwell-settings').textContent()) ?? '{}')).toEqual(settings);
+  expect(await registrations(second)).toBe(1);
   await second.close();
 
   const third = await start(context, 'pages/home/home', homeDrawn);
