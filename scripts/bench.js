@@ -308,6 +308,7 @@ function rowsOnReturn(browser, server, screen, list) {
 function phoneLoad(browser, server, screen, url, context, keepWorker = false) {
   return withTab(browser, { url, ready: readyOf(screen), tokens: signedIn(server), cpu: PHONE_CPU, network: PHONE, context }, async (tab) => {
     if (!(await tab.waitShown(PHONE_SHOWN_TIMEOUT_MS))) return null;
+    const busy = await tab.mainThread();
     await tab.settle(QUIET_MS, PHONE_SHOWN_TIMEOUT_MS);
     const { lcp, shownAt, shifts } = await tab.vitals();
     const wire = await wireFigures(tab.page);
@@ -322,7 +323,7 @@ function phoneLoad(browser, server, screen, url, context, keepWorker = false) {
     }
     const cls = sessionCls(shifts);
     const sources = shifts.filter((x) => !x.input).flatMap((x) => x.sources);
-    return { lcp: lcp?.time ?? NaN, steps: stepsBefore(wire.requests, until), bytes: wire.bytes, picture: !!picture, chain, cls, sources, fromWorker };
+    return { lcp: lcp?.time ?? NaN, steps: stepsBefore(wire.requests, until), bytes: wire.bytes, picture: !!picture, chain, cls, sources, fromWorker, busy: busy?.task ?? NaN, script: busy?.script ?? NaN };
   });
 }
 
@@ -368,6 +369,9 @@ async function phoneSeries(browser, server, screen, start) {
       clsWorst: app.length ? Math.max(...app.map((r) => r.cls)) : NaN,
       worstSources: [...new Set(app.reduce((a, b) => (b.cls > a.cls ? b : a), { cls: -1, sources: /** @type {string[]} */ ([]) }).sources)].slice(0, 4).join(', ') || '-',
       fromWorker: app.filter((r) => r.fromWorker).length,
+      busy: median(app.map((r) => r.busy)),
+      script: median(app.map((r) => r.script)),
+      busyStatic: median(copy.map((r) => r.busy)),
     };
   } finally {
     for (const profile of profiles) await profile.close().catch(() => {});
@@ -522,6 +526,7 @@ async function main() {
       rows.push(row(screen.title, `phone ${start} start: LCP app/static`, p?.ratio ?? NaN, (v) => v.toFixed(2), start === 'first' ? TARGETS.firstStart : TARGETS.nextStart, detail));
       rows.push(row(screen.title, `phone ${start} start: round trips before the LCP ${p && p.picture > 0 ? 'picture is asked' : 'paint'}`, p?.steps ?? NaN, String, null, p ? `(static copy ${p.stepsStatic})` : ''));
       rows.push(row(screen.title, `phone ${start} start: bytes on the wire`, p?.bytes ?? NaN, kb, null, p ? `(static copy ${kb(p.bytesStatic)})` : ''));
+      rows.push(row(screen.title, `phone ${start} start: main-thread busy until shown`, p?.busy ?? NaN, ms, null, p ? `(script ${ms(p.script)}; static copy ${ms(p.busyStatic)})` : ''));
       rows.push(row(screen.title, `phone ${start} start: CLS, largest of any load`, p?.clsWorst ?? NaN, (v) => v.toFixed(3), TARGETS.cls, p ? `(median ${p.cls.toFixed(3)})` : ''));
       if (p) {
         const worker = start === 'next' ? `; ${p.fromWorker} of ${p.runs.split('+')[0]} app loads opened by the service worker` : '';
