@@ -1,10 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
 import { compressBuild } from './scripts/compress.js';
 import { startupScript } from './scripts/startup.js';
+import { heldFromInstall } from './scripts/service-worker.js';
+import { KEPT_SETTINGS_ID } from './src/worker/settingsCopy.ts';
 import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests.ts';
 import { StorageKeys } from './src/utils/storageKeys.ts';
 import { appRecord } from './src/manifest.ts';
@@ -50,12 +55,22 @@ function entryGraph(): { plugin: Plugin; outside: (test: RegExp) => (id: string)
 
 const entry = entryGraph();
 
+/** The build's output folder, once the configuration is resolved. */
+let outDir = fileURLToPath(new URL('./dist', import.meta.url));
+const outDirOf: Plugin = {
+  name: 'tarnwell:out-dir',
+  apply: 'build',
+  configResolved(config) {
+    outDir = path.resolve(config.root, config.build.outDir);
+  },
+};
+
 /** As the app's own settings read waits. */
 const SETTINGS_TIMEOUT_MS = 10_000;
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vue(), entry.plugin, pagePreload({
+  plugins: [vantStyles(), vue(), entry.plugin, outDirOf, pagePreload({
       pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)),
       entryPage: appRecord.entryPagePath,
       before: () =>
@@ -68,7 +83,29 @@ export default defineConfig({
           preventKey: StorageKeys.preventOnShow,
           timeoutMs: appRecord.networkTimeout.request,
           settingsTimeoutMs: SETTINGS_TIMEOUT_MS,
+          keptSettingsId: KEPT_SETTINGS_ID,
         }),
+    }),
+    // The service worker (src/worker/sw.ts), registered by the app after
+    // its first screen; none in `npm run dev`.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      devOptions: { enabled: false },
+      injectManifest: {
+        globPatterns: ['index.html', 'assets/*.{js,css}'],
+        // hashed names: a file's name is its revision
+        dontCacheBustURLsMatching: /^assets\//,
+        manifestTransforms: [
+          (entries) => {
+            const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+            return { manifest: entries.filter((entry) => heldFromInstall(html, entry.url)), warnings: [] };
+          },
+        ],
+      },
     }),
     compressBuild(),
   ],

@@ -56,6 +56,8 @@
  * @property {Map<string, Promise<Buffer | null>>} bodies by URL, when kept
  * @property {(timeoutMs: number) => Promise<boolean>} waitShown
  * @property {() => Promise<Vitals>} vitals
+ * @property {() => Promise<{ task: number, script: number } | null>} mainThread
+ *   main-thread busy time since the start (all tasks; script alone), in ms; null without figures
  * @property {(ready: Ready, tap: () => Promise<void>, timeoutMs: number) => Promise<{ shown: number, rendered: number | null } | null>} timeTap
  *   ms from the tap's pointerdown to the page's content shown and to its `page-rendered:` mark
  */
@@ -241,8 +243,12 @@ export async function withTab(browser, options, use) {
   try {
     await page.addInitScript(installProbes, { tokens: options.tokens ?? null, ready: options.ready ?? null, countRenders: !!options.countRenders });
     const network = trackNetwork(page, !!options.keepBodies);
+    /** @type {import('@playwright/test').CDPSession | null} */
+    let session = null;
     if ((options.cpu ?? 1) !== 1 || options.network) {
       const cdp = await context.newCDPSession(page);
+      session = cdp;
+      await cdp.send('Performance.enable');
       if ((options.cpu ?? 1) !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
       if (options.network) {
         await cdp.send('Network.enable');
@@ -264,6 +270,12 @@ export async function withTab(browser, options, use) {
         page
           .waitForFunction(() => /** @type {any} */ (window).__bench?.shownAt !== null, null, { timeout: timeoutMs, polling: 50 })
           .then(() => true, () => false),
+      mainThread: async () => {
+        if (!session) return null;
+        const { metrics } = await session.send('Performance.getMetrics');
+        const of = (/** @type {string} */ name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+        return { task: of('TaskDuration'), script: of('ScriptDuration') };
+      },
       vitals: () => page.evaluate(() => {
         const { lcp, shifts, shownAt } = /** @type {any} */ (window).__bench;
         return { lcp, shifts, shownAt };

@@ -296,23 +296,34 @@ function rowsOnReturn(browser, server, screen, list) {
 
 /**
  * One load on the phone network: LCP, the round trips in a row before the
- * LCP picture was asked for (before LCP when it is text), bytes on the wire.
+ * LCP picture was asked for (before LCP when it is text), bytes on the wire,
+ * its layout shift and whether the app's service worker answered it.
  * @param {Browser} browser
  * @param {StubServer} server
  * @param {Screen} screen
  * @param {string} url
  * @param {import('@playwright/test').BrowserContext} [context] a profile whose caches are kept
+ * @param {boolean} [keepWorker] wait until the app's service worker is active, so the profile's next starts open from it
  */
-function phoneLoad(browser, server, screen, url, context) {
+function phoneLoad(browser, server, screen, url, context, keepWorker = false) {
   return withTab(browser, { url, ready: readyOf(screen), tokens: signedIn(server), cpu: PHONE_CPU, network: PHONE, context }, async (tab) => {
     if (!(await tab.waitShown(PHONE_SHOWN_TIMEOUT_MS))) return null;
+    const busy = await tab.mainThread();
     await tab.settle(QUIET_MS, PHONE_SHOWN_TIMEOUT_MS);
-    const { lcp, shownAt } = await tab.vitals();
+    const { lcp, shownAt, shifts } = await tab.vitals();
     const wire = await wireFigures(tab.page);
     const picture = lcp?.url ? wire.requests.find((r) => r.url === lcp.url) : undefined;
     const until = picture?.start ?? lcp?.time ?? shownAt ?? NaN;
     const chain = requestSteps(wire.requests, until);
-    return { lcp: lcp?.time ?? NaN, steps: stepsBefore(wire.requests, until), bytes: wire.bytes, picture: !!picture, chain };
+    const fromWorker = await tab.page.evaluate(() => !!navigator.serviceWorker?.controller);
+    if (keepWorker) {
+      await tab.page.evaluate(() =>
+        Promise.race([navigator.serviceWorker?.ready ?? Promise.resolve(), new Promise((resolve) => setTimeout(resolve, 15_000))]).then(() => undefined),
+      );
+    }
+    const cls = sessionCls(shifts);
+    const sources = shifts.filter((x) => !x.input).flatMap((x) => x.sources);
+    return { lcp: lcp?.time ?? NaN, steps: stepsBefore(wire.requests, until), bytes: wire.bytes, picture: !!picture, chain, cls, sources, fromWorker, busy: busy?.task ?? NaN, script: busy?.script ?? NaN };
   });
 }
 
@@ -333,7 +344,8 @@ async function phoneSeries(browser, server, screen, start) {
   try {
     if (start === 'next') {
       profiles.push(await browser.newContext(CONTEXT_OPTIONS), await browser.newContext(CONTEXT_OPTIONS));
-      await phoneLoad(browser, server, screen, appAt, profiles[0]);
+      // the day before: the app's worker installs, the copy's files go to the HTTP cache
+      await phoneLoad(browser, server, screen, appAt, profiles[0], true);
       await phoneLoad(browser, server, screen, copyAt, profiles[1]);
     }
     const { app, copy } = await interleaved(
@@ -353,6 +365,13 @@ async function phoneSeries(browser, server, screen, start) {
       picture: app.filter((r) => r.picture).length,
       chain: app[Math.floor(app.length / 2)]?.chain ?? '',
       runs: `${app.length}+${copy.length}`,
+      cls: median(app.map((r) => r.cls)),
+      clsWorst: app.length ? Math.max(...app.map((r) => r.cls)) : NaN,
+      worstSources: [...new Set(app.reduce((a, b) => (b.cls > a.cls ? b : a), { cls: -1, sources: /** @type {string[]} */ ([]) }).sources)].slice(0, 4).join(', ') || '-',
+      fromWorker: app.filter((r) => r.fromWorker).length,
+      busy: median(app.map((r) => r.busy)),
+      script: median(app.map((r) => r.script)),
+      busyStatic: median(copy.map((r) => r.busy)),
     };
   } finally {
     for (const profile of profiles) await profile.close().catch(() => {});
@@ -507,7 +526,12 @@ async function main() {
       rows.push(row(screen.title, `phone ${start} start: LCP app/static`, p?.ratio ?? NaN, (v) => v.toFixed(2), start === 'first' ? TARGETS.firstStart : TARGETS.nextStart, detail));
       rows.push(row(screen.title, `phone ${start} start: round trips before the LCP ${p && p.picture > 0 ? 'picture is asked' : 'paint'}`, p?.steps ?? NaN, String, null, p ? `(static copy ${p.stepsStatic})` : ''));
       rows.push(row(screen.title, `phone ${start} start: bytes on the wire`, p?.bytes ?? NaN, kb, null, p ? `(static copy ${kb(p.bytesStatic)})` : ''));
-      if (p) notes.push(`${screen.title} phone ${start} start: requests until the LCP picture or paint (ms): ${p.chain}; loads ${p.runs}`);
+      rows.push(row(screen.title, `phone ${start} start: main-thread busy until shown`, p?.busy ?? NaN, ms, null, p ? `(script ${ms(p.script)}; static copy ${ms(p.busyStatic)})` : ''));
+      rows.push(row(screen.title, `phone ${start} start: CLS, largest of any load`, p?.clsWorst ?? NaN, (v) => v.toFixed(3), TARGETS.cls, p ? `(median ${p.cls.toFixed(3)})` : ''));
+      if (p) {
+        const worker = start === 'next' ? `; ${p.fromWorker} of ${p.runs.split('+')[0]} app loads opened by the service worker` : '';
+        notes.push(`${screen.title} phone ${start} start: requests until the LCP picture or paint (ms): ${p.chain}; loads ${p.runs}${worker}; largest shift moved ${p.worstSources}`);
+      }
     }
   }
 
@@ -554,7 +578,7 @@ async function main() {
       `Route switch: ${ROUNDS * TAPS.length} bottom-menu taps between category and user centre, from pointerdown to the new page's content ` +
       `visible and fully opaque (a fade-in counts until it ends), and to its page-rendered mark. ` +
       `Phone network: DevTools emulation of ${PHONE.latencyMs} ms round trip, ${(PHONE.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(PHONE.upBytesPerSecond * 8) / 1e3} kbit/s up, CPU ${PHONE_CPU}×; ` +
-      `median of ${RUNS} app and ${RUNS} static-copy loads, interleaved; first start: an empty profile per load; next start: one profile each, loaded once before, caches kept. ` +
+      `median of ${RUNS} app and ${RUNS} static-copy loads, interleaved; first start: an empty profile per load; next start: one profile each, loaded once before (the app's until its service worker is active), caches and worker kept; CLS as above, the largest of any load. ` +
       `Round trips: requests in a row (each starting after all before it ended) before the LCP picture's request, or before LCP when it is text. Bytes: transfer sizes, headers included. ` +
       `Lighthouse: mobile preset (simulated phone network and CPU), signed out, against the same server. ` +
       `KB = 1024 bytes of gzip (zlib default level), or on the wire. ${Math.round((Date.now() - started) / 1000)} s.`,

@@ -76,7 +76,8 @@ export function compressBuild() {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    writeBundle: {
+    // after the service worker is written (it is built once the app's bundle is out)
+    closeBundle: {
       order: 'post',
       sequential: true,
       async handler() {

@@ -19,6 +19,7 @@
  * @property {string} preventKey storage key that makes the entry page skip its show
  * @property {number} timeoutMs a request's time-out
  * @property {number} settingsTimeoutMs the settings file's time-out
+ * @property {string} keptSettingsId id of the element holding the settings a service worker kept, when it answered the start
  * @typedef {{ status: number, contentType: string, body: string }} EarlyReply
  * @typedef {{ url: string, token: string, startedAt: number, reply: Promise<EarlyReply | null> }} EarlyRequest
  * @typedef {{ settings: Promise<EarlyReply | null>, requests: EarlyRequest[], sent?: Promise<void> }} Startup
@@ -121,8 +122,16 @@ export function startUp(config, choose, win) {
     (url.protocol === 'https:' ||
       (url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname))));
 
+  // The service worker writes its kept settings into the page it answers a
+  // start with: read there, the requests leave before the code has loaded.
+  const kept = doc.getElementById(config.keptSettingsId);
   /** @type {Startup} */
-  const startup = { settings: get(new URL('settings.json', doc.baseURI).href, { method: 'GET', headers: {} }, config.settingsTimeoutMs), requests: [] };
+  const startup = {
+    settings: kept
+      ? Promise.resolve({ status: 200, contentType: 'application/json', body: kept.textContent || '' })
+      : get(new URL('settings.json', doc.baseURI).href, { method: 'GET', headers: {} }, config.settingsTimeoutMs),
+    requests: [],
+  };
   win.__tarnwellStartup = startup;
 
   startup.sent = startup.settings.then((reply) => {

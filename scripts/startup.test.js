@@ -12,6 +12,7 @@ const CONFIG = {
   preventKey: 'preventOnShow',
   timeoutMs: 100_000,
   settingsTimeoutMs: 10_000,
+  keptSettingsId: 'kept-settings',
 };
 
 const PRODUCTS = 'JwtProduct/GetProducts';
@@ -90,6 +91,22 @@ describe('the start-up script', () => {
     expect(await startup.requests[3].reply).toMatchObject({ status: 200, body: '{"success":true,"data":[]}' });
     // a reply that never came is null, for the client to ask again
     expect(await startup.requests[0].reply).toBeNull();
+  });
+
+  it('takes the settings a service worker wrote into the page, and asks for no file', async () => {
+    const kept = document.createElement('script');
+    kept.type = 'application/json';
+    kept.id = 'kept-settings';
+    kept.textContent = '{"apiBaseUrl":"https://kept.shop.test/api/"}';
+    document.head.appendChild(kept);
+    try {
+      const { sent, startup } = await run({});
+      // the shop records and the entry page's own, to the kept base; no settings file
+      expect(sent.map((s) => s.url)).toEqual([...SHELL_REQUESTS.map((e) => `https://kept.shop.test/api/${e}`), 'https://kept.shop.test/api/JwtHome/GetHomeData?client=app']);
+      expect(await startup.settings).toEqual({ status: 200, contentType: 'application/json', body: kept.textContent });
+    } finally {
+      kept.remove();
+    }
   });
 
   it('sends no session it does not have, and the stored token as the app reads it', async () => {

@@ -3,10 +3,11 @@
 // brings in the styles of just those components, so a page's CSS holds what
 // it draws and not the whole kit. The icon font, inlined in the kit's CSS as
 // 28 KB of base64, becomes a file of its own that loads only when an icon
-// is drawn.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// is drawn, cut to the icons the app and the kit can name.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
+import subsetFont from 'subset-font';
 
 /** Functions of the kit whose styles are those of a component. */
 const FUNCTION_STYLES = /** @type {Record<string, string>} */ ({
@@ -71,6 +72,44 @@ export function withFontFile(css, cssFile, fontFile) {
   return css.replace(INLINE_FONT, `url("${address}")`);
 }
 
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g;
+
+/** Each icon name of the kit's icon CSS with its character.
+ *  @param {string} css @returns {Map<string, number>} */
+export function iconCharacters(css) {
+  return new Map([...css.matchAll(ICON_RULE)].map((m) => [m[1] ?? '', parseInt(m[2] ?? '', 16)]));
+}
+
+/** The icon names written as a quoted text anywhere in `sources`: every
+ *  name an icon can be given, whether in a template, a table or a call
+ *  (a word that only looks like one keeps its glyph, which costs a few bytes).
+ *  @param {Iterable<string>} sources @param {Set<string>} names @returns {Set<string>} */
+export function namedIcons(sources, names) {
+  /** @type {Set<string>} */
+  const found = new Set();
+  for (const code of sources) {
+    for (const m of code.matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) if (names.has(m[1] ?? '')) found.add(m[1] ?? '');
+    // a bound attribute's quoted choices: :name="open ? 'arrow-up' : 'arrow-down'"
+    for (const m of code.matchAll(/="([^"]*)"/g)) for (const t of (m[1] ?? '').matchAll(/'([a-z0-9]+(?:-[a-z0-9]+)*)'/g)) if (names.has(t[1] ?? '')) found.add(t[1] ?? '');
+  }
+  return found;
+}
+
+/** The icon CSS without the rules of icons nobody names.
+ *  @param {string} css @param {Set<string>} used */
+export function keepIconRules(css, used) {
+  return css.replace(ICON_RULE, (rule, name) => (used.has(name) ? rule : ''));
+}
+
+/** @param {string} dir @param {RegExp} test @returns {string[]} */
+function filesIn(dir, test) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesIn(path, test) : test.test(entry.name) ? [path] : [];
+  });
+}
+
 /** @returns {import('vite').Plugin} */
 export function vantStyles() {
   const require = createRequire(import.meta.url);
@@ -88,14 +127,25 @@ export function vantStyles() {
     }
     return found;
   };
+  let srcDir = '';
   return {
     name: 'tarnwell:vant-styles',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(config) {
+      srcDir = join(config.root, 'src');
+    },
+    async transform(code, id) {
       const file = id.split('?')[0] ?? '';
       if (file === iconCss) {
         const css = withFontFile(code, file, fontFile);
-        return css === null ? null : { code: css, map: null };
+        if (css === null) return null;
+        // the app's own files and the kit's: every place an icon is named
+        const characters = iconCharacters(css);
+        const sources = [...filesIn(srcDir, /^(?!.*\.test\.ts$).*\.(vue|ts)$/), ...filesIn(root, /\.mjs$/)].map((f) => readFileSync(f, 'utf8'));
+        const used = namedIcons(sources, new Set(characters.keys()));
+        const text = String.fromCodePoint(...[...used].map((name) => characters.get(name) ?? 0));
+        writeFileSync(fontFile, await subsetFont(readFileSync(fontFile), text, { targetFormat: 'woff2' }));
+        return { code: keepIconRules(css, used), map: null };
       }
       if (id.includes('/node_modules/') || !/\.(vue|ts)$/.test(file)) return null;
       const next = withStyleImports(code, hasStyle);

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { kebab, styleFolders, withFontFile, withStyleImports } from './vant-styles.js';
+import { iconCharacters, keepIconRules, kebab, namedIcons, styleFolders, withFontFile, withStyleImports } from './vant-styles.js';
 
 const styled = new Set(['button', 'action-sheet', 'toast', 'dialog', 'image-preview', 'icon', 'cell-group']);
 /** @param {string} folder */
@@ -43,5 +43,29 @@ describe('the icon font', () => {
 
   it('leaves CSS without an inline font alone', () => {
     expect(withFontFile('.a{color:red}', '/x/index.css', '/tmp/never.woff2')).toBeNull();
+  });
+});
+
+describe('the icons the font keeps', () => {
+  const CSS = '.van-icon{font:14px vant-icon}.van-icon-arrow:before{content:"\\e660"}.van-icon-arrow-up:before{content:"\\e661"}.van-icon-scan:before{content:"\\e6a1"}.van-icon-qq:before{content:"\\e6c0"}';
+  const names = new Set(iconCharacters(CSS).keys());
+
+  it('reads each icon name with its character', () => {
+    expect([...iconCharacters(CSS)]).toEqual([['arrow', 0xe660], ['arrow-up', 0xe661], ['scan', 0xe6a1], ['qq', 0xe6c0]]);
+  });
+
+  it.each([
+    ['a template attribute', '<Icon name="arrow" aria-hidden="true" />', ['arrow']],
+    ['a bound choice', `<van-icon :name="open ? 'arrow-up' : 'arrow'" />`, ['arrow-up', 'arrow']],
+    ['a table entry and a call', "const grid = [{ icon: 'scan' }]; entry('扫码', `qq`, 'page');", ['scan', 'qq']],
+    ['the kit’s compiled code', '_createVNode(Icon, { "name": "arrow-up" })', ['arrow-up']],
+    ['a longer name is not its prefix', '<Icon name="arrow-upward" /> "scanner"', []],
+    ['unquoted words', 'arrow scan qq', []],
+  ])('%s', (_name, source, expected) => {
+    expect([...namedIcons([source], names)].sort()).toEqual([...expected].sort());
+  });
+
+  it('drops the rules of icons nobody names and keeps the rest of the CSS', () => {
+    expect(keepIconRules(CSS, new Set(['arrow-up']))).toBe('.van-icon{font:14px vant-icon}.van-icon-arrow-up:before{content:"\\e661"}');
   });
 });

@@ -26,6 +26,7 @@ const { stub } = useStubServer({
     await writeFile(path.join(dist, 'index.html'), `<!doctype html><title>Tarnwell</title>${'<p>商城</p>'.repeat(50)}`);
     await writeFile(path.join(dist, 'settings.json'), '{"apiBase":"/api/"}');
     await writeFile(path.join(dist, 'assets', 'app.js'), 'export {};');
+    await writeFile(path.join(dist, 'sw.js'), `self.__WB_MANIFEST = ${JSON.stringify([{ url: 'index.html', revision: 'r1' }]).repeat(20)};`);
     await writeFile(path.join(dist, 'assets', 'app-Bw54wZ09.js'), `export const text = "${'压缩'.repeat(400)}";`);
     await compressFolder(dist);
     await writeFile(path.join(fixtureRoot, 'secret.txt'), 'SECRET');
@@ -637,6 +638,8 @@ describe('static files', () => {
     ['index.html', '/index.html', 'gzip', 'gzip', 'text/html; charset=utf-8', 'no-cache'],
     // edited in place by a deployment: never a stored variant
     ['settings.json', '/settings.json', 'gzip, br', undefined, 'application/json; charset=utf-8', 'no-cache'],
+    // the service worker: the browser compares it on every start
+    ['the service worker', '/sw.js', 'gzip, br', 'br', 'text/javascript; charset=utf-8', 'no-cache'],
     ['a file without a hash', '/assets/app.js', 'br', undefined, 'text/javascript; charset=utf-8', 'no-cache'],
     ['a stub picture', '/static/menu/home.svg', 'identity', undefined, 'image/svg+xml', 'no-cache'],
   ])('%s', async (_label, urlPath, accept, encoding, contentType, cacheControl) => {

@@ -5,7 +5,7 @@
 import './styles/app.css';
 import { setPlatform } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
-import { loadSettings } from '@/settings';
+import { loadSettings, settings } from '@/settings';
 import { onPageRendered, startRuntime } from '@/runtime';
 import { appRecord, packageSettings, routes } from '@/manifest';
 import { loadPage } from '@/pages';
@@ -13,6 +13,7 @@ import { request, watchSessionChanges } from '@/utils/config';
 import { app, registerPermissionExplanations } from '@/App';
 import { installWorkbenchGuard } from '@/app/workbenchGuard';
 import { adoptStartupRequests, type StartupRequests } from '@/app/earlyReplies';
+import { afterFirstScreen, keepServiceWorker } from '@/app/serviceWorker';
 
 async function start(): Promise<void> {
   setPlatform(
@@ -37,6 +38,8 @@ async function start(): Promise<void> {
   const stop = onPageRendered(() => {
     document.getElementById('launch')?.remove();
     stop();
+    // the worker keeps a copy for the next start (none in development)
+    if (import.meta.env.PROD) afterFirstScreen(() => void keepServiceWorker(settings().serviceWorker, document.baseURI).catch(() => {}));
   });
 
   startRuntime({

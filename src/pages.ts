@@ -3,7 +3,9 @@
 import type { Component } from 'vue';
 import { loadOnce } from '@/platform/lazy';
 
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+// Page files only: a component beside its page (PascalCase) goes with that
+// page's code, and a lazy import of each would cost the entry its address.
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue']);
 const notBuiltPage = loadOnce(() => import('@/components/NotBuiltPage.vue'));
 
 /** Set by index.html's start-up script in a build: a page's files (its chunk,

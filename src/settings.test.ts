@@ -26,7 +26,18 @@ describe('normaliseSettings: the map web service address', () => {
       h5BaseUrl: 'https://shop.example/app/h5/',
       mapServiceBaseUrl: '',
       webOrigins: [],
+      serviceWorker: true,
     });
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['true', true, true],
+    ['false', false, false],
+    ['the text "false"', 'false', false],
+    ['anything else', 0, true],
+  ])('the service worker: %s', (_name, value, expected) => {
+    expect(normaliseSettings({ serviceWorker: value }, BASE).serviceWorker).toBe(expected);
   });
 });
 

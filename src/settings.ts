@@ -15,9 +15,12 @@ export interface Settings {
   mapServiceBaseUrl: string;
   /** Further origins of the shop's own web sites that the in-app web page may frame. */
   webOrigins: string[];
+  /** Whether the app keeps its own copy in a service worker (a next start opens from it). */
+  serviceWorker: boolean;
 }
 
-type AddressKey = Exclude<keyof Settings, 'mapServiceBaseUrl' | 'webOrigins'>;
+type Optional = 'mapServiceBaseUrl' | 'webOrigins' | 'serviceWorker';
+type AddressKey = Exclude<keyof Settings, Optional>;
 
 const DEFAULTS: Record<AddressKey, string> = { apiBaseUrl: 'api/', webBaseUrl: 'web/', h5BaseUrl: 'h5/' };
 
@@ -27,7 +30,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-function checked(key: Exclude<keyof Settings, 'webOrigins'>, value: string, base: string): string {
+function checked(key: AddressKey | 'mapServiceBaseUrl', value: string, base: string): string {
   const absolute = withSlash(new URL(value, base).href);
   if (!isSafeHttpUrl(absolute)) {
     throw new Error(`设置 ${key} 必须是 https 地址: ${absolute}`);
@@ -45,6 +48,8 @@ export function normaliseSettings(raw: Partial<Record<keyof Settings, unknown>>,
   const map = typeof raw.mapServiceBaseUrl === 'string' ? raw.mapServiceBaseUrl.trim() : '';
   out.mapServiceBaseUrl = map ? checked('mapServiceBaseUrl', map, base) : '';
   out.webOrigins = webOriginsOf(raw.webOrigins, base);
+  // on unless a deployment turns it off
+  out.serviceWorker = raw.serviceWorker !== false && raw.serviceWorker !== 'false';
   return out;
 }
 
@@ -89,8 +94,8 @@ export async function loadSettings(base: string = document.baseURI, early?: Prom
 }
 
 /** Settings without a map address have no map service; without web origins only the two web settings are the shop's sites. */
-export function setSettings(settings: Omit<Settings, 'mapServiceBaseUrl' | 'webOrigins'> & Partial<Pick<Settings, 'mapServiceBaseUrl' | 'webOrigins'>>): void {
-  current = { ...settings, mapServiceBaseUrl: settings.mapServiceBaseUrl ?? '', webOrigins: settings.webOrigins ?? [] };
+export function setSettings(settings: Omit<Settings, Optional> & Partial<Pick<Settings, Optional>>): void {
+  current = { ...settings, mapServiceBaseUrl: settings.mapServiceBaseUrl ?? '', webOrigins: settings.webOrigins ?? [], serviceWorker: settings.serviceWorker ?? true };
   setMapServiceBaseUrl(current.mapServiceBaseUrl);
 }
 

@@ -67,6 +67,8 @@ export function productListData(pageSize: number) {
     pageLoaded: false,
     isLogin: g.getIsLogin(),
     isAudit: false,
+    // a signed-in viewer's audit state comes with the user record
+    viewerKnown: !g.getIsLogin(),
     ProductList: [] as ProductListItem[],
     pageIndex: 1,
     pageSize,
@@ -85,6 +87,7 @@ export interface ListViewProps {
   rows: ProductListItem[];
   isLogin: boolean;
   isAudit: boolean;
+  formKnown: boolean;
   themeInfo: ProductListData['themeInfo'];
   photoInfo: ProductListData['photoInfo'];
   handlers: Record<string, (e: ControlEvent) => void>;
@@ -134,14 +137,25 @@ interface ListRuntime {
 const runtimes = new WeakMap<object, ListRuntime>();
 
 /** Whether the viewer is signed in and, when so, audited: the cards show an
- *  audited buyer more lines and the cart area. */
+ *  audited buyer more lines and the cart area. `viewerKnown` once that is
+ *  decided (the record came, or the asking ended without it). */
 export function loadViewer(page: { setData(changes: Record<string, unknown>): void }): void {
   const g = app();
   const isLogin = g.getIsLogin();
   page.setData({ isLogin });
   // without a session there is no record to ask for
-  if (isLogin) g.getUserCenterInfo((user) => page.setData({ isAudit: !!user?.Associate }));
-  else page.setData({ isAudit: false });
+  if (isLogin) {
+    g.getUserCenterInfo(
+      (user) => page.setData({ isAudit: !!user?.Associate, viewerKnown: true }),
+      () => page.setData({ viewerKnown: true }),
+    );
+  } else page.setData({ isAudit: false, viewerKnown: true });
+}
+
+/** A row's form (its lines, price block and cart area) is known once the
+ *  viewer's audit state and the shop's picture settings are in. */
+export function rowFormKnown(host: { viewerKnown: boolean; photoInfo: unknown }): boolean {
+  return host.viewerKnown && !!host.photoInfo;
 }
 
 export function bindGoodsTap(e: ControlEvent): void {
@@ -210,6 +224,7 @@ export function productListPage<Extra extends object = object>(source: ListSourc
           rows: this.ProductList,
           isLogin: this.isLogin,
           isAudit: this.isAudit,
+          formKnown: rowFormKnown(this),
           themeInfo: this.themeInfo,
           photoInfo: this.photoInfo,
           handlers: this.cartHandlers,
