@@ -22,8 +22,10 @@ export async function keepServiceWorker(on: boolean, base: string, host: WorkerH
   }
   const registrations = await container.getRegistrations();
   await Promise.all(registrations.filter((r) => r.scope === scope).map((r) => r.unregister()));
-  const names = (await host.caches?.keys()) ?? [];
-  await Promise.all(names.filter((name) => OWN_CACHES.test(name)).map((name) => host.caches?.delete(name)));
+  const { caches } = host;
+  if (!caches) return;
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => OWN_CACHES.test(name)).map((name) => caches.delete(name)));
 }
 
 /** After the first screen: once the page has loaded, in an idle moment. */

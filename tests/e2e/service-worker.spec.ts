@@ -60,7 +60,7 @@ const newWorkerWaiting = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const check = async () => ((await navigator.serviceWorker.getRegistration())?.waiting ? resolve() : setTimeout(check, 100));
+        const check = async () => ((await navigator.serviceWorker.getRegistration())?.waiting ? resolve() : setTimeout(() => void check(), 100));
         void check();
       }),
   );
