@@ -269,6 +269,25 @@ const SAME_QUERY_LISTS: RowsCase[] = [
   { page: '/pages/userRelation/select/select', endpoint: 'JwtRelation/GetRelationUsers', rows: { Data: [relationRow] }, empty: { Data: [] }, row: '.relation-card' },
   { page: '/pages/shareuser/select/select', endpoint: 'JwtOrganize/GetShareUserList', rows: { Data: [{ UserId: 2001, Name: '代理1' }] }, empty: { Data: [] }, row: '.share-row' },
   { page: '/pages/couponlist/couponlist', endpoint: 'JwtCoupon/GetCouponList', rows: { Data: [coupon] }, empty: { Data: [] }, row: '.coupon-card', emptyText: '暂时没有优惠券' },
+  // the workbench's reports and commissions: a show with the range asked last
+  {
+    page: '/pages/distributor/pages/report/uorder/uorder',
+    endpoint: 'ShareStatistics/GetCustomerOrderStatistic',
+    rows: { rows: [{ UserId: 1, Nick: '客户1' }] },
+    empty: { rows: [] },
+    row: '.report-card',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }) },
+  },
+  {
+    page: '/pages/distributor/pages/statistics/commission/index/index',
+    endpoint: 'ShareStatistics/GetCommissionStatistics',
+    rows: { rows: [{ OrderId: 'A1', Total: 10, StatusText: '已完成' }] },
+    empty: { rows: [] },
+    row: '.cm-row-title',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2003, IsOpenProductCommisStatistics: true }) },
+  },
 ];
 
 describe.each(SAME_QUERY_LISTS)('a show of $page asking the same list again', (c) => {
