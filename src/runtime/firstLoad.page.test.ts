@@ -233,6 +233,8 @@ interface RowsCase {
   /** Other blocks that stay with the rows (the amount beside the accounts). */
   kept?: string;
   extra?: Answers;
+  /** How the page asks again: a show (default) or a pull-down. */
+  again?: 'onShow' | 'onPullDownRefresh';
 }
 
 const afterSale = { AfterSaleId: 9, AfterSaleType: 1, OrderId: 'A9', Status: 1, StatusText: '处理中', OrderTotal: 10, RefundAmount: 10, LineItems: [] };
@@ -241,7 +243,7 @@ const payOrder = { OrderId: 'P1', StatusText: '待付款', UserNick: '王店', A
 const relationRow = { Id: 701, CSUserId: 'KH1', CSUserName: '药店1', IsCredit: false };
 const coupon = { CouponId: 1, UseType: 0, Price: 5, UseArea: 0, OrderUseLimit: 0, isJoin: 0, IsMultiple: false, Multiple: 1, StartTimeText: '2026.01.01', ClosingTimeText: '2030.12.31' };
 
-/** Lists whose every show asks for the same query again. */
+/** Lists whose every show (or pull-down) asks for the same query again. */
 const SAME_QUERY_LISTS: RowsCase[] = [
   {
     page: '/pages/banklist/banklist?orderid=7',
@@ -288,9 +290,37 @@ const SAME_QUERY_LISTS: RowsCase[] = [
     emptyText: '暂无数据',
     extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2003, IsOpenProductCommisStatistics: true }) },
   },
+  // lists that a pull-down asks again
+  {
+    page: '/pages/userParent/orderlist/orderlist',
+    endpoint: 'JwtParent/GetOrders',
+    rows: { Data: [{ OrderId: 1, ShopName: '仁和医药', Status: 3, StatusText: '待收货', Quantity: 1, Amount: 5, LineItems: [] }] },
+    empty: { Data: [] },
+    row: '.mo-card',
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/user/pages/userCard/list/list',
+    endpoint: 'JwtUserCard/GetCardPage',
+    rows: { Items: [{ id: 1, name: '卡1', bg_img: '', price: 99, date: 1, unit: '年', info: '', is_flash_sale: 0 }] },
+    empty: { Items: [] },
+    row: '.card-face-name',
+    emptyText: '暂无会员卡',
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/user/pages/checkCapitalRecord/checkCapitalRecord',
+    endpoint: 'ManagerMemberCapital/GetPage',
+    rows: { items: [{ MemberId: 7, UserNick: '客户7', RealName: '全名', Balance: '10.50' }] },
+    empty: { items: [] },
+    row: '.mc-heading',
+    emptyText: '还没有相关充值哦',
+    again: 'onPullDownRefresh',
+  },
 ];
 
-describe.each(SAME_QUERY_LISTS)('a show of $page asking the same list again', (c) => {
+describe.each(SAME_QUERY_LISTS)('$page asking the same list again', (c) => {
+  const again = c.again ?? 'onShow';
   it.each(BAD_REPLIES)('%s: the rows shown stay, and only a good empty reply says there are none', async (_kind, answer) => {
     let next: Answer = ok(c.rows);
     signIn();
@@ -302,7 +332,7 @@ describe.each(SAME_QUERY_LISTS)('a show of $page asking the same list again', (c
 
     next = answer;
     const asked = sent(c.endpoint).length;
-    runHook('onShow');
+    runHook(again);
     await settle();
     expect(sent(c.endpoint).length).toBe(asked + 1);
     expect(texts(c.row)).toEqual(shown);
@@ -313,7 +343,7 @@ describe.each(SAME_QUERY_LISTS)('a show of $page asking the same list again', (c
     if (c.emptyText) expect(topPage().textContent ?? '').not.toContain(c.emptyText);
 
     next = ok(c.empty);
-    runHook('onShow');
+    runHook(again);
     await settle();
     expect(texts(c.row)).toEqual([]);
     if (c.emptyText) expect(topPage().textContent ?? '').toContain(c.emptyText);
