@@ -188,9 +188,9 @@ describe('a bad reply keeps what the list shows', () => {
     ['another query empties the list at once', 'b', [], []],
   ])('reloadFor: %s', (_case, second, whileOut, afterFailure) => {
     const { list, pending, ok, fail, answer } = harness();
-    list.reloadFor('a');
+    expect(list.reloadFor('a')).toBe(true);
     answer(pending[0]!, ok([1, 2]));
-    list.reloadFor(second);
+    expect(list.reloadFor(second)).toBe(second !== 'a');
     expect(list.state.rows).toEqual(whileOut);
     answer(pending[1]!, fail);
     expect(list.state.rows).toEqual(afterFailure);

@@ -101,11 +101,13 @@ export class PagedList<Row = any> {
 
   /** Page 1 of `query` (the request's fields as text): a query other than
    *  the one asked last empties the list at once; the same one asked again
-   *  keeps the rows shown until a good reply replaces them. */
-  reloadFor(query: string): void {
+   *  keeps the rows shown until a good reply replaces them. Answers
+   *  whether the list was emptied. */
+  reloadFor(query: string): boolean {
     const changed = query !== this.query;
     this.query = query;
     this.restart(changed);
+    return changed;
   }
 
   private restart(clear: boolean): void {
