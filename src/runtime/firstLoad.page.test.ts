@@ -317,6 +317,26 @@ const SAME_QUERY_LISTS: RowsCase[] = [
     emptyText: '还没有相关充值哦',
     again: 'onPullDownRefresh',
   },
+  {
+    page: '/pages/distributor/pages/user/order/list/list',
+    endpoint: 'ShareOrder/GetFullOrders',
+    rows: { Data: [{ OrderId: 1, Status: 1, StatusText: '待付款', Total: 20, Amount: 18.5, CustomerName: '康宁大药房' }], AllOrderCount: 1 },
+    empty: { Data: [], AllOrderCount: 0 },
+    row: '.fo-row',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true, IsOpenAppTeam: true }) },
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/distributor/pages/user/orderapply/list/list',
+    endpoint: 'ShareOrderApply/GetFullOrders',
+    rows: { Items: [{ Id: 1, OrderId: 101, OrderStatus: 1, OrderStatusDesc: '待付款', UserNick: '康宁大药房', Status: 1, StatusText: '待审核' }], TotalItems: 1 },
+    empty: { Items: [], TotalItems: 0 },
+    row: '.ar-row',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2004, IsShareUser: true, IsOpenAppTeam: true, IsGeneralManager: true }) },
+    again: 'onPullDownRefresh',
+  },
 ];
 
 describe.each(SAME_QUERY_LISTS)('$page asking the same list again', (c) => {
