@@ -290,6 +290,14 @@ const SAME_QUERY_LISTS: RowsCase[] = [
     emptyText: '暂无数据',
     extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2003, IsOpenProductCommisStatistics: true }) },
   },
+  {
+    page: '/pages/distributor/pages/customer/set/set',
+    endpoint: 'ShareUserCenter/GetCustomerList',
+    rows: { Data: [{ curid: 9001, hiddentitle: '公海药店1', title: '联系人1' }], HaveNextPage: 'no' },
+    empty: { Data: [], HaveNextPage: 'no' },
+    row: '.pool-row-title',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true, IsOpenAppTeam: true, IsOpenCustomerSelect: true }) },
+  },
   // lists that a pull-down asks again
   {
     page: '/pages/userParent/orderlist/orderlist',
