@@ -300,6 +300,15 @@ const SAME_QUERY_LISTS: RowsCase[] = [
   },
   // lists that a pull-down asks again
   {
+    page: '/pages/home/home',
+    endpoint: 'JwtHome/GetIndexProductData',
+    rows: [{ ProductId: 1, ProductName: '商品1', SkuId: '1_0_0_0', Stock: 10, Step: 1, BuyQuantity: 1, CartQuantity: 0 }],
+    empty: [],
+    row: '.card-name',
+    extra: { 'JwtHome/GetHomeData': ok({ LModules: [{ type: 12, content: {} }] }), 'JwtHome/GetIndexSet': ok({ Title: '测试商城', IsLogin: true, Associate: true, IsStore: false }) },
+    again: 'onPullDownRefresh',
+  },
+  {
     page: '/pages/userParent/orderlist/orderlist',
     endpoint: 'JwtParent/GetOrders',
     rows: { Data: [{ OrderId: 1, ShopName: '仁和医药', Status: 3, StatusText: '待收货', Quantity: 1, Amount: 5, LineItems: [] }] },
