@@ -16,10 +16,12 @@ import {
   refused,
   reloadFirstLoad,
   reloadInPlace,
+  runHook,
   sent,
   serve,
   settle,
   signIn,
+  texts,
   topPage,
   type Answer,
   type Answers,
@@ -215,5 +217,172 @@ describe('the failure view', () => {
       expect(firstLoadFailure()).toBeNull();
       expect(vm.ProductData).toMatchObject({ ProductName: '测试商品' });
     }
+  });
+});
+
+interface RowsCase {
+  page: string;
+  endpoint: string;
+  /** A good first page with one row, and a good one with none. */
+  rows: unknown;
+  empty: unknown;
+  /** What each row draws. */
+  row: string;
+  /** What a good empty reply says, where the page says anything. */
+  emptyText?: string;
+  /** Other blocks that stay with the rows (the amount beside the accounts). */
+  kept?: string;
+  extra?: Answers;
+  /** How the page asks again: a show (default) or a pull-down. */
+  again?: 'onShow' | 'onPullDownRefresh';
+}
+
+const afterSale = { AfterSaleId: 9, AfterSaleType: 1, OrderId: 'A9', Status: 1, StatusText: '处理中', OrderTotal: 10, RefundAmount: 10, LineItems: [] };
+const sendNote = { OrderSendGoodId: 'F1', OrderId: 5, CompanyName: '顺丰', ShipNumber: 'SF1', ShippingTime: '2026-01-01', Amount: 10, InvoiceFiles: [] };
+const payOrder = { OrderId: 'P1', StatusText: '待付款', UserNick: '王店', Amount: 12, LineItems: [] };
+const relationRow = { Id: 701, CSUserId: 'KH1', CSUserName: '药店1', IsCredit: false };
+const coupon = { CouponId: 1, UseType: 0, Price: 5, UseArea: 0, OrderUseLimit: 0, isJoin: 0, IsMultiple: false, Multiple: 1, StartTimeText: '2026.01.01', ClosingTimeText: '2030.12.31' };
+
+/** Lists whose every show (or pull-down) asks for the same query again. */
+const SAME_QUERY_LISTS: RowsCase[] = [
+  {
+    page: '/pages/banklist/banklist?orderid=7',
+    endpoint: 'JwtPayment/GetOfflinePaymentList',
+    rows: { TotalAmount: 88, OfflineBanks: [{ Id: 1, CompanyName: '公司', BankName: '银行', BankAccount: '6222' }] },
+    empty: { TotalAmount: 88, OfflineBanks: [] },
+    row: '.bl-bank',
+    kept: '.bl-amount',
+  },
+  { page: '/pages/applylist/applylist', endpoint: 'JwtOrderRefund/GetList', rows: [afterSale], empty: [], row: '.as-row', emptyText: '还没有售后哦' },
+  { page: '/pages/ordersendgoodlist/ordersendgoodlist?orderid=5', endpoint: 'JwtUserOrder/GetOrderSendGoods', rows: { Data: [sendNote] }, empty: { Data: [] }, row: '.n-card', emptyText: '还没有相关订单哦' },
+  { page: '/pages/orderpaylist/orderpaylist', endpoint: 'JwtUserOrder/GetPayOrders', rows: { Data: [payOrder] }, empty: { Data: [] }, row: '.opl-card', emptyText: '还没有相关订单哦' },
+  { page: '/pages/userParent/list/list', endpoint: 'JwtParent/GetParentUsers', rows: { Items: [{ Id: 3, RealName: '子账号3' }] }, empty: { Items: [] }, row: '.sub-card' },
+  { page: '/pages/userQualification/gmp/list/list', endpoint: 'JwtQualification/GetMemberQualificationGMPPage', rows: { Items: [{ Id: 4, Title: '首营协议' }] }, empty: { Items: [] }, row: '.g-row' },
+  {
+    page: '/pages/gift/pages/giftsOrderList/giftsOrderList',
+    endpoint: 'JwtGifts/GetMyOrderList',
+    rows: { GiftOrders: [{ Id: 'G1', Status: 1, Items: [] }], Total: 1 },
+    empty: { GiftOrders: [], Total: 0 },
+    row: '.gift-order',
+    emptyText: '暂无订单',
+    extra: { 'JwtGifts/GetOrderCount': ok({}) },
+  },
+  { page: '/pages/userRelation/list/list', endpoint: 'JwtRelation/GetRelationUsers', rows: { Data: [relationRow] }, empty: { Data: [] }, row: '.relation-card' },
+  { page: '/pages/userRelation/select/select', endpoint: 'JwtRelation/GetRelationUsers', rows: { Data: [relationRow] }, empty: { Data: [] }, row: '.relation-card' },
+  { page: '/pages/shareuser/select/select', endpoint: 'JwtOrganize/GetShareUserList', rows: { Data: [{ UserId: 2001, Name: '代理1' }] }, empty: { Data: [] }, row: '.share-row' },
+  { page: '/pages/couponlist/couponlist', endpoint: 'JwtCoupon/GetCouponList', rows: { Data: [coupon] }, empty: { Data: [] }, row: '.coupon-card', emptyText: '暂时没有优惠券' },
+  // the workbench's reports and commissions: a show with the range asked last
+  {
+    page: '/pages/distributor/pages/report/uorder/uorder',
+    endpoint: 'ShareStatistics/GetCustomerOrderStatistic',
+    rows: { rows: [{ UserId: 1, Nick: '客户1' }] },
+    empty: { rows: [] },
+    row: '.report-card',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true }) },
+  },
+  {
+    page: '/pages/distributor/pages/statistics/commission/index/index',
+    endpoint: 'ShareStatistics/GetCommissionStatistics',
+    rows: { rows: [{ OrderId: 'A1', Total: 10, StatusText: '已完成' }] },
+    empty: { rows: [] },
+    row: '.cm-row-title',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2003, IsOpenProductCommisStatistics: true }) },
+  },
+  {
+    page: '/pages/distributor/pages/customer/set/set',
+    endpoint: 'ShareUserCenter/GetCustomerList',
+    rows: { Data: [{ curid: 9001, hiddentitle: '公海药店1', title: '联系人1' }], HaveNextPage: 'no' },
+    empty: { Data: [], HaveNextPage: 'no' },
+    row: '.pool-row-title',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true, IsOpenAppTeam: true, IsOpenCustomerSelect: true }) },
+  },
+  // lists that a pull-down asks again
+  {
+    page: '/pages/home/home',
+    endpoint: 'JwtHome/GetIndexProductData',
+    rows: [{ ProductId: 1, ProductName: '商品1', SkuId: '1_0_0_0', Stock: 10, Step: 1, BuyQuantity: 1, CartQuantity: 0 }],
+    empty: [],
+    row: '.card-name',
+    extra: { 'JwtHome/GetHomeData': ok({ LModules: [{ type: 12, content: {} }] }), 'JwtHome/GetIndexSet': ok({ Title: '测试商城', IsLogin: true, Associate: true, IsStore: false }) },
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/userParent/orderlist/orderlist',
+    endpoint: 'JwtParent/GetOrders',
+    rows: { Data: [{ OrderId: 1, ShopName: '仁和医药', Status: 3, StatusText: '待收货', Quantity: 1, Amount: 5, LineItems: [] }] },
+    empty: { Data: [] },
+    row: '.mo-card',
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/user/pages/userCard/list/list',
+    endpoint: 'JwtUserCard/GetCardPage',
+    rows: { Items: [{ id: 1, name: '卡1', bg_img: '', price: 99, date: 1, unit: '年', info: '', is_flash_sale: 0 }] },
+    empty: { Items: [] },
+    row: '.card-face-name',
+    emptyText: '暂无会员卡',
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/user/pages/checkCapitalRecord/checkCapitalRecord',
+    endpoint: 'ManagerMemberCapital/GetPage',
+    rows: { items: [{ MemberId: 7, UserNick: '客户7', RealName: '全名', Balance: '10.50' }] },
+    empty: { items: [] },
+    row: '.mc-heading',
+    emptyText: '还没有相关充值哦',
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/distributor/pages/user/order/list/list',
+    endpoint: 'ShareOrder/GetFullOrders',
+    rows: { Data: [{ OrderId: 1, Status: 1, StatusText: '待付款', Total: 20, Amount: 18.5, CustomerName: '康宁大药房' }], AllOrderCount: 1 },
+    empty: { Data: [], AllOrderCount: 0 },
+    row: '.fo-row',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2001, IsShareUser: true, IsOpenAppTeam: true }) },
+    again: 'onPullDownRefresh',
+  },
+  {
+    page: '/pages/distributor/pages/user/orderapply/list/list',
+    endpoint: 'ShareOrderApply/GetFullOrders',
+    rows: { Items: [{ Id: 1, OrderId: 101, OrderStatus: 1, OrderStatusDesc: '待付款', UserNick: '康宁大药房', Status: 1, StatusText: '待审核' }], TotalItems: 1 },
+    empty: { Items: [], TotalItems: 0 },
+    row: '.ar-row',
+    emptyText: '暂无数据',
+    extra: { 'JwtUserCenter/GetUser': ok({ UserId: 2004, IsShareUser: true, IsOpenAppTeam: true, IsGeneralManager: true }) },
+    again: 'onPullDownRefresh',
+  },
+];
+
+describe.each(SAME_QUERY_LISTS)('$page asking the same list again', (c) => {
+  const again = c.again ?? 'onShow';
+  it.each(BAD_REPLIES)('%s: the rows shown stay, and only a good empty reply says there are none', async (_kind, answer) => {
+    let next: Answer = ok(c.rows);
+    signIn();
+    serve({ 'JwtHome/GetShareInfo': ok({}), ...c.extra, [c.endpoint]: () => next });
+    await openApp(c.page);
+    const shown = texts(c.row);
+    const kept = c.kept ? texts(c.kept) : [];
+    expect(shown).toHaveLength(1);
+
+    next = answer;
+    const asked = sent(c.endpoint).length;
+    runHook(again);
+    await settle();
+    expect(sent(c.endpoint).length).toBe(asked + 1);
+    expect(texts(c.row)).toEqual(shown);
+    if (c.kept) expect(texts(c.kept)).toEqual(kept);
+    expect(firstLoadFailure()).toBeNull();
+    // nothing beside the kept rows says the list is empty or still loading
+    expect(topPage().textContent ?? '').not.toMatch(CONTRADICTIONS);
+    if (c.emptyText) expect(topPage().textContent ?? '').not.toContain(c.emptyText);
+
+    next = ok(c.empty);
+    runHook(again);
+    await settle();
+    expect(texts(c.row)).toEqual([]);
+    if (c.emptyText) expect(topPage().textContent ?? '').toContain(c.emptyText);
   });
 });

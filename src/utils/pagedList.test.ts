@@ -183,6 +183,22 @@ describe('a bad reply keeps what the list shows', () => {
     expect(list.state.rows).toEqual([]);
   });
 
+  it.each([
+    ['the same query again keeps the rows through a failure', 'a', [1, 2], [1, 2]],
+    ['another query empties the list at once', 'b', [], []],
+  ])('reloadFor: %s', (_case, second, whileOut, afterFailure) => {
+    const { list, pending, ok, fail, answer } = harness();
+    expect(list.reloadFor('a')).toBe(true);
+    answer(pending[0]!, ok([1, 2]));
+    expect(list.reloadFor(second)).toBe(second !== 'a');
+    expect(list.state.rows).toEqual(whileOut);
+    answer(pending[1]!, fail);
+    expect(list.state.rows).toEqual(afterFailure);
+    list.reloadFor(second);
+    answer(pending[2]!, ok([7]));
+    expect(list.state.rows).toEqual([7]);
+  });
+
   it('takes a record without rows as an empty page, and an own test of the data when given', () => {
     const plain = harness();
     plain.list.reload();

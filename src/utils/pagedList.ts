@@ -78,6 +78,8 @@ let lists = 0;
 export class PagedList<Row = any> {
   readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false, failure: '' };
   private seq = 0;
+  /** What `reloadFor` asked last. */
+  private query: string | undefined;
   private readonly options: PagedListOptions<Row>;
   /** Its name among the requests of the page's first load. */
   private readonly part = `list-${(lists += 1)}`;
@@ -95,6 +97,17 @@ export class PagedList<Row = any> {
    *  until a good reply replaces them. */
   refresh(): void {
     this.restart(false);
+  }
+
+  /** Page 1 of `query` (the request's fields as text): a query other than
+   *  the one asked last empties the list at once; the same one asked again
+   *  keeps the rows shown until a good reply replaces them. Answers
+   *  whether the list was emptied. */
+  reloadFor(query: string): boolean {
+    const changed = query !== this.query;
+    this.query = query;
+    this.restart(changed);
+    return changed;
   }
 
   private restart(clear: boolean): void {

@@ -77,7 +77,6 @@ export function commissionPage(kind: CommissionKind) {
       const h: Held = { reloads: 0, list: null as unknown as PagedList<Row> };
       h.list = createPagedList<Row>({
         pageSize: PAGE_SIZE,
-        clearOnReload: true,
         accepts: 'record',
         firstLoadOf: this,
         request: (page: number, callback: ApiCallback, complete: () => void) => this.loadStatisticsData(page, callback, complete),
@@ -111,7 +110,8 @@ export function commissionPage(kind: CommissionKind) {
         this.loadUser(h.reloads);
         const filters = readFilters();
         this.setData({ department: filters.department, employee: filters.employee });
-        h.list.reload();
+        // Another range, state or person empties the list; the same one asked again keeps its rows.
+        h.list.reloadFor(JSON.stringify(statisticsQuery(readFiltersOf(this), this, 1)));
       },
       loadUser(seq: number) {
         this.$request.httpGet('JwtUserCenter/GetUser', null, (res: ApiResponse) => {

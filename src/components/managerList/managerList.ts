@@ -149,11 +149,10 @@ export function managerList<Row, Extra extends object = object>(source: ManagerL
     reloadList(this: Host): void {
       (runtimeOf(this) ?? open(this)).list.reload();
     },
-    /** Pull-down: the rows go at once, then page 1. */
+    /** Pull-down: page 1 again, the rows staying until a good reply replaces them. */
     refreshList(this: Host): void {
       loadHomeSet(this);
-      this.setData({ OrderList: [] });
-      (runtimeOf(this) ?? open(this)).list.reload();
+      (runtimeOf(this) ?? open(this)).list.refresh();
     },
     /** The next page, unless a page is still out; a failed page is asked for again. */
     loadMoreList(this: Host): void {

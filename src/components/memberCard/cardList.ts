@@ -46,7 +46,7 @@ export function cardList<Row extends { id?: unknown }>(vm: ListPage & { list?: R
   });
 }
 
-/** Back to page 1 with the rows emptied at once (pull-down, a tab tap). */
+/** Back to page 1 with the rows emptied at once (a tab tap). */
 export function restartEmpty<Row extends { id?: unknown }>(vm: ListPage, list: PagedList<Row>): void {
   vm.setData({ list: [], isEnd: false });
   list.reload();
@@ -57,8 +57,9 @@ interface ListPageHost extends ListPage {
 }
 
 /** The record pieces of both member-card lists: the paged list kept beside
- *  the page, the hooks (every show from page 1, pull-down empties first) and
- *  opening a card's detail. A page creates its list on load with `open`. */
+ *  the page, the hooks (every show and pull-down from page 1, the rows kept
+ *  until a good reply replaces them) and opening a card's detail. A page
+ *  creates its list on load with `open`. */
 export function cardListPage<Row extends { id?: unknown }>() {
   const lists = new WeakMap<object, PagedList<Row>>();
   const methods = {
@@ -86,8 +87,8 @@ export function cardListPage<Row extends { id?: unknown }>() {
       onPullDownRefresh(this: ListPageHost): void {
         stopPullDownRefresh();
         methods.onShowClone3389.call(this);
-        const list = lists.get(this);
-        if (list) restartEmpty(this, list);
+        // the same list again: the cards shown stay until a good reply replaces them
+        lists.get(this)?.refresh();
       },
       onReachBottom(this: ListPageHost): void {
         lists.get(this)?.loadMore();

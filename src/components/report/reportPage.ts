@@ -52,7 +52,6 @@ export function reportPage(config: ReportConfig) {
     if (!list) {
       list = createPagedList<Row>({
         pageSize: REPORT_PAGE_SIZE,
-        clearOnReload: true,
         accepts: 'record',
         firstLoadOf: page,
         request: (pageNo: number, callback: ApiCallback, complete: () => void) => {
@@ -113,9 +112,11 @@ export function reportPage(config: ReportConfig) {
     },
     methods: {
       ...bar,
-      /** From the first page; the totals stay until the new reply. */
+      /** From the first page; the totals stay until the new reply, and so do
+       *  the rows when the range is the one asked last. */
       getReportTypeData(this: any) {
-        listOf(this).reload();
+        const query = reportQuery(form, { startDate: this.currentStartDate, endDate: this.currentEndDate }, 1, config.extraQuery?.(this));
+        listOf(this).reloadFor(JSON.stringify(query));
       },
       tabSelect(this: any, index: number) {
         const target = config.tabs?.targets[index];

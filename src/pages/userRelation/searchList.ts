@@ -1,6 +1,7 @@
 // The searchable lists of the checkout pickers: page 1 again on every show,
-// pull-down and search with the keyword last typed, 15 rows a page, the
-// list emptied before page 1 is asked for.
+// pull-down and search with the keyword last typed, 15 rows a page. A
+// search (`reload`) empties the list before page 1 is asked for; a show or
+// pull-down (`refresh`) keeps the rows shown until a good reply replaces them.
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import type { ApiCallback, request } from '@/utils/config';
 

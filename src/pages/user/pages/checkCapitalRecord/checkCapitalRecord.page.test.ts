@@ -94,13 +94,13 @@ describe('balance list', () => {
     expect(texts('[role="status"]')).toEqual([]);
   });
 
-  it('empties at once on pull-down, shows the empty state of an empty first page and opens a card’s movements', async () => {
+  it('keeps its rows on pull-down until the reply replaces them, and opens a card’s movements', async () => {
     const held = holdReplies(() => 'list', () => ok({ items: [customer(7)] }));
     await open({ [LIST]: held.reply });
     await held.answer('list');
     runHook('onPullDownRefresh');
     await settle();
-    expect(headings()).toEqual([]);
+    expect(headings()).toEqual(['客户7']);
     await held.answer('list');
     expect(headings()).toEqual(['客户7']);
     expect(texts('.mc-foot')).toEqual(['当前余额￥10.50']);

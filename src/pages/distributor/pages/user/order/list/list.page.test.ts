@@ -105,11 +105,14 @@ describe('rows', () => {
     expect(routeStack().at(-1)).toBe('pages/distributor/pages/user/order/detail/detail');
   });
 
-  it('a refused scope asks no more and leaves the emptied list (the client shows the message)', async () => {
+  it('a refused scope asks no more and leaves the emptied list of the new range (the client shows the message)', async () => {
     await open();
     serve({ [LIST]: refused(403, '没有相关权限') });
+    // on a Monday "本周" is the range already shown: asked again, its rows stay
     await tap('本周');
-    expect(queries()).toHaveLength(2);
+    expect(texts('.fl-state')).toEqual([]);
+    await tap('本月');
+    expect(queries()).toHaveLength(3);
     expect(texts('.fl-state')).toEqual(['暂无数据']);
   });
 });
