@@ -13,6 +13,7 @@ import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/me
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
+import { isRecord } from '@/utils/values';
 
 export type * from '@/app/records';
 
@@ -45,10 +46,6 @@ const SESSION_KEYS = [
   // the next user must not bill the last one's customer
   ...WORKBENCH_SESSION_KEYS,
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isSet(value: unknown): boolean {
   return !!value;

@@ -9,6 +9,7 @@ import { isDialableNumber } from '@/platform/phone';
 import { pageAddress } from '@/components/tar/dispatch';
 import { kindOf } from '@/app/theme';
 import type { AppObject } from '@/app/records';
+import { scalarText } from '@/utils/values';
 
 export type JumpAction =
   | { kind: 'navigate'; url: string }
@@ -31,10 +32,6 @@ export interface JumpContext {
   webBase: string;
   /** Whether a path names a page of the manifest (tests give their own). */
   isPage?: (path: string) => boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The product id a type-1 link names: its `id` option, or the whole link when it holds no "=". */
@@ -82,7 +79,7 @@ export function phoneNumberOf(link: string): string | null {
 
 /** The action of one link, by its link type. */
 export function JumpUrlByType(linkType: unknown, link: unknown, applink: unknown, context: JumpContext): JumpAction {
-  const target = text(link);
+  const target = scalarText(link);
   switch (kindOf(linkType)) {
     case 0:
     case 3:
@@ -98,7 +95,7 @@ export function JumpUrlByType(linkType: unknown, link: unknown, applink: unknown
       return url ? { kind: 'redirect', url } : NONE;
     }
     case 10:
-      return target.trim() ? { kind: 'miniProgram', id: target.trim(), path: text(applink) } : NONE;
+      return target.trim() ? { kind: 'miniProgram', id: target.trim(), path: scalarText(applink) } : NONE;
     case 15: {
       const address = webAddressOf(target, context.webBase);
       return address ? { kind: 'navigate', url: `${WEB_PAGE}?url=${encodeURIComponent(address)}` } : NONE;

@@ -1,6 +1,7 @@
 // Decisions of the sales order detail screen: the display record rebuilt from one reply, the amount rows and the bottom bar of both variants.
 import { changeTwoDecimal, textOverflow } from '@/utils/filter';
 import { readNumber } from '@/utils/decimal';
+import { textOf } from '@/utils/values';
 
 export const REP_DETAIL_ENDPOINT = 'ShareOrder/GetShareOrderDetail';
 export const FULL_DETAIL_ENDPOINT = 'ShareOrder/GetFullOrderDetail';
@@ -49,7 +50,6 @@ export interface PageItem {
   list: DetailLine[];
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const num = (v: unknown): number => {
   const n = readNumber(v);
   return Number.isFinite(n) ? n : 0;
@@ -60,36 +60,36 @@ const addUp = (values: number[]): number => Math.round(values.reduce((s, v) => s
 /** The screen built from one reply alone; counters start from zero every time. */
 export function pageItemOf(order: Row): PageItem {
   const lines = Array.isArray(order.LineItems) ? (order.LineItems as Row[]) : [];
-  const csId = text(order.CSUserId);
-  const csName = text(order.CSUserName);
+  const csId = textOf(order.CSUserId);
+  const csName = textOf(order.CSUserName);
   return {
-    orderId: text(order.OrderId),
-    deliveryDate: text(order.DeliveryDate).slice(0, 10),
-    customer: text(order.CustomerName),
+    orderId: textOf(order.OrderId),
+    deliveryDate: textOf(order.DeliveryDate).slice(0, 10),
+    customer: textOf(order.CustomerName),
     userRelation: csId && csId !== '0' && csName ? { CSUserId: csId, CSUserName: csName } : null,
-    paymentText: text(order.PaymentTypeDesc),
-    invoice: text(order.Invoice),
-    deliveryText: text(order.DeliveryTypeName),
-    shipTo: text(order.ShipTo),
-    cellphone: text(order.Cellphone),
-    phone: text(order.Phone),
-    address: text(order.Address),
-    remark: text(order.Remark),
+    paymentText: textOf(order.PaymentTypeDesc),
+    invoice: textOf(order.Invoice),
+    deliveryText: textOf(order.DeliveryTypeName),
+    shipTo: textOf(order.ShipTo),
+    cellphone: textOf(order.Cellphone),
+    phone: textOf(order.Phone),
+    address: textOf(order.Address),
+    remark: textOf(order.Remark),
     ordertype: num(order.OrderType),
     selectCount: addUp(lines.filter((l) => num(l.Type) === 0).map((l) => num(l.Amount))),
     giftCount: addUp(lines.filter((l) => num(l.Type) !== 0).map((l) => num(l.Amount))),
     list: lines.map((l, i) => ({
-      key: `${i}-${text(l.ProductId ?? l.SkuId)}`,
-      image: text(l.Image),
-      title: (text(l.DiscountTitle) ? `(${text(l.DiscountTitle)})` : '') + text(l.ProductName),
-      spec: textOverflow(text(l.ProductSpec), 17),
-      maker: textOverflow(text(l.ProductManufacturer), 17),
+      key: `${i}-${textOf(l.ProductId ?? l.SkuId)}`,
+      image: textOf(l.Image),
+      title: (textOf(l.DiscountTitle) ? `(${textOf(l.DiscountTitle)})` : '') + textOf(l.ProductName),
+      spec: textOverflow(textOf(l.ProductSpec), 17),
+      maker: textOverflow(textOf(l.ProductManufacturer), 17),
       price: changeTwoDecimal(l.Price),
       subtotal: changeTwoDecimal(l.RealTotalPrice),
-      batch: text(l.BatchNum),
-      validDate: text(l.ValidDate),
-      quantity: `× ${text(l.Amount)}${text(l.MeasureUnit)}`,
-      desc: text(l.Desc),
+      batch: textOf(l.BatchNum),
+      validDate: textOf(l.ValidDate),
+      quantity: `× ${textOf(l.Amount)}${textOf(l.MeasureUnit)}`,
+      desc: textOf(l.Desc),
     })),
   };
 }
@@ -109,7 +109,7 @@ export interface AmountRow {
 export function amountRowsOf(order: Row): AmountRow[] {
   const rows: AmountRow[] = [
     { label: '商品金额', value: `￥${changeTwoDecimal(order.OrderAmount)}` },
-    { label: '折扣率', value: `${text(order.DiscountRate)}%` },
+    { label: '折扣率', value: `${textOf(order.DiscountRate)}%` },
   ];
   const cuts: [string, unknown][] = [
     ['积分抵扣', order.DeductionMoney],
@@ -117,13 +117,13 @@ export function amountRowsOf(order: Row): AmountRow[] {
     ['优惠券', order.CouponAmount],
   ];
   for (const [label, value] of cuts) if (num(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
-  if (num(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${text(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
+  if (num(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${textOf(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
   rows.push({ label: '实际金额', value: `￥${changeTwoDecimal(order.OrderTotal)}` }, { label: '备注金额', value: `￥${changeTwoDecimal(order.RebateAmount)}` });
   return rows;
 }
 
 /** The sales agent's name. */
-export const operatorNameOf = (order: Row): string => text(order.ShareUserName) || text(order.ShareUserNick);
+export const operatorNameOf = (order: Row): string => textOf(order.ShareUserName) || textOf(order.ShareUserNick);
 
 export type BarControl = { kind: 'cancel'; grey: boolean } | { kind: 'pay' } | { kind: 'edit' };
 /** `null`: no bar at all; an empty list: a bar with nothing on it. */

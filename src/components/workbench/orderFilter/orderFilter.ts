@@ -3,6 +3,7 @@
 // is stored here but the filter itself.
 import { getAssignMonth, getAssignYear, getQuarter, getThisWeek, transDate } from '@/utils/commonUtil';
 import { dayNumber, PICKER_MAX, PICKER_MIN, RANGE_ERROR } from '@/components/dateBar/dateRange';
+import { isRecord } from '@/utils/values';
 
 export { PICKER_MAX, PICKER_MIN, RANGE_ERROR };
 
@@ -85,7 +86,6 @@ export function presetDates(type: number): { start: string; end: string } | null
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
