@@ -4,6 +4,7 @@
 import type { ShopInfo, UserInfo } from '@/app/records';
 import { pictureSrc } from '@/utils/picture';
 import { textOf } from '@/utils/values';
+import { STATUS_LABELS } from '@/components/order/orderRecord';
 
 export const LOGIN_URL = '/pages/login/login';
 // Relative to the document, so the app works under any base address.
@@ -191,10 +192,10 @@ function counters(u: UserInfo, isLogin: boolean): Counter[] {
 function orders(u: UserInfo, isLogin: boolean): OrderShortcut[] {
   const badge = (v: unknown) => (isLogin && count(v) > 0 ? count(v) : null);
   return [
-    { key: 'pay', label: '待付款', icon: 'balance-pay', badge: badge(u.WaitingForPay), url: orderList(1) },
-    { key: 'delivery', label: '待发货', icon: 'tosend', badge: badge(u.WaitingForDelivery), url: orderList(2) },
-    { key: 'receive', label: '待收货', icon: 'logistics', badge: badge(u.WaitingForRecieve), url: orderList(3) },
-    { key: 'pickup', label: '待自提', icon: 'comment-o', badge: badge(u.WaitingForSelfPickUp), url: orderList(8) },
+    { key: 'pay', label: STATUS_LABELS[1]!, icon: 'balance-pay', badge: badge(u.WaitingForPay), url: orderList(1) },
+    { key: 'delivery', label: STATUS_LABELS[2]!, icon: 'tosend', badge: badge(u.WaitingForDelivery), url: orderList(2) },
+    { key: 'receive', label: STATUS_LABELS[3]!, icon: 'logistics', badge: badge(u.WaitingForRecieve), url: orderList(3) },
+    { key: 'pickup', label: STATUS_LABELS[8]!, icon: 'comment-o', badge: badge(u.WaitingForSelfPickUp), url: orderList(8) },
     { key: 'refund', label: '售后', icon: 'after-sale', badge: badge(u.RefundOrders), url: '/pages/applylist/applylist' },
   ];
 }
