@@ -16,6 +16,7 @@ import { keptQuantityText, toInt, typedQuantity } from '@/components/product/qua
 import { cleanTyped, TYPED_VALUE_LIMIT, VALUE_TOO_LARGE } from '@/components/workbench/cleaner';
 import { answerPrice as answerPickerPrice } from '@/components/workbench/picker/pickerCart';
 import { formatFixed, readNumber, roundHalfUp } from '@/utils/decimal';
+import type { CartLine } from './billing';
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart';
 export const DELETE_CART_ITEM = 'ShareCart/GetdelCartItem';
@@ -44,20 +45,8 @@ export const TEXTS = {
 } as const;
 
 /** The fields of a settlement line that editing reads. */
-export interface EditableLine {
-  ProductId: number | string;
-  ProductName?: string;
-  Price: number | string;
-  CartItemQuantity: number | string;
-  MeasureUnit?: string;
-  Description?: string | null;
-  CartItemType?: number | string;
-  ProductQuantity?: number | string;
-  Step?: number | string;
-  HasSKU?: boolean;
-  SalePriceMin?: number | string;
-  SalePriceMax?: number | string;
-}
+export type EditableLine = Pick<CartLine, 'ProductId' | 'Price' | 'CartItemQuantity'> &
+  Partial<Pick<CartLine, 'ProductName' | 'MeasureUnit' | 'Description' | 'CartItemType' | 'ProductQuantity' | 'Step' | 'HasSKU' | 'SalePriceMin' | 'SalePriceMax'>>;
 
 /** The dialog's copy of a line. */
 export type WorkingLine<L extends EditableLine = EditableLine> = L & { SubTotal: string };
