@@ -35,6 +35,7 @@ import type { AppObject } from '@/app/records';
 import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator } from '@/components/product/quantity';
 import type { ControlEvent, ProductSku, ProductSkuData } from '@/components/product/listCartControls';
+import { chooseSkuValue, skuCartChanges } from '@/components/product/skuChoice';
 import { cleanTyped } from '@/components/workbench/cleaner';
 import { roundHalfUp, readNumber } from '@/utils/decimal';
 import { isCustomerId, lineQuantity, type RepCartLine, type RepProductRow } from './records';
@@ -663,20 +664,9 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
     },
 
     setSkuCartQuantity(skuId, count, operator, price, ladder) {
-      const table = this.skuData;
-      const sku = this.curSkuData;
-      if (!table || !sku) return;
-      const n = toInt(count);
-      const current = toInt(sku.CartQuantity);
-      let next = operator === '=' ? n : operator === '+' ? current + n : current;
-      if (next < 0) next = 0;
-      const fields: Record<string, unknown> = { CartQuantity: next };
-      if (ladder) fields[field] = price;
-      const changes: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(fields)) changes[`curSkuData.${key}`] = value;
-      const at = (table.Skus ?? []).findIndex((entry) => entry.SkuId === String(sku.SkuId ?? skuId));
-      if (at >= 0) for (const [key, value] of Object.entries(fields)) changes[`skuData.Skus[${at}].${key}`] = value;
-      this.setData(changes);
+      // A ladder price goes into the picker's own price field.
+      const changes = skuCartChanges(this.skuData, this.curSkuData, skuId, count, operator, price, ladder, field);
+      if (changes) this.setData(changes);
     },
 
     animateAddCount(count) {
@@ -716,17 +706,10 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
 
     swithSku(e) {
       const d = e?.currentTarget?.dataset ?? {};
-      const items = this.skuData?.SkuItems;
-      const parent = toInt(d.parentindex);
-      const values = items?.[parent]?.AttributeValue;
-      if (!items || !values) return;
-      const chosen = toInt(d.index);
-      const changes: Record<string, unknown> = {};
-      values.forEach((value, i) => {
-        if (!!value.Checked !== (i === chosen)) changes[`skuData.SkuItems[${parent}].AttributeValue[${i}].Checked`] = i === chosen;
-      });
-      this.setData(changes);
-      const skuIds = items.flatMap((item) => item.AttributeValue.filter((v) => v.Checked).map((v) => v.ValueId)).join(',');
+      const choice = chooseSkuValue(this.skuData?.SkuItems, d.parentindex, d.index);
+      if (!choice) return;
+      this.setData(choice.changes);
+      const { skuIds } = choice;
       const productId = d.pid ?? this.skuData?.ProductId;
       this.$request.httpGet(ENDPOINTS.sku, { productId, skuIds }, (res) => {
         const data = res.data as { DefaultSku?: ProductSku | null } | null;
