@@ -4,7 +4,7 @@
 // phone numbers made of digits, "+" and "-".
 import { getApp, navigateTo, redirectTo } from '@/runtime';
 import { platform } from '@/platform';
-import { isSafeHttpUrl } from '@/platform/url';
+import { hasScheme, isSafeHttpUrl } from '@/platform/url';
 import { isDialableNumber } from '@/platform/phone';
 import { pageAddress } from '@/components/tar/dispatch';
 import { kindOf } from '@/app/theme';
@@ -60,7 +60,7 @@ export function webAddressOf(link: string, webBase: string): string | null {
   if (raw.includes(REGISTER_MARK)) {
     // the jump page learns the user from its own session: no token rides along
     address = `${joinBase(webBase, REGISTER_JUMP)}?toUrl=${encodeURIComponent(REGISTER_TARGET)}`;
-  } else if (/^[a-z][a-z0-9+.-]*:/i.test(raw.replace(/[\u0000-\u0020]/g, ''))) {
+  } else if (hasScheme(raw)) {
     // any scheme but http(s) (javascript:, data:) opens nothing
     address = raw;
   } else if (raw.startsWith('//')) {

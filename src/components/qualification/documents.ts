@@ -3,12 +3,11 @@
 // file is fetched from.
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import { isLoopbackUrl } from '@/platform/url';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import type { ApiCallback } from '@/utils/config';
 import { firstLoadCall, type DataKind } from '@/utils/firstLoad';
 import { latestOnly } from '@/utils/latestOnly';
-import { downloadAndOpen, type DownloadOutcome } from '@/utils/download';
+import { downloadAndOpen, secureFileAddress, type DownloadOutcome } from '@/utils/download';
 import { isPictureAddress } from '@/utils/picture';
 import { toImageList, type ImageRecord, type QualificationTypeInfo } from './records';
 import { isRecord, textOf } from '@/utils/values';
@@ -61,21 +60,6 @@ export function documentFiles(value: unknown): FileRecord[] {
 /** The label of the file at `index`: "文件资质" and its position from 1. */
 export function fileLabel(index: number): string {
   return `文件资质${index + 1}`;
-}
-
-/** The address a file is fetched from: a plain http address goes over https
- *  (a file on this machine, the stub server, stays as it is); https, relative
- *  and anything else are left to the download, which refuses what is unsafe. */
-export function secureFileAddress(url: unknown): string {
-  const trimmed = typeof url === 'string' ? url.trim() : '';
-  if (!/^http:/i.test(trimmed) || isLoopbackUrl(trimmed)) return trimmed;
-  try {
-    const parsed = new URL(trimmed);
-    parsed.protocol = 'https:';
-    return parsed.href;
-  } catch {
-    return trimmed;
-  }
 }
 
 /** Downloads a document's file over the secure address and opens it; the

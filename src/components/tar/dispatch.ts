@@ -1,5 +1,6 @@
 // What a tap on a bottom-menu entry does, decided without side effects.
 import { findPage } from '@/runtime';
+import { hasScheme } from '@/platform/url';
 import { kindOf } from '@/app/theme';
 import type { MenuItem } from './menu';
 import { scalarText } from '@/utils/values';
@@ -18,7 +19,7 @@ export function pageAddress(pagePath: unknown, isPage: (path: string) => boolean
   const raw = scalarText(pagePath).trim();
   if (!raw) return null;
   // Any scheme, or a protocol-relative address, is not a page of the app.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(raw.replace(/[\u0000-\u0020]/g, '')) || raw.startsWith('//')) return null;
+  if (hasScheme(raw) || raw.startsWith('//')) return null;
   const q = raw.indexOf('?');
   const path = (q < 0 ? raw : raw.slice(0, q)).replace(/^\/+/, '');
   if (!path || !isPage(path)) return null;
