@@ -1,6 +1,6 @@
 // Decisions of the sales order detail screen: the display record rebuilt from one reply, the amount rows and the bottom bar of both variants.
 import { changeTwoDecimal, textOverflow } from '@/utils/filter';
-import { readNumber } from '@/utils/decimal';
+import { numberOr0 } from '@/utils/decimal';
 import { textOf } from '@/utils/values';
 
 export const REP_DETAIL_ENDPOINT = 'ShareOrder/GetShareOrderDetail';
@@ -50,10 +50,6 @@ export interface PageItem {
   list: DetailLine[];
 }
 
-const num = (v: unknown): number => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** Counters are summed in hundredths so 0.1 + 0.2 reads 0.3. */
 const addUp = (values: number[]): number => Math.round(values.reduce((s, v) => s + Math.round(v * 1000), 0)) / 1000;
 
@@ -75,9 +71,9 @@ export function pageItemOf(order: Row): PageItem {
     phone: textOf(order.Phone),
     address: textOf(order.Address),
     remark: textOf(order.Remark),
-    ordertype: num(order.OrderType),
-    selectCount: addUp(lines.filter((l) => num(l.Type) === 0).map((l) => num(l.Amount))),
-    giftCount: addUp(lines.filter((l) => num(l.Type) !== 0).map((l) => num(l.Amount))),
+    ordertype: numberOr0(order.OrderType),
+    selectCount: addUp(lines.filter((l) => numberOr0(l.Type) === 0).map((l) => numberOr0(l.Amount))),
+    giftCount: addUp(lines.filter((l) => numberOr0(l.Type) !== 0).map((l) => numberOr0(l.Amount))),
     list: lines.map((l, i) => ({
       key: `${i}-${textOf(l.ProductId ?? l.SkuId)}`,
       image: textOf(l.Image),
@@ -116,8 +112,8 @@ export function amountRowsOf(order: Row): AmountRow[] {
     ['满减', order.ReducedPromotionAmount],
     ['优惠券', order.CouponAmount],
   ];
-  for (const [label, value] of cuts) if (num(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
-  if (num(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${textOf(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
+  for (const [label, value] of cuts) if (numberOr0(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
+  if (numberOr0(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${textOf(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
   rows.push({ label: '实际金额', value: `￥${changeTwoDecimal(order.OrderTotal)}` }, { label: '备注金额', value: `￥${changeTwoDecimal(order.RebateAmount)}` });
   return rows;
 }
@@ -133,7 +129,7 @@ const OPEN_STATUSES = [0, 1, 9];
 const OFFLINE_PAYMENTS = [2, 3, 4];
 
 /** An approved monthly settlement not paid yet. */
-export const unpaidSettlement = (order: Row): boolean => !!order.IsApply && num(order.ApplyStatus) === 2 && !order.ApplyPayStatus;
+export const unpaidSettlement = (order: Row): boolean => !!order.IsApply && numberOr0(order.ApplyStatus) === 2 && !order.ApplyPayStatus;
 
 /** The bottom bar for the shown status and order; managers only pay. */
 export function barOf(order: Row | null | undefined, orderStatus: number, variant: DetailVariant): Bar {
@@ -141,14 +137,14 @@ export function barOf(order: Row | null | undefined, orderStatus: number, varian
   const open = OPEN_STATUSES.includes(orderStatus);
   const settlement = unpaidSettlement(order);
   if (!open && !settlement) return null;
-  const payment = num(order.PaymentType);
-  const orderType = num(order.OrderType);
+  const payment = numberOr0(order.PaymentType);
+  const orderType = numberOr0(order.OrderType);
   const controls: BarControl[] = [];
   if (variant === 'rep' && orderType !== GROUP_ORDER_TYPE) {
     if (orderStatus === 0 || orderStatus === 1) controls.push({ kind: 'cancel', grey: false });
     else if (orderStatus === 2 && OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'cancel', grey: true });
   }
-  if (num(order.Status) === 1 && !OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'pay' });
+  if (numberOr0(order.Status) === 1 && !OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'pay' });
   if (settlement) controls.push({ kind: 'pay' });
   if (variant === 'rep' && open && orderType === ADVANCED_ORDER_TYPE) controls.push({ kind: 'edit' });
   return controls;
