@@ -15,6 +15,7 @@ import { withDrawablePictures } from '@/app/decoration';
 import { sendableToken } from '@/utils/session';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
+import { isRecord } from '@/utils/values';
 
 export type * from '@/app/records';
 
@@ -48,10 +49,6 @@ const SESSION_KEYS = [
   // the next user must not bill the last one's customer
   ...WORKBENCH_SESSION_KEYS,
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isSet(value: unknown): boolean {
   return !!value;

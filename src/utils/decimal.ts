@@ -25,3 +25,9 @@ export function readNumber(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
 }
+
+/** `readNumber`, with 0 for anything that is no finite number. */
+export function numberOr0(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -5,7 +5,7 @@ import type { HttpHandler, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { httpGet, type ApiResponse } from './config';
 import { StorageKeys } from './storageKeys';
-import { downloadAddress, downloadAndOpen, DOWNLOAD_TEXTS } from './download';
+import { downloadAddress, downloadAndOpen, DOWNLOAD_TEXTS, secureFileAddress } from './download';
 
 let tp: TestPlatform;
 
@@ -163,5 +163,32 @@ describe('against the stub server’s files', () => {
     expect(await downloadAndOpen(urlOf(1018))).toBe('failed');
     expect(await downloadAndOpen(urlOf(1019))).toBe('skipped');
     expect(toasts()).toEqual([DOWNLOAD_TEXTS.opened, DOWNLOAD_TEXTS.saved, DOWNLOAD_TEXTS.failed]);
+  });
+});
+
+describe('the address a document file is fetched from', () => {
+  it.each([
+    ['plain http goes over https', 'http://files.shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
+    ['the scheme in any case', 'HTTP://Files.Shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
+    ['https stays', 'https://files.shop.test/a.pdf?v=1', 'https://files.shop.test/a.pdf?v=1'],
+    // a secure prefix further on does not make the address secure
+    ['http with https in its query', 'http://files.shop.test/a.pdf?from=https://x', 'https://files.shop.test/a.pdf?from=https://x'],
+    ['this machine keeps plain http', 'http://127.0.0.1:4173/static/documents/a.pdf', 'http://127.0.0.1:4173/static/documents/a.pdf'],
+    ['relative is left to the download', '/Storage/a.pdf', '/Storage/a.pdf'],
+    ['blank', '  ', ''],
+    ['not text', null, ''],
+  ])('%s', (_name, url, expected) => {
+    expect(secureFileAddress(url)).toBe(expected);
+  });
+
+  it.each([
+    ['http://files.shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
+    ['javascript:alert(1)', null],
+    ['data:application/pdf;base64,JVBERi0=', null],
+    ['ftp://files.shop.test/a.pdf', null],
+    ['http://user@files.shop.test/a.pdf', null],
+  ])('%s is fetched as %s', (url, expected) => {
+    setSettings({ apiBaseUrl: 'https://shop.test/api/', webBaseUrl: 'https://shop.test/web/', h5BaseUrl: 'https://m.shop.test/' });
+    expect(downloadAddress(secureFileAddress(url))).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@
 // indicator; only http(s) addresses are fetched; the file opens only as a
 // PDF or a picture, anything else is saved to the downloads instead.
 import { platform, PlatformError } from '@/platform';
-import { isSafeHttpUrl } from '@/platform/url';
+import { isLoopbackUrl, isSafeHttpUrl } from '@/platform/url';
 import { appRecord } from '@/manifest';
 import { settings } from '@/settings';
 
@@ -46,6 +46,21 @@ export function downloadAddress(url: string): string | null {
     return null;
   }
   return isSafeHttpUrl(absolute) ? absolute : null;
+}
+
+/** A document file's address: a plain http address goes over https (a file
+ *  on this machine, the stub server, stays as it is); https, relative and
+ *  anything else are left to `downloadAddress`, which refuses what is unsafe. */
+export function secureFileAddress(url: unknown): string {
+  const trimmed = typeof url === 'string' ? url.trim() : '';
+  if (!/^http:/i.test(trimmed) || isLoopbackUrl(trimmed)) return trimmed;
+  try {
+    const parsed = new URL(trimmed);
+    parsed.protocol = 'https:';
+    return parsed.href;
+  } catch {
+    return trimmed;
+  }
 }
 
 let running = false;

@@ -6,6 +6,7 @@
 // first load and, later, keeps what the page shows.
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
 import type { ApiCallback, ApiResponse } from './config';
+import { isRecord } from './values';
 
 /** The failure view's text when the server gave no message of its own. */
 export const LOAD_FAILED = '加载失败';
@@ -16,9 +17,7 @@ export type DataKind = 'record' | 'list' | 'object' | 'rows' | 'value' | ((data:
 
 const ROW_KEYS = ['Data', 'Items', 'items', 'rows', 'List'];
 
-export function isRecord(data: unknown): data is Record<string, unknown> {
-  return !!data && typeof data === 'object' && !Array.isArray(data);
-}
+export { isRecord };
 
 export function goodData(data: unknown, kind: DataKind): boolean {
   if (typeof kind === 'function') return kind(data);

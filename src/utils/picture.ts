@@ -3,6 +3,7 @@
 // data:image/… picture. A picture runs no script, so inline pictures are
 // fine here; links and downloads keep their stricter rule (utils/download,
 // platform/url).
+import { webUrl } from '@/platform/url';
 
 /** A scheme in front ("https:", "javascript:"); a relative path has none. */
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
@@ -17,12 +18,8 @@ export function isPictureAddress(url: unknown): url is string {
   if (text === '') return false;
   if (INLINE_PICTURE.test(text)) return true;
   if (!SCHEME.test(text)) return true;
-  try {
-    const { protocol, hostname } = new URL(text);
-    return (protocol === 'https:' || protocol === 'http:') && hostname !== '';
-  } catch {
-    return false;
-  }
+  const parsed = webUrl(text);
+  return parsed !== null && parsed.hostname !== '';
 }
 
 /** The address to draw, or '' for none: a relative one under `base` (the
@@ -31,12 +28,7 @@ export function pictureSrc(url: unknown, base = ''): string {
   if (!isPictureAddress(url)) return '';
   const text = url.trim();
   if (!base || SCHEME.test(compact(text))) return text;
-  try {
-    const absolute = new URL(text, base);
-    return absolute.protocol === 'https:' || absolute.protocol === 'http:' ? absolute.href : '';
-  } catch {
-    return '';
-  }
+  return webUrl(text, base)?.href ?? '';
 }
 
 /** The drawable addresses of a list, in order. */

@@ -14,13 +14,12 @@ import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList'
 import { StorageKeys } from '@/utils/storageKeys';
 import CommissionFrame from './CommissionFrame.vue';
 import { PAGE_SIZE, STATISTICS_PAGES, rowsOf, settlementOf, statisticsCards, statisticsQuery, type CommissionKind, type CommissionUser, type FigureCard, type Row } from './commission';
+import { isRecord } from '@/utils/values';
 
 interface Held {
   list: PagedList<Row>;
   reloads: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 type Host = { startDate: string; endDate: string; currentDateType: number; setData(c: Record<string, unknown>): void; reload(): void };
 

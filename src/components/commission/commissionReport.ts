@@ -12,8 +12,7 @@ import CommissionOrderRow from './CommissionOrderRow.vue';
 import CardCommissionRow from './CardCommissionRow.vue';
 import CommissionTotals from './CommissionTotals.vue';
 import { REPORT_PAGES, reportTotals, type CommissionKind, type CommissionUser, type TotalFigure } from './commission';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '@/utils/values';
 
 export function commissionReport(kind: CommissionKind) {
   const def = REPORT_PAGES[kind];

@@ -4,11 +4,12 @@
 // phone numbers made of digits, "+" and "-".
 import { getApp, navigateTo, redirectTo } from '@/runtime';
 import { platform } from '@/platform';
-import { isSafeHttpUrl } from '@/platform/url';
+import { hasScheme, isSafeHttpUrl } from '@/platform/url';
 import { isDialableNumber } from '@/platform/phone';
 import { pageAddress } from '@/components/tar/dispatch';
 import { kindOf } from '@/app/theme';
 import type { AppObject } from '@/app/records';
+import { scalarText } from '@/utils/values';
 
 export type JumpAction =
   | { kind: 'navigate'; url: string }
@@ -31,10 +32,6 @@ export interface JumpContext {
   webBase: string;
   /** Whether a path names a page of the manifest (tests give their own). */
   isPage?: (path: string) => boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The product id a type-1 link names: its `id` option, or the whole link when it holds no "=". */
@@ -63,7 +60,7 @@ export function webAddressOf(link: string, webBase: string): string | null {
   if (raw.includes(REGISTER_MARK)) {
     // the jump page learns the user from its own session: no token rides along
     address = `${joinBase(webBase, REGISTER_JUMP)}?toUrl=${encodeURIComponent(REGISTER_TARGET)}`;
-  } else if (/^[a-z][a-z0-9+.-]*:/i.test(raw.replace(/[\u0000-\u0020]/g, ''))) {
+  } else if (hasScheme(raw)) {
     // any scheme but http(s) (javascript:, data:) opens nothing
     address = raw;
   } else if (raw.startsWith('//')) {
@@ -82,7 +79,7 @@ export function phoneNumberOf(link: string): string | null {
 
 /** The action of one link, by its link type. */
 export function JumpUrlByType(linkType: unknown, link: unknown, applink: unknown, context: JumpContext): JumpAction {
-  const target = text(link);
+  const target = scalarText(link);
   switch (kindOf(linkType)) {
     case 0:
     case 3:
@@ -98,7 +95,7 @@ export function JumpUrlByType(linkType: unknown, link: unknown, applink: unknown
       return url ? { kind: 'redirect', url } : NONE;
     }
     case 10:
-      return target.trim() ? { kind: 'miniProgram', id: target.trim(), path: text(applink) } : NONE;
+      return target.trim() ? { kind: 'miniProgram', id: target.trim(), path: scalarText(applink) } : NONE;
     case 15: {
       const address = webAddressOf(target, context.webBase);
       return address ? { kind: 'navigate', url: `${WEB_PAGE}?url=${encodeURIComponent(address)}` } : NONE;

@@ -1,6 +1,7 @@
 // What the order detail screens show of an order: amount rows, fact rows,
 // invoice rows, bottom buttons, after-sales links and the links they open.
 import { isPositiveAmount, isSet, isVirtualOrder, shownAmount, type LineItem, type OrderInfo, amountNumber, OrderType } from './orderRecord';
+import { webUrl } from '@/platform/url';
 
 export type DetailVariant = 'detail' | 'check';
 
@@ -123,13 +124,8 @@ const JUMP_PATH = 'm-wap/shopregisterjump/smallprogjump';
  * would leave the server's own web site (or the base is not http(s)).
  */
 export function bonusPagePath(webBase: string, order: Pick<OrderInfo, 'ShareHref' | 'ShareTitle' | 'ShareImg'>): string | null {
-  let base: URL;
-  try {
-    base = new URL(webBase);
-  } catch {
-    return null;
-  }
-  if (base.protocol !== 'https:' && base.protocol !== 'http:') return null;
+  const base = webUrl(webBase);
+  if (!base) return null;
   const href = order.ShareHref ?? '';
   if (!href) return null;
   let bonus: URL;

@@ -35,14 +35,7 @@ export const STATUS_LABELS: Readonly<Record<number, string>> = {
 };
 
 /** The order list's tabs, in the order shown. */
-export const ORDER_TABS: readonly { status: number; label: string }[] = [
-  { status: -1, label: '全部' },
-  { status: 8, label: '待自提' },
-  { status: 1, label: '待付款' },
-  { status: 2, label: '待发货' },
-  { status: 3, label: '待收货' },
-  { status: 5, label: '已完成' },
-];
+export const ORDER_TABS: readonly { status: number; label: string }[] = [-1, 8, 1, 2, 3, 5].map((status) => ({ status, label: STATUS_LABELS[status]! }));
 
 const JOIN_STATUS_TEXT: Readonly<Record<number, string>> = {
   [-1]: '(参团失败)',

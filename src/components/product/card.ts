@@ -10,6 +10,8 @@ import { safeColour } from '@/utils/theme';
 import { LIST_MAIN_COLOR } from './colors';
 import { isRestricted, saleStateText, type ProductListItem } from './listCartControls';
 import { toInt } from './quantity';
+// Named `text` here to keep this file's many readers as they are.
+import { textOf as text } from '@/utils/values';
 
 export interface Viewer {
   isLogin: boolean;
@@ -77,10 +79,6 @@ export function present(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== '';
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
   return false;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function above0(value: unknown): boolean {

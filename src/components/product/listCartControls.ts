@@ -44,6 +44,7 @@ import type { AppObject } from '@/app/records';
 import type { ApiResponse, RequestClient } from '@/utils/config';
 import { LIST_MAIN_COLOR } from './colors';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from './quantity';
+import { chooseSkuValue, skuCartChanges } from './skuChoice';
 
 // ---------------------------------------------------------------- records
 
@@ -424,19 +425,10 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
 
     swithSku(e) {
       const d = dataset(e);
-      const items = this.skuData?.SkuItems;
-      const parent = toInt(d.parentindex);
-      const values = items?.[parent]?.AttributeValue;
-      if (!items || !values) return;
-      const chosen = toInt(d.index);
-      const changes: Record<string, unknown> = {};
-      values.forEach((value, i) => {
-        if (!!value.Checked !== (i === chosen)) changes[`skuData.SkuItems[${parent}].AttributeValue[${i}].Checked`] = i === chosen;
-      });
-      this.setData(changes);
-      const skuIds = items
-        .flatMap((item) => item.AttributeValue.filter((value) => value.Checked).map((value) => value.ValueId))
-        .join(',');
+      const choice = chooseSkuValue(this.skuData?.SkuItems, d.parentindex, d.index);
+      if (!choice) return;
+      this.setData(choice.changes);
+      const { skuIds } = choice;
       const productId = d.pid ?? this.skuData?.ProductId;
       this.$request.httpGet(
         'JwtProduct/GetProductSku',
@@ -528,23 +520,8 @@ export function createListCartControls(options: ListCartOptions = {}): ListCartC
     },
 
     setSkuCartQuantity(skuId, count, operator, price, ladder) {
-      const table = this.skuData;
-      const sku = this.curSkuData;
-      if (!table || !sku) return;
-      const n = toInt(count);
-      const current = toInt(sku.CartQuantity);
-      let next = operator === '=' ? n : operator === '+' ? current + n : current;
-      if (next < 0) next = 0;
-      const fields: Record<string, unknown> = { CartQuantity: next };
-      if (ladder) fields.SalePrice = price;
-      const changes: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(fields)) changes[`curSkuData.${key}`] = value;
-      const id = String(sku.SkuId ?? skuId);
-      const at = (table.Skus ?? []).findIndex((entry) => entry.SkuId === id);
-      if (at >= 0 && table.Skus?.[at] !== sku) {
-        for (const [key, value] of Object.entries(fields)) changes[`skuData.Skus[${at}].${key}`] = value;
-      }
-      this.setData(changes);
+      const changes = skuCartChanges(this.skuData, this.curSkuData, skuId, count, operator, price, ladder);
+      if (changes) this.setData(changes);
     },
 
     openSkuChooser(productId) {

@@ -7,6 +7,7 @@ import { FALLBACK_MAIN_COLOR, safeColour } from '@/utils/theme';
 import { cardView, present, type CardView, type Viewer } from '@/components/product/card';
 import { isRestricted, saleStateText, type ProductListItem } from '@/components/product/listCartControls';
 import { stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from '@/components/product/quantity';
+import { textOf } from '@/utils/values';
 
 // ---------------------------------------------------------------- records
 
@@ -245,12 +246,8 @@ export interface SetRowView {
   boxes: Array<{ key: 'coupon' | 'retail' | 'deduction'; text: string; color: string }>;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function above0(value: unknown): boolean {
-  const n = Number.parseFloat(text(value));
+  const n = Number.parseFloat(textOf(value));
   return Number.isFinite(n) && n > 0;
 }
 
@@ -290,44 +287,44 @@ export function setRowView(
     lines.push({ key, prefix: withPrefix ? prefix : '', text: value, color, textColor: underline ? '' : textColor });
   const { top, bottom } = colors;
 
-  if (present(product.ProductManufacturer)) add('manufacturer', '厂', text(product.ProductManufacturer), bottom);
-  if (present(product.ProductOrigin)) add('origin', '产', text(product.ProductOrigin), bottom);
-  if (present(product.ProductSpec)) add('spec', '规', text(product.ProductSpec), bottom);
+  if (present(product.ProductManufacturer)) add('manufacturer', '厂', textOf(product.ProductManufacturer), bottom);
+  if (present(product.ProductOrigin)) add('origin', '产', textOf(product.ProductOrigin), bottom);
+  if (present(product.ProductSpec)) add('spec', '规', textOf(product.ProductSpec), bottom);
   if (audited) {
-    if (present(product.ValidDateText)) add('valid', '效', text(product.ValidDateText), bottom, safeColour(product.ValidDateColor) ?? '');
-    if (present(product.HealthCareTypeDesc)) add('healthcare', '保', text(product.HealthCareTypeDesc), bottom);
-    if (present(product.BatchNum)) add('batch', '批', text(product.BatchNum), bottom);
+    if (present(product.ValidDateText)) add('valid', '效', textOf(product.ValidDateText), bottom, safeColour(product.ValidDateColor) ?? '');
+    if (present(product.HealthCareTypeDesc)) add('healthcare', '保', textOf(product.HealthCareTypeDesc), bottom);
+    if (present(product.BatchNum)) add('batch', '批', textOf(product.BatchNum), bottom);
     if (!product.HiddenStock) {
-      const stock = present(product.StockText) ? text(product.StockText) : above0(product.Stock) ? `${text(product.Stock)}${text(product.MeasureUnit)}` : '无';
+      const stock = present(product.StockText) ? textOf(product.StockText) : above0(product.Stock) ? `${textOf(product.Stock)}${textOf(product.MeasureUnit)}` : '无';
       add('stock', '库', stock, bottom);
     }
-    if (above0(product.ProductCompleteCount)) add('case', '件', `件装数：${text(product.ProductCompleteCount)}`, top);
-    if (above0(product.LimitCountOfThePeople)) add('limit', '限', `${text(product.LimitCountOfThePeople)}${text(product.MeasureUnit)}`, top);
-    add('set', '套', `每套${text(product.Quantity)}${text(product.MeasureUnit)}`, top);
-    if (present(product.ShopName)) add('shop', '店', text(product.ShopName), top);
-    if (present(product.BeginTime) && present(product.EndTime)) add('period', '期', `${text(product.BeginTime)}~${text(product.EndTime)}`, top);
-    if (present(product.ShortDescription)) lines.push({ key: 'short', prefix: '', text: text(product.ShortDescription), color: top, textColor: '' });
+    if (above0(product.ProductCompleteCount)) add('case', '件', `件装数：${textOf(product.ProductCompleteCount)}`, top);
+    if (above0(product.LimitCountOfThePeople)) add('limit', '限', `${textOf(product.LimitCountOfThePeople)}${textOf(product.MeasureUnit)}`, top);
+    add('set', '套', `每套${textOf(product.Quantity)}${textOf(product.MeasureUnit)}`, top);
+    if (present(product.ShopName)) add('shop', '店', textOf(product.ShopName), top);
+    if (present(product.BeginTime) && present(product.EndTime)) add('period', '期', `${textOf(product.BeginTime)}~${textOf(product.EndTime)}`, top);
+    if (present(product.ShortDescription)) lines.push({ key: 'short', prefix: '', text: textOf(product.ShortDescription), color: top, textColor: '' });
   }
 
   const flash = !!product.IsDiscountPrice;
   const raw = product.CountDownPrice;
-  const shown = above0(raw) || (audited && text(raw).trim() !== '' && Number(raw) !== 0);
+  const shown = above0(raw) || (audited && textOf(raw).trim() !== '' && Number(raw) !== 0);
   const price: SetPrice = {
     label: flash ? '秒杀价' : '供货价',
     color: flash ? bottom : top,
-    price: shown ? `¥${text(raw)}` : '',
-    struck: shown && flash ? `¥${text(product.SalePrice)}` : '',
+    price: shown ? `¥${textOf(raw)}` : '',
+    struck: shown && flash ? `¥${textOf(product.SalePrice)}` : '',
   };
 
   const boxes: SetRowView['boxes'] = [];
   if (audited) {
-    const discountColor = text(theme?.productDiscountColor);
-    const srColor = text(theme?.productSrPriceColor);
-    if (present(product.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: text(product.CouponDiscountPrice), color: discountColor });
+    const discountColor = textOf(theme?.productDiscountColor);
+    const srColor = textOf(theme?.productSrPriceColor);
+    if (present(product.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: textOf(product.CouponDiscountPrice), color: discountColor });
     if (above0(product.RetailPrice) && !product.RetailReplaceMarket) {
-      boxes.push({ key: 'retail', text: `零售价￥${text(product.RetailPrice)}|毛利率${text(product.GrossMargin)}`, color: srColor });
+      boxes.push({ key: 'retail', text: `零售价￥${textOf(product.RetailPrice)}|毛利率${textOf(product.GrossMargin)}`, color: srColor });
     }
-    if (above0(product.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣￥${text(product.DeductionBalance)}`, color: srColor });
+    if (above0(product.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣￥${textOf(product.DeductionBalance)}`, color: srColor });
   }
 
   return {

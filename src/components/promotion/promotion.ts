@@ -5,6 +5,7 @@
 import type { PhotoInfo, ThemeInfo } from '@/app/records';
 import { cardView, present, type CardBox, type CardLine, type CardPrice, type CardView, type Viewer } from '@/components/product/card';
 import type { ProductListItem } from '@/components/product/listCartControls';
+import { textOf } from '@/utils/values';
 
 export type PromotionLayout = 'card' | 'row';
 
@@ -39,12 +40,8 @@ export interface PromotionItem extends ProductListItem {
 
 export type TierKind = 'full' | 'gift';
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function above0(value: unknown): boolean {
-  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
   return Number.isFinite(n) && n > 0;
 }
 
@@ -53,21 +50,21 @@ function above0(value: unknown): boolean {
  *  before the market price struck through. None at a price of 0 or empty. */
 export function promotionPrice(row: PromotionItem, layout: PromotionLayout): CardPrice | null {
   if (!above0(row.CountDownPrice)) return null;
-  const price = text(row.CountDownPrice);
-  if (layout === 'card') return { kind: 'discount', min: above0(row.SalePrice) ? text(row.SalePrice) : null, sale: price };
-  return { kind: 'plain', sale: price, struck: above0(row.MarketPrice) ? text(row.MarketPrice) : null, retail: null };
+  const price = textOf(row.CountDownPrice);
+  if (layout === 'card') return { kind: 'discount', min: above0(row.SalePrice) ? textOf(row.SalePrice) : null, sale: price };
+  return { kind: 'plain', sale: price, struck: above0(row.MarketPrice) ? textOf(row.MarketPrice) : null, retail: null };
 }
 
 /** The framed lines of an audited buyer: coupon price, retail price with
  *  margin, deduction, then the promotion's end (card) or period (row). */
 function promotionBoxes(base: CardBox[], row: PromotionItem, layout: PromotionLayout, theme: ThemeInfo | null | undefined): CardBox[] {
-  const srColor = text(theme?.productSrPriceColor);
+  const srColor = textOf(theme?.productSrPriceColor);
   const wide = (box: CardBox): CardBox => (layout === 'row' && (box.key === 'retail' || box.key === 'deduction') ? { ...box, text: box.text.replace('¥', '￥') } : box);
   const boxes = base.filter((box) => box.key !== 'discount').map(wide);
   if (layout === 'card') {
-    if (present(row.EndTime)) boxes.push({ key: 'until', text: `截止到:${text(row.EndTime)}`, color: srColor });
+    if (present(row.EndTime)) boxes.push({ key: 'until', text: `截止到:${textOf(row.EndTime)}`, color: srColor });
   } else {
-    boxes.push({ key: 'period', text: `日期:${text(row.BeginTime)}~${text(row.EndTime)}`, color: srColor });
+    boxes.push({ key: 'period', text: `日期:${textOf(row.BeginTime)}~${textOf(row.EndTime)}`, color: srColor });
   }
   return boxes;
 }
@@ -75,7 +72,7 @@ function promotionBoxes(base: CardBox[], row: PromotionItem, layout: PromotionLa
 /** The per-buyer limit line of an audited buyer, after the pieces-per-case line. */
 function withLimit(lines: CardLine[], row: PromotionItem, audited: boolean): CardLine[] {
   if (!audited || !above0(row.LimitCountOfThePeople)) return lines;
-  const limit: CardLine = { key: 'limit', prefix: row.ProductShowPrefix ? '限' : '', text: `${text(row.LimitCountOfThePeople)}${text(row.MeasureUnit)}` };
+  const limit: CardLine = { key: 'limit', prefix: row.ProductShowPrefix ? '限' : '', text: `${textOf(row.LimitCountOfThePeople)}${textOf(row.MeasureUnit)}` };
   const at = lines.findIndex((line) => line.key === 'shop' || line.key === 'short');
   return at < 0 ? [...lines, limit] : [...lines.slice(0, at), limit, ...lines.slice(at)];
 }
@@ -99,13 +96,13 @@ export function tierLines(row: PromotionItem, kind: TierKind, viewer: Viewer): s
     if (!viewer.isLogin || !viewer.isAudit) return [];
     const tiers = Array.isArray(row.FullProduct) ? row.FullProduct : [];
     return [
-      `起订金额 ${text(row.StartAmount)} 元`,
-      ...tiers.map((t) => `购满金额 ${text(t.FullBuyAmount)} 元 得 ${text(t.FullProductName)} ${text(t.FullCount)} ${text(t.FullMeasureUnit)}`),
+      `起订金额 ${textOf(row.StartAmount)} 元`,
+      ...tiers.map((t) => `购满金额 ${textOf(t.FullBuyAmount)} 元 得 ${textOf(t.FullProductName)} ${textOf(t.FullCount)} ${textOf(t.FullMeasureUnit)}`),
     ];
   }
   const tiers = Array.isArray(row.GiftProduct) ? row.GiftProduct : [];
   return [
-    `起订数量 ${text(row.StartCount)} ${text(row.MeasureUnit)}`,
-    ...tiers.map((t) => `购满数量 ${text(t.GiftBuyCount)} ${text(t.MeasureUnit)} 得 ${text(t.GiftProductName)} ${text(t.GiftCount)} ${text(t.GiftMeasureUnit)}`),
+    `起订数量 ${textOf(row.StartCount)} ${textOf(row.MeasureUnit)}`,
+    ...tiers.map((t) => `购满数量 ${textOf(t.GiftBuyCount)} ${textOf(t.MeasureUnit)} 得 ${textOf(t.GiftProductName)} ${textOf(t.GiftCount)} ${textOf(t.GiftMeasureUnit)}`),
   ];
 }

@@ -1,35 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseAddress } from '@/runtime/query';
-import { setSettings } from '@/settings';
-import { downloadAddress } from '@/utils/download';
-import { batchRow, documentFiles, documentPictures, fileLabel, idOption, pagePath, parseRecordOption, productDocument, secureFileAddress } from './documents';
-
-describe('the address a document file is fetched from', () => {
-  it.each([
-    ['plain http goes over https', 'http://files.shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
-    ['the scheme in any case', 'HTTP://Files.Shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
-    ['https stays', 'https://files.shop.test/a.pdf?v=1', 'https://files.shop.test/a.pdf?v=1'],
-    // a secure prefix further on does not make the address secure
-    ['http with https in its query', 'http://files.shop.test/a.pdf?from=https://x', 'https://files.shop.test/a.pdf?from=https://x'],
-    ['this machine keeps plain http', 'http://127.0.0.1:4173/static/documents/a.pdf', 'http://127.0.0.1:4173/static/documents/a.pdf'],
-    ['relative is left to the download', '/Storage/a.pdf', '/Storage/a.pdf'],
-    ['blank', '  ', ''],
-    ['not text', null, ''],
-  ])('%s', (_name, url, expected) => {
-    expect(secureFileAddress(url)).toBe(expected);
-  });
-
-  it.each([
-    ['http://files.shop.test/a.pdf', 'https://files.shop.test/a.pdf'],
-    ['javascript:alert(1)', null],
-    ['data:application/pdf;base64,JVBERi0=', null],
-    ['ftp://files.shop.test/a.pdf', null],
-    ['http://user@files.shop.test/a.pdf', null],
-  ])('%s is fetched as %s', (url, expected) => {
-    setSettings({ apiBaseUrl: 'https://shop.test/api/', webBaseUrl: 'https://shop.test/web/', h5BaseUrl: 'https://m.shop.test/' });
-    expect(downloadAddress(secureFileAddress(url))).toBe(expected);
-  });
-});
+import { batchRow, documentFiles, documentPictures, fileLabel, idOption, pagePath, parseRecordOption, productDocument } from './documents';
 
 describe('picture addresses', () => {
   it('a document keeps its showable pictures in order and drops the rest', () => {

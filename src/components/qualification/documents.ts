@@ -3,14 +3,14 @@
 // file is fetched from.
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import { isLoopbackUrl } from '@/platform/url';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import type { ApiCallback } from '@/utils/config';
-import { firstLoadCall, isRecord, type DataKind } from '@/utils/firstLoad';
+import { firstLoadCall, type DataKind } from '@/utils/firstLoad';
 import { latestOnly } from '@/utils/latestOnly';
-import { downloadAndOpen, type DownloadOutcome } from '@/utils/download';
+import { downloadAndOpen, secureFileAddress, type DownloadOutcome } from '@/utils/download';
 import { isPictureAddress } from '@/utils/picture';
 import { toImageList, type ImageRecord, type QualificationTypeInfo } from './records';
+import { isRecord, textOf } from '@/utils/values';
 
 /** One downloadable file of a document. */
 export interface FileRecord {
@@ -43,8 +43,6 @@ export interface DocumentRow {
 
 export const EMPTY_LIST_TEXT = '还没有资质类别';
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** A document's pictures: records only, each with an address it may show. */
 export function documentPictures(value: unknown): ImageRecord[] {
   return toImageList(value).filter((record) => isPictureAddress(record.image));
@@ -55,28 +53,13 @@ export function documentPictures(value: unknown): ImageRecord[] {
 export function documentFiles(value: unknown): FileRecord[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object' && !Array.isArray(item))
+    .filter(isRecord)
     .map((item) => ({ ...item, file: typeof item.file === 'string' ? item.file : '' }));
 }
 
 /** The label of the file at `index`: "文件资质" and its position from 1. */
 export function fileLabel(index: number): string {
   return `文件资质${index + 1}`;
-}
-
-/** The address a file is fetched from: a plain http address goes over https
- *  (a file on this machine, the stub server, stays as it is); https, relative
- *  and anything else are left to the download, which refuses what is unsafe. */
-export function secureFileAddress(url: unknown): string {
-  const trimmed = typeof url === 'string' ? url.trim() : '';
-  if (!/^http:/i.test(trimmed) || isLoopbackUrl(trimmed)) return trimmed;
-  try {
-    const parsed = new URL(trimmed);
-    parsed.protocol = 'https:';
-    return parsed.href;
-  } catch {
-    return trimmed;
-  }
 }
 
 /** Downloads a document's file over the secure address and opens it; the
@@ -103,7 +86,7 @@ export function typeListRows(data: unknown): QualificationTypeInfo[] {
 
 /** How a type list draws a type: its name and "查看". */
 export function typeRow(type: QualificationTypeInfo): DocumentRow {
-  return { lines: [text(type.Name)], label: `查看${text(type.Name)}` };
+  return { lines: [textOf(type.Name)], label: `查看${textOf(type.Name)}` };
 }
 
 /** What the batch list takes: its model, or none while the product has none yet (no rows). */
@@ -118,8 +101,8 @@ export function batchListRows(data: unknown): QualificationBatch[] {
 /** How the batch list draws a report: supplier, batch number and "查看". */
 export function batchRow(batch: QualificationBatch): DocumentRow {
   return {
-    lines: [`供应商：${text(batch.SupplierName)}`, `批次：${text(batch.BatchNo)}`],
-    label: `查看批次${text(batch.BatchNo)}的质检报告`,
+    lines: [`供应商：${textOf(batch.SupplierName)}`, `批次：${textOf(batch.BatchNo)}`],
+    label: `查看批次${textOf(batch.BatchNo)}的质检报告`,
   };
 }
 

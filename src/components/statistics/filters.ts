@@ -3,6 +3,7 @@
 // A stored record whose id is not a whole number counts as no filter.
 import { platform } from '@/platform';
 import { StorageKeys } from '@/utils/storageKeys';
+import { isRecord, scalarText } from '@/utils/values';
 
 export interface StatsDepartment {
   id: number | string;
@@ -33,8 +34,6 @@ export function wholeId(value: unknown): number {
   return 0;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The stored department, or none when absent or not a record. */
 export function readDepartment(): StatsDepartment | null {
   const v = platform().storage.get(StorageKeys.department);
@@ -56,14 +55,12 @@ export function filterIds(filters: StatsFilters): { employeeId: number; departme
   return { employeeId: wholeId(filters.employee?.UserId), departmentId: wholeId(filters.department?.id) };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The department switch's text: the stored description, or the prompt. */
 export function departmentSwitchText(department: StatsDepartment | null | undefined): string {
-  return department ? text(department.description) || NO_DEPARTMENT_TEXT : NO_DEPARTMENT_TEXT;
+  return department ? scalarText(department.description) || NO_DEPARTMENT_TEXT : NO_DEPARTMENT_TEXT;
 }
 
 /** The agent switch's text: the stored name, or the prompt. */
 export function employeeSwitchText(employee: StatsEmployee | null | undefined): string {
-  return employee ? text(employee.Name) || NO_EMPLOYEE_TEXT : NO_EMPLOYEE_TEXT;
+  return employee ? scalarText(employee.Name) || NO_EMPLOYEE_TEXT : NO_EMPLOYEE_TEXT;
 }

@@ -5,6 +5,7 @@ import { navigateBack } from '@/runtime';
 import type { StorageKey } from '@/utils/storageKeys';
 import type { StatsDepartment, StatsEmployee } from './filters';
 import { wholeId } from './filters';
+import { isRecord } from '@/utils/values';
 
 export const AGENT_PAGE_SIZE = 15;
 
@@ -16,8 +17,6 @@ export function pickerHeight(windowHeight: number): number {
   if (windowHeight > 500) return 420;
   return 430;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The departments of a list reply: a bare list; rows that are no records are left out. */
 export function departmentRows(data: unknown): StatsDepartment[] {

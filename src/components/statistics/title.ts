@@ -2,11 +2,10 @@
 // page's own title, anyone else reads their department, or their name when
 // the department is empty.
 import type { UserInfo } from '@/app/records';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { stringText } from '@/utils/values';
 
 /** The title to set, or null to keep the page's own. */
 export function statisticsTitle(user: Partial<UserInfo> | null | undefined): string | null {
   if (!user || user.IsGeneralManager || user.IsManager) return null;
-  return text(user.DepartmentName) || text(user.RealName) || null;
+  return stringText(user.DepartmentName) || stringText(user.RealName) || null;
 }

@@ -1,12 +1,6 @@
 // The store cart's rules: the bar's texts, the settle button's state, the
 // split into valid and invalid lines, and the totals of a selection.
-import { formatFixed, readNumber } from '@/utils/decimal';
-
-/** A number the server may send as text or leave out; 0 when it is none. */
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { formatFixed, numberOr0 } from '@/utils/decimal';
 
 export interface StoreCartLine {
   CartItemId: number | string;
@@ -36,7 +30,7 @@ export interface StoreCartData {
 
 export const emptyCart = (): StoreCartData => ({ DeliveFee: 0, FreeMailFee: 0, DeliveTotalFee: '', Amount: 0, normalProducts: [], loseProducts: [], selectedAll: false });
 
-export const isEmptyCart = (cart: StoreCartData): boolean => !num(cart.TotalCount);
+export const isEmptyCart = (cart: StoreCartData): boolean => !numberOr0(cart.TotalCount);
 
 /** A reply's record: every line selected, valid lines apart from the rest. */
 export function cartFromReply(data: Partial<StoreCartData> | null | undefined): { cart: StoreCartData; pricegap: string | 0 } {
@@ -53,31 +47,31 @@ export function cartFromReply(data: Partial<StoreCartData> | null | undefined): 
 }
 
 export function gapText(minimum: unknown, amount: unknown): string {
-  return formatFixed(num(minimum) - num(amount), 2);
+  return formatFixed(numberOr0(minimum) - numberOr0(amount), 2);
 }
 
 /** Amount of the selected valid lines, two decimals. */
 export function selectedAmount(lines: readonly StoreCartLine[]): string {
-  const cents = lines.filter((l) => l.selected).reduce((sum, l) => sum + Math.round(num(l.Price) * 100) * num(l.CartItemQuantity), 0);
+  const cents = lines.filter((l) => l.selected).reduce((sum, l) => sum + Math.round(numberOr0(l.Price) * 100) * numberOr0(l.CartItemQuantity), 0);
   return formatFixed(cents / 100, 2);
 }
 
 export function deliveryText(deliveFee: unknown, freeMailFee: unknown): string {
-  if (num(deliveFee) > 0) {
-    return num(freeMailFee) > 0 ? `配送费${deliveFee}元, 满${freeMailFee}元包邮` : `配送费${deliveFee}元`;
+  if (numberOr0(deliveFee) > 0) {
+    return numberOr0(freeMailFee) > 0 ? `配送费${deliveFee}元, 满${freeMailFee}元包邮` : `配送费${deliveFee}元`;
   }
   return '免配送费';
 }
 
 export function amountText(amount: unknown): string {
-  return !amount || num(amount) === 0 ? '￥0.00' : `￥${amount}`;
+  return !amount || numberOr0(amount) === 0 ? '￥0.00' : `￥${amount}`;
 }
 
 export type SettleState = { kind: 'empty' | 'short' | 'ready'; text: string };
 
 export function settleState(cart: StoreCartData, pricegap: string | 0): SettleState {
   if (isEmptyCart(cart)) return { kind: 'empty', text: `￥${cart.DeliveTotalFee ?? ''}起送` };
-  if (num(cart.Amount) < num(cart.DeliveTotalFee)) return { kind: 'short', text: `差¥${pricegap}起送` };
+  if (numberOr0(cart.Amount) < numberOr0(cart.DeliveTotalFee)) return { kind: 'short', text: `差¥${pricegap}起送` };
   return { kind: 'ready', text: '结算' };
 }
 

@@ -1,7 +1,9 @@
 // What a tap on a bottom-menu entry does, decided without side effects.
 import { findPage } from '@/runtime';
+import { hasScheme } from '@/platform/url';
 import { kindOf } from '@/app/theme';
 import type { MenuItem } from './menu';
+import { scalarText } from '@/utils/values';
 
 export type MenuAction =
   | { kind: 'page'; url: string }
@@ -11,17 +13,13 @@ export type MenuAction =
 
 const NONE: MenuAction = { kind: 'none' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The manifest page a server path names, as an address the runtime opens;
  *  null for anything else (web addresses, `javascript:`, unknown pages). */
 export function pageAddress(pagePath: unknown, isPage: (path: string) => boolean = (p) => findPage(p) !== undefined): string | null {
-  const raw = text(pagePath).trim();
+  const raw = scalarText(pagePath).trim();
   if (!raw) return null;
   // Any scheme, or a protocol-relative address, is not a page of the app.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(raw.replace(/[\u0000-\u0020]/g, '')) || raw.startsWith('//')) return null;
+  if (hasScheme(raw) || raw.startsWith('//')) return null;
   const q = raw.indexOf('?');
   const path = (q < 0 ? raw : raw.slice(0, q)).replace(/^\/+/, '');
   if (!path || !isPage(path)) return null;
@@ -37,9 +35,9 @@ export function menuAction(item: Partial<MenuItem> | null | undefined, isPage?: 
       return url ? { kind: 'page', url } : NONE;
     }
     case 1:
-      return { kind: 'miniProgram', id: text(item.selected), path: text(item.pagePath) };
+      return { kind: 'miniProgram', id: scalarText(item.selected), path: scalarText(item.pagePath) };
     case 2: {
-      const phoneNumber = text(item.selected).trim();
+      const phoneNumber = scalarText(item.selected).trim();
       return phoneNumber ? { kind: 'call', phoneNumber } : NONE;
     }
     default:

@@ -1,6 +1,7 @@
 // Decisions of the sales order detail screen: the display record rebuilt from one reply, the amount rows and the bottom bar of both variants.
 import { changeTwoDecimal, textOverflow } from '@/utils/filter';
-import { readNumber } from '@/utils/decimal';
+import { numberOr0 } from '@/utils/decimal';
+import { textOf } from '@/utils/values';
 
 export const REP_DETAIL_ENDPOINT = 'ShareOrder/GetShareOrderDetail';
 export const FULL_DETAIL_ENDPOINT = 'ShareOrder/GetFullOrderDetail';
@@ -49,47 +50,42 @@ export interface PageItem {
   list: DetailLine[];
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const num = (v: unknown): number => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** Counters are summed in hundredths so 0.1 + 0.2 reads 0.3. */
 const addUp = (values: number[]): number => Math.round(values.reduce((s, v) => s + Math.round(v * 1000), 0)) / 1000;
 
 /** The screen built from one reply alone; counters start from zero every time. */
 export function pageItemOf(order: Row): PageItem {
   const lines = Array.isArray(order.LineItems) ? (order.LineItems as Row[]) : [];
-  const csId = text(order.CSUserId);
-  const csName = text(order.CSUserName);
+  const csId = textOf(order.CSUserId);
+  const csName = textOf(order.CSUserName);
   return {
-    orderId: text(order.OrderId),
-    deliveryDate: text(order.DeliveryDate).slice(0, 10),
-    customer: text(order.CustomerName),
+    orderId: textOf(order.OrderId),
+    deliveryDate: textOf(order.DeliveryDate).slice(0, 10),
+    customer: textOf(order.CustomerName),
     userRelation: csId && csId !== '0' && csName ? { CSUserId: csId, CSUserName: csName } : null,
-    paymentText: text(order.PaymentTypeDesc),
-    invoice: text(order.Invoice),
-    deliveryText: text(order.DeliveryTypeName),
-    shipTo: text(order.ShipTo),
-    cellphone: text(order.Cellphone),
-    phone: text(order.Phone),
-    address: text(order.Address),
-    remark: text(order.Remark),
-    ordertype: num(order.OrderType),
-    selectCount: addUp(lines.filter((l) => num(l.Type) === 0).map((l) => num(l.Amount))),
-    giftCount: addUp(lines.filter((l) => num(l.Type) !== 0).map((l) => num(l.Amount))),
+    paymentText: textOf(order.PaymentTypeDesc),
+    invoice: textOf(order.Invoice),
+    deliveryText: textOf(order.DeliveryTypeName),
+    shipTo: textOf(order.ShipTo),
+    cellphone: textOf(order.Cellphone),
+    phone: textOf(order.Phone),
+    address: textOf(order.Address),
+    remark: textOf(order.Remark),
+    ordertype: numberOr0(order.OrderType),
+    selectCount: addUp(lines.filter((l) => numberOr0(l.Type) === 0).map((l) => numberOr0(l.Amount))),
+    giftCount: addUp(lines.filter((l) => numberOr0(l.Type) !== 0).map((l) => numberOr0(l.Amount))),
     list: lines.map((l, i) => ({
-      key: `${i}-${text(l.ProductId ?? l.SkuId)}`,
-      image: text(l.Image),
-      title: (text(l.DiscountTitle) ? `(${text(l.DiscountTitle)})` : '') + text(l.ProductName),
-      spec: textOverflow(text(l.ProductSpec), 17),
-      maker: textOverflow(text(l.ProductManufacturer), 17),
+      key: `${i}-${textOf(l.ProductId ?? l.SkuId)}`,
+      image: textOf(l.Image),
+      title: (textOf(l.DiscountTitle) ? `(${textOf(l.DiscountTitle)})` : '') + textOf(l.ProductName),
+      spec: textOverflow(textOf(l.ProductSpec), 17),
+      maker: textOverflow(textOf(l.ProductManufacturer), 17),
       price: changeTwoDecimal(l.Price),
       subtotal: changeTwoDecimal(l.RealTotalPrice),
-      batch: text(l.BatchNum),
-      validDate: text(l.ValidDate),
-      quantity: `× ${text(l.Amount)}${text(l.MeasureUnit)}`,
-      desc: text(l.Desc),
+      batch: textOf(l.BatchNum),
+      validDate: textOf(l.ValidDate),
+      quantity: `× ${textOf(l.Amount)}${textOf(l.MeasureUnit)}`,
+      desc: textOf(l.Desc),
     })),
   };
 }
@@ -109,21 +105,21 @@ export interface AmountRow {
 export function amountRowsOf(order: Row): AmountRow[] {
   const rows: AmountRow[] = [
     { label: '商品金额', value: `￥${changeTwoDecimal(order.OrderAmount)}` },
-    { label: '折扣率', value: `${text(order.DiscountRate)}%` },
+    { label: '折扣率', value: `${textOf(order.DiscountRate)}%` },
   ];
   const cuts: [string, unknown][] = [
     ['积分抵扣', order.DeductionMoney],
     ['满减', order.ReducedPromotionAmount],
     ['优惠券', order.CouponAmount],
   ];
-  for (const [label, value] of cuts) if (num(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
-  if (num(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${text(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
+  for (const [label, value] of cuts) if (numberOr0(value) > 0) rows.push({ label, value: `-￥${changeTwoDecimal(value)}` });
+  if (numberOr0(order.OrderType) !== VIRTUAL_ORDER_TYPE) rows.push({ label: '运费', value: `${textOf(order.FreightFreePromotionName) ? '(满免)' : ''}￥${changeTwoDecimal(order.AdjustedFreight)}` });
   rows.push({ label: '实际金额', value: `￥${changeTwoDecimal(order.OrderTotal)}` }, { label: '备注金额', value: `￥${changeTwoDecimal(order.RebateAmount)}` });
   return rows;
 }
 
 /** The sales agent's name. */
-export const operatorNameOf = (order: Row): string => text(order.ShareUserName) || text(order.ShareUserNick);
+export const operatorNameOf = (order: Row): string => textOf(order.ShareUserName) || textOf(order.ShareUserNick);
 
 export type BarControl = { kind: 'cancel'; grey: boolean } | { kind: 'pay' } | { kind: 'edit' };
 /** `null`: no bar at all; an empty list: a bar with nothing on it. */
@@ -133,7 +129,7 @@ const OPEN_STATUSES = [0, 1, 9];
 const OFFLINE_PAYMENTS = [2, 3, 4];
 
 /** An approved monthly settlement not paid yet. */
-export const unpaidSettlement = (order: Row): boolean => !!order.IsApply && num(order.ApplyStatus) === 2 && !order.ApplyPayStatus;
+export const unpaidSettlement = (order: Row): boolean => !!order.IsApply && numberOr0(order.ApplyStatus) === 2 && !order.ApplyPayStatus;
 
 /** The bottom bar for the shown status and order; managers only pay. */
 export function barOf(order: Row | null | undefined, orderStatus: number, variant: DetailVariant): Bar {
@@ -141,14 +137,14 @@ export function barOf(order: Row | null | undefined, orderStatus: number, varian
   const open = OPEN_STATUSES.includes(orderStatus);
   const settlement = unpaidSettlement(order);
   if (!open && !settlement) return null;
-  const payment = num(order.PaymentType);
-  const orderType = num(order.OrderType);
+  const payment = numberOr0(order.PaymentType);
+  const orderType = numberOr0(order.OrderType);
   const controls: BarControl[] = [];
   if (variant === 'rep' && orderType !== GROUP_ORDER_TYPE) {
     if (orderStatus === 0 || orderStatus === 1) controls.push({ kind: 'cancel', grey: false });
     else if (orderStatus === 2 && OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'cancel', grey: true });
   }
-  if (num(order.Status) === 1 && !OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'pay' });
+  if (numberOr0(order.Status) === 1 && !OFFLINE_PAYMENTS.includes(payment)) controls.push({ kind: 'pay' });
   if (settlement) controls.push({ kind: 'pay' });
   if (variant === 'rep' && open && orderType === ADVANCED_ORDER_TYPE) controls.push({ kind: 'edit' });
   return controls;

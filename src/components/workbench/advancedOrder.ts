@@ -8,7 +8,7 @@
 // rateFromReceivable, payAmountOf, totalsOf, takeBackTotals, priceRule,
 // clampPrice, openLineEditor, editorInput, editorBlur, editorSave,
 // needsPriceQuestion, isChangePriceAllowed, and the texts below.
-import { formatFixed, readNumber } from '@/utils/decimal';
+import { formatFixed, readNumber, numberOr0 } from '@/utils/decimal';
 import { MoneyRound } from '@/utils/money';
 import { toFixed } from '@/utils/commonUtil';
 import { cleanTyped } from './cleaner';
@@ -30,11 +30,6 @@ export const RECEIVABLE_TOO_LARGE = '折后应收大于或等于1亿，超出界
 export const PRICE_QUESTION_ADD = '销售价小于采购价，是否开单？';
 export const PLAIN_QUESTION_ADD = '是否开单？';
 export const HUNDRED_MILLION = 100_000_000;
-
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 // ---------------------------------------------------------------- the record
 
@@ -73,7 +68,7 @@ export function orderDateText(date: string, now: Date): string {
 export function rateNumber(rate: unknown): number {
   const text = String(rate ?? '');
   const cut = text.indexOf('%');
-  return num(cut < 0 ? text : text.slice(0, cut));
+  return numberOr0(cut < 0 ? text : text.slice(0, cut));
 }
 
 /**
@@ -84,14 +79,14 @@ export function rateNumber(rate: unknown): number {
 export function buildAdvancedOrderJson(mode: 'add' | 'edit', input: AdvancedOrderInput): string {
   const record: Record<string, unknown> = {};
   if (mode === 'edit') record.OrderId = String(input.OrderId ?? 0);
-  record.CustomerId = num(input.CustomerId);
-  if (input.UserRelationId !== null) record.UserRelationId = num(input.UserRelationId);
+  record.CustomerId = numberOr0(input.CustomerId);
+  if (input.UserRelationId !== null) record.UserRelationId = numberOr0(input.UserRelationId);
   record.ShippingId = input.ShippingId;
-  record.InvoiceTypeId = mode === 'add' ? num(input.InvoiceTypeId) : input.InvoiceTypeId;
+  record.InvoiceTypeId = mode === 'add' ? numberOr0(input.InvoiceTypeId) : input.InvoiceTypeId;
   record.OrderDate = orderDateText(input.date, input.now);
   record.DiscountRate = rateNumber(input.discountRate);
   record.TotalPrice = input.TotalPrice;
-  record.TotalPriceFinal = num(input.TotalPriceFinal);
+  record.TotalPriceFinal = numberOr0(input.TotalPriceFinal);
   record.Remarks = input.Remarks ?? '';
   record.OrderProducts = input.OrderProducts;
   record.Freight = input.Freight;
@@ -116,19 +111,19 @@ export function rateForTyping(rate: unknown): string {
 
 /** Goods total × rate / 100, 2 decimals. */
 export function receivableFromRate(total: unknown, rate: unknown): string {
-  return formatFixed(num(total) * rateNumber(rate) / 100, 2);
+  return formatFixed(numberOr0(total) * rateNumber(rate) / 100, 2);
 }
 
 /** The rate a typed receivable implies, "75.00%"; null (rate unchanged) on a goods total of 0. */
 export function rateFromReceivable(receivable: unknown, total: unknown): string | null {
-  const t = num(total);
+  const t = numberOr0(total);
   if (t === 0) return null;
-  return `${formatFixed(num(receivable) / t * 100, 2)}%`;
+  return `${formatFixed(numberOr0(receivable) / t * 100, 2)}%`;
 }
 
 /** Freight + discounted receivable, 2 decimals. */
 export function payAmountOf(freight: unknown, receivable: unknown): string {
-  return formatFixed(num(freight) + num(receivable), 2);
+  return formatFixed(numberOr0(freight) + numberOr0(receivable), 2);
 }
 
 export interface AdvancedTotals {
@@ -145,8 +140,8 @@ export function totalsOf(lines: readonly LocalOrderLine[], rate: unknown, freigh
   let count = 0;
   let money = 0;
   for (const line of lines) {
-    count += num(line.count);
-    money += num(line.goodsMoney);
+    count += numberOr0(line.count);
+    money += numberOr0(line.goodsMoney);
   }
   const totalAmount = formatFixed(MoneyRound(money, 2), 2);
   const amountReceivable = receivableFromRate(totalAmount, rate);
@@ -158,7 +153,7 @@ export function totalsOf(lines: readonly LocalOrderLine[], rate: unknown, freigh
 export function takeBackTotals(lines: readonly LocalOrderLine[], freight: unknown): AdvancedTotals & { lines: LocalOrderLine[]; discountRate: string } {
   const taken = lines.map((line) => {
     const count = toFixed(typeof line.count === 'number' || typeof line.count === 'string' ? line.count : 0, 4);
-    return { ...line, count, goodsMoney: lineMoney(line.price, count), price: formatFixed(num(line.price), 2) };
+    return { ...line, count, goodsMoney: lineMoney(line.price, count), price: formatFixed(numberOr0(line.price), 2) };
   });
   const totals = totalsOf(taken, '100', freight);
   return { ...totals, lines: taken, discountRate: '100%', amountReceivable: totals.totalAmount, payAmount: payAmountOf(freight, totals.totalAmount) };
@@ -176,16 +171,16 @@ export type PriceRule = 'free' | 'locked' | 'noRight';
 /** Whether a line's price may change: only with the right, never with a bound below 0. */
 export function priceRule(line: Pick<LocalOrderLine, 'SalePriceMin' | 'SalePriceMax'>, isChangePrice: boolean): PriceRule {
   if (!isChangePrice) return 'noRight';
-  if (num(line.SalePriceMin) < 0 || num(line.SalePriceMax) < 0) return 'locked';
+  if (numberOr0(line.SalePriceMin) < 0 || numberOr0(line.SalePriceMax) < 0) return 'locked';
   return 'free';
 }
 
 /** A typed price pulled into the bounds above 0; 0 and empty stay as they are. */
 export function clampPrice(price: Amount, min: unknown, max: unknown): { price: Amount; moved: null | 'min' | 'max' } {
-  const p = num(price);
+  const p = numberOr0(price);
   if (String(price) === '' || p === 0) return { price, moved: null };
-  const lo = num(min);
-  const hi = num(max);
+  const lo = numberOr0(min);
+  const hi = numberOr0(max);
   if (lo > 0 && p < lo) return { price: lo, moved: 'min' };
   if (hi > 0 && p > hi) return { price: hi, moved: 'max' };
   return { price, moved: null };
@@ -205,7 +200,7 @@ export interface EditorCopy {
 }
 
 const editorMoney = (value: unknown): Amount => {
-  const n = Math.max(0, num(value));
+  const n = Math.max(0, numberOr0(value));
   return n === 0 ? '' : formatFixed(n, 2);
 };
 
@@ -214,8 +209,8 @@ const moneyDecimals = (form: EditorForm): number => (form === 'editing' ? 4 : 2)
 
 /** The editor's copy: values made non-negative, the price with 2 decimals, the amount by the form, 0 shown empty. */
 export function openLineEditor(line: LocalOrderLine, remarkField: RemarkField = 'Description', form: EditorForm = 'billing'): EditorCopy {
-  const count = Math.max(0, num(line.count));
-  const money = Math.max(0, num(line.goodsMoney));
+  const count = Math.max(0, numberOr0(line.count));
+  const money = Math.max(0, numberOr0(line.goodsMoney));
   return {
     line,
     count: count === 0 ? '' : (toFixed(count, 4) as Amount),
@@ -237,8 +232,8 @@ export function editorInput(copy: EditorCopy, field: EditorField, typed: string,
   if (!cleaned.ok) return { ok: false, copy, message: cleaned.message };
   const next = { ...copy, [field]: cleaned.value };
   if (field === 'goodsMoney') {
-    const c = num(next.count) || 1;
-    next.price = formatFixed(num(next.goodsMoney) / c, 2);
+    const c = numberOr0(next.count) || 1;
+    next.price = formatFixed(numberOr0(next.goodsMoney) / c, 2);
   } else {
     next.goodsMoney = lineMoney(next.price, next.count);
   }
@@ -261,7 +256,7 @@ export function editorSave(
   const count = readNumber(copy.count);
   if (form === 'editing' && String(copy.count ?? '').trim() === '') return { ok: false, copy, message: ENTER_VALID_COUNT };
   if (!Number.isFinite(count) || count === 0) return { ok: false, copy, message: form === 'editing' ? NONZERO_COUNT : ENTER_COUNT };
-  if (num(copy.goodsMoney) >= HUNDRED_MILLION) return { ok: false, copy, message: LINE_TOO_LARGE };
+  if (numberOr0(copy.goodsMoney) >= HUNDRED_MILLION) return { ok: false, copy, message: LINE_TOO_LARGE };
   const { price, moved } = clampPrice(copy.price, copy.line.SalePriceMin, copy.line.SalePriceMax);
   if (moved) {
     return { ok: false, copy: { ...copy, price, goodsMoney: lineMoney(price, copy.count) }, message: moved === 'min' ? BELOW_MIN : ABOVE_MAX };
@@ -273,13 +268,13 @@ export function editorSave(
 
 /** A line in stock priced 0 or above its goods' `SalePrice` asks the price question. */
 export function needsPriceQuestion(lines: readonly LocalOrderLine[]): boolean {
-  return lines.some((line) => num(line.Stock) > 0 && (num(line.price) === 0 || num(line.price) > num(line.SalePrice)));
+  return lines.some((line) => numberOr0(line.Stock) > 0 && (numberOr0(line.price) === 0 || numberOr0(line.price) > numberOr0(line.SalePrice)));
 }
 
 /** Lines whose price breaks the rules at save: outside positive bounds pulled in, amounts follow. */
 export function clampLines(lines: readonly LocalOrderLine[]): LocalOrderLine[] {
   return lines.map((line) => {
     const { price, moved } = clampPrice(line.price, line.SalePriceMin, line.SalePriceMax);
-    return moved ? { ...line, price: formatFixed(num(price), 2), goodsMoney: lineMoney(price, line.count) } : line;
+    return moved ? { ...line, price: formatFixed(numberOr0(price), 2), goodsMoney: lineMoney(price, line.count) } : line;
   });
 }

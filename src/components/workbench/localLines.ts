@@ -2,7 +2,7 @@
 // between a billing page and the local goods picker through storage.
 import { platform } from '@/platform';
 import { $navigateTo, type NavResult } from '@/runtime';
-import { roundHalfUp, formatFixed, readNumber } from '@/utils/decimal';
+import { roundHalfUp, formatFixed, numberOr0 } from '@/utils/decimal';
 import { StorageKeys } from '@/utils/storageKeys';
 
 /** A goods row of the customer's list with the quantities and prices of a
@@ -47,19 +47,14 @@ export interface ShoppingSummary {
 export const QUANTITY_DECIMALS = 4;
 export const MONEY_DECIMALS = 2;
 
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A goods price as a number: "无" (no price) and other text count as 0. */
 export function priceOf(value: unknown): number {
-  return num(value);
+  return numberOr0(value);
 }
 
 /** A line's amount: price × count with 2 decimals. */
 export function lineMoney(price: unknown, count: unknown): string {
-  return formatFixed(num(price) * num(count), MONEY_DECIMALS);
+  return formatFixed(numberOr0(price) * numberOr0(count), MONEY_DECIMALS);
 }
 
 /** Sums of numbers, whatever form single values travel in, rounded so a
@@ -68,8 +63,8 @@ export function summaryOf(lines: readonly LocalOrderLine[]): ShoppingSummary {
   let count = 0;
   let money = 0;
   for (const line of lines) {
-    count += num(line.count);
-    money += num(line.goodsMoney ?? lineMoney(line.price, line.count));
+    count += numberOr0(line.count);
+    money += numberOr0(line.goodsMoney ?? lineMoney(line.price, line.count));
   }
   return { count: roundHalfUp(count, QUANTITY_DECIMALS), money: roundHalfUp(money, MONEY_DECIMALS) };
 }
@@ -90,7 +85,7 @@ export function readHandOver(): { lines: LocalOrderLine[]; summary: ShoppingSumm
   if (!summary || typeof summary !== 'object' || !Array.isArray(lines)) return null;
   return {
     lines: lines as LocalOrderLine[],
-    summary: { ...summary, count: num(summary.count), money: formatFixed(num(summary.money), MONEY_DECIMALS) },
+    summary: { ...summary, count: numberOr0(summary.count), money: formatFixed(numberOr0(summary.money), MONEY_DECIMALS) },
   };
 }
 

@@ -1,6 +1,7 @@
 // The location picker's rules: the rows that can be chosen and what each
 // hands over, the city columns and the address list's folding.
 import type { ChosenLocation } from './location';
+import { textOf } from '@/utils/values';
 
 export interface CityNode {
   id: number;
@@ -39,8 +40,6 @@ export interface DeliverAddress {
   district?: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 /** A nearby place or a suggestion: its own region, never the picker's city. */
 export function placeChoice(place: MapPlace): ChosenLocation {
   return {
@@ -52,9 +51,9 @@ export function placeChoice(place: MapPlace): ChosenLocation {
 
 /** A deliverable address; null when it carries no coordinate to look stores up at. */
 export function addressChoice(row: DeliverAddress): ChosenLocation | null {
-  const latLng = text(row.LatLng) || (row.Latitude != null && row.Longitude != null && text(row.Latitude) && text(row.Longitude) ? `${row.Latitude},${row.Longitude}` : '');
+  const latLng = textOf(row.LatLng) || (row.Latitude != null && row.Longitude != null && textOf(row.Latitude) && textOf(row.Longitude) ? `${row.Latitude},${row.Longitude}` : '');
   if (!latLng) return null;
-  return { latLng, address: text(row.Address), adInfo: { province: text(row.province), city: text(row.city), district: text(row.district) } };
+  return { latLng, address: textOf(row.Address), adInfo: { province: textOf(row.province), city: textOf(row.city), district: textOf(row.district) } };
 }
 
 /** Two rows until the buyer asks for all. */

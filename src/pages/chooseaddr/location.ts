@@ -4,6 +4,7 @@ import { platform, PlatformError } from '@/platform';
 import { wgs84ToGcj02 } from '@/platform/coords';
 import { $emit } from '@/runtime';
 import { StorageKeys } from '@/utils/storageKeys';
+import { stringText } from '@/utils/values';
 
 export const GET_LOCATION_EVENT = 'getLocation';
 /** Shown where no map service is configured (the browser map answers `unavailable`). */
@@ -56,12 +57,11 @@ export function storeChosenLocation(choice: ChosenLocation): void {
 
 export function storedLocation(): { latLng: string; address: string; cityInfo: string; adInfo: AdInfo | null } {
   const { storage } = platform();
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const ad = storage.get<Partial<AdInfo>>(StorageKeys.o2oAdInfo);
   return {
-    latLng: text(storage.get(StorageKeys.o2oFromLatLng)),
-    address: text(storage.get(StorageKeys.o2oLocation)),
-    cityInfo: text(storage.get(StorageKeys.o2oCityInfo)),
-    adInfo: ad && typeof ad === 'object' ? { province: text(ad.province), city: text(ad.city), district: text(ad.district) } : null,
+    latLng: stringText(storage.get(StorageKeys.o2oFromLatLng)),
+    address: stringText(storage.get(StorageKeys.o2oLocation)),
+    cityInfo: stringText(storage.get(StorageKeys.o2oCityInfo)),
+    adInfo: ad && typeof ad === 'object' ? { province: stringText(ad.province), city: stringText(ad.city), district: stringText(ad.district) } : null,
   };
 }

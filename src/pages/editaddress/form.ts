@@ -1,6 +1,7 @@
 // The address form's rules: how a record fills it, the search city, the
 // checks before saving, the request fields and the record handed to the
 // order confirmation.
+import { textOf } from '@/utils/values';
 
 /** An address record as the address book or the checkout list hands it over. */
 export interface AddressRecord {
@@ -49,8 +50,6 @@ export function emptyForm(): AddressForm {
   return { shipTo: '', phone: '', regionName: '', regionId: 0, regionIdPath: '', searchCity: '', address: '', addressDetail: '', lat: '', lng: '' };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** The record of the `extra` option, or null when it is missing or no JSON object. */
 export function parseExtra(extra: unknown): AddressRecord | null {
   if (typeof extra !== 'string' || extra === '') return null;
@@ -74,19 +73,19 @@ export function searchCityOf(regionName: string): string {
 
 /** The form an edit starts with. `isUpdate`: the detailed address is entered anew. */
 export function formFromRecord(record: AddressRecord, isUpdate: boolean): AddressForm {
-  const regionName = text(record.RegionFullName) || text(record.FullRegionName);
+  const regionName = textOf(record.RegionFullName) || textOf(record.FullRegionName);
   const regionId = Number(record.RegionId);
   return {
-    shipTo: text(record.ShipTo),
-    phone: text(record.Phone) || text(record.CellPhone),
+    shipTo: textOf(record.ShipTo),
+    phone: textOf(record.Phone) || textOf(record.CellPhone),
     regionName,
     regionId: Number.isFinite(regionId) ? regionId : 0,
-    regionIdPath: text(record.RegionIdPath),
+    regionIdPath: textOf(record.RegionIdPath),
     searchCity: searchCityOf(regionName),
-    address: isUpdate ? '' : text(record.Address),
-    addressDetail: text(record.AddressDetail),
-    lat: text(record.Latitude),
-    lng: text(record.Longitude),
+    address: isUpdate ? '' : textOf(record.Address),
+    addressDetail: textOf(record.AddressDetail),
+    lat: textOf(record.Latitude),
+    lng: textOf(record.Longitude),
   };
 }
 

@@ -1,6 +1,7 @@
 // What the entry page makes of its launch and share options: the packed
 // `scene` text, the values kept on the device and the page a launch opens.
 import { StorageKeys } from '@/utils/storageKeys';
+import { scalarText } from '@/utils/values';
 
 /** Device-storage keys of the launch values. */
 export const LaunchKeys = {
@@ -53,10 +54,6 @@ export function getOptions(scene: string): Record<string, string> {
   return pairs;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The eight values of a launch. With a `scene` all of them come from it;
  * otherwise from the plain options, the sharer and distributor falling back
@@ -72,8 +69,8 @@ export function readLaunch(options: Record<string, string | undefined>, stored: 
   }
   const introducer = options.introducerId ?? options.introducer;
   return {
-    introducerId: introducer !== undefined ? introducer : text(stored(LaunchKeys.introducerId)),
-    distributorId: options.distributorId !== undefined ? options.distributorId : text(stored(LaunchKeys.distributorId)),
+    introducerId: introducer !== undefined ? introducer : scalarText(stored(LaunchKeys.introducerId)),
+    distributorId: options.distributorId !== undefined ? options.distributorId : scalarText(stored(LaunchKeys.distributorId)),
     shareUserId: options.shareUserId ?? '',
     productId: options.productId ?? '',
     inviteType: options.inviteType ?? '',

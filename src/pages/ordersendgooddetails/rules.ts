@@ -1,6 +1,7 @@
 // A shipment note's screen texts: consignee, the rows of a shipped line and the particulars.
 import { isHiddenAmount } from '@/components/order/orderRecord';
 import type { OrderSendGood, SendGoodLine } from '../ordersendgoodlist/rules';
+import { textOf } from '@/utils/values';
 
 /** "name, phone", or the name alone without a phone. */
 export function consigneeText(name: string | undefined, phone: string | undefined): string {
@@ -28,13 +29,12 @@ export function reportImages(line: SendGoodLine): string[] {
 }
 
 export function particulars(note: OrderSendGood): { label: string; value: string }[] {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return [
-    { label: '发货单号', value: text(note.OrderSendGoodId) },
-    { label: '发货日期', value: text(note.ShippingTime) },
-    { label: '发货人', value: text(note.ShipPersion) },
-    { label: '发货单备注', value: text(note.Remark) },
-    { label: '快递公司', value: text(note.CompanyName) },
-    { label: '快递单号', value: text(note.ShipNumber) },
+    { label: '发货单号', value: textOf(note.OrderSendGoodId) },
+    { label: '发货日期', value: textOf(note.ShippingTime) },
+    { label: '发货人', value: textOf(note.ShipPersion) },
+    { label: '发货单备注', value: textOf(note.Remark) },
+    { label: '快递公司', value: textOf(note.CompanyName) },
+    { label: '快递单号', value: textOf(note.ShipNumber) },
   ];
 }

@@ -33,6 +33,7 @@ export interface InvoiceRate {
 }
 
 export interface SettlementLine {
+  ProductId?: number | string;
   Price?: number | string;
   CartItemQuantity?: number | string;
   fullDiscount?: number | string;

@@ -1,7 +1,7 @@
 // Submitting the confirmed order: the checks, the per-shop entries, the form
 // the server creates the orders from, the road its reply opens, the pay
 // channels after it and the trade-password step of the balance.
-import { couponIds, type SettlementShop } from './amounts';
+import { couponIds, type SettlementLine, type SettlementShop } from './amounts';
 import type { KeptOptions } from './order';
 import { UNKNOWN_OUTCOME } from '@/utils/creation';
 import { parsePoints } from '@/utils/counts';
@@ -15,11 +15,7 @@ export const FREIGHT_QUESTION = '本单下单将会产生运费，是否继续�
 export const LOST_REPLY_TEXT = UNKNOWN_OUTCOME.order;
 export const ORDER_LIST = '/pages/orderlist/orderlist';
 export const ORDER_LIST_ALL = '/pages/orderlist/orderlist?status=-1';
-export interface SubmitLine {
-  ProductId?: number | string;
-  CartItemQuantity?: number | string;
-  [key: string]: unknown;
-}
+export type SubmitLine = SettlementLine;
 
 export type SubmitShop = SettlementShop & { CartItemModels?: SubmitLine[] };
 

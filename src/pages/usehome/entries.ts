@@ -3,6 +3,8 @@
 // The page only draws these rows and runs their actions.
 import type { ShopInfo, UserInfo } from '@/app/records';
 import { pictureSrc } from '@/utils/picture';
+import { textOf } from '@/utils/values';
+import { STATUS_LABELS } from '@/components/order/orderRecord';
 
 export const LOGIN_URL = '/pages/login/login';
 // Relative to the document, so the app works under any base address.
@@ -68,7 +70,6 @@ export interface UserCentreView {
 }
 
 const on = (value: unknown): boolean => !!value;
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const count = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -76,7 +77,7 @@ const count = (value: unknown): number => {
 
 /** A phone number as it is dialled: every "-" removed. */
 export function dialNumber(phone: unknown): string {
-  return text(phone).replace(/-/g, '');
+  return textOf(phone).replace(/-/g, '');
 }
 
 /** Where a guarded tap leads. */
@@ -127,7 +128,7 @@ const TOOL_ROWS: ToolRow[] = [
     action: open('/pages/shopqualification/list'),
   },
   // Labelled with the shop's own balance name, without a fallback.
-  { key: 'balance', label: (u) => text(u.BalanceName), icon: 'gold-coin-o', shown: (u) => on(u.IsShowBalance), action: open('/pages/userasset/userasset') },
+  { key: 'balance', label: (u) => textOf(u.BalanceName), icon: 'gold-coin-o', shown: (u) => on(u.IsShowBalance), action: open('/pages/userasset/userasset') },
   { key: 'memberCard', label: fixed('会员卡'), icon: 'vip-card-o', shown: (u) => on(u.IsMemberCard), action: open('/pages/user/pages/userCardMine/list/list') },
   { key: 'gmp', label: fixed('电子首营'), icon: 'description', shown: (u) => !on(u.IsShareUser) && on(u.IsOpenGMP), action: open('/pages/gmp/index/index') },
   { key: 'userRelation', label: fixed('对接客户'), icon: 'friends-o', shown: (u) => on(u.IsShowUserRelation), action: open('/pages/userRelation/list/list') },
@@ -176,10 +177,10 @@ const TOOL_ROWS: ToolRow[] = [
 ];
 
 function counters(u: UserInfo, isLogin: boolean): Counter[] {
-  const value = (v: unknown) => (isLogin ? text(v ?? 0) : null);
+  const value = (v: unknown) => (isLogin ? textOf(v ?? 0) : null);
   const rows: Counter[] = [];
-  if (on(u.IsShowBalance)) rows.push({ key: 'balance', label: text(u.BalanceName) || '余额', value: value(u.Balance), url: '/pages/userasset/userasset' });
-  if (on(u.IsShowIntegral)) rows.push({ key: 'integral', label: text(u.IntegralName) || '积分', value: value(u.Integral), url: '/pages/userIntegral/userIntegral' });
+  if (on(u.IsShowBalance)) rows.push({ key: 'balance', label: textOf(u.BalanceName) || '余额', value: value(u.Balance), url: '/pages/userasset/userasset' });
+  if (on(u.IsShowIntegral)) rows.push({ key: 'integral', label: textOf(u.IntegralName) || '积分', value: value(u.Integral), url: '/pages/userIntegral/userIntegral' });
   rows.push(
     { key: 'coupon', label: '优惠券', value: value(u.Counpon), url: '/pages/coupon/coupon' },
     { key: 'favorite', label: '收藏', value: value(u.FavoriteProduct), url: '/pages/favoriteProductList/favoriteProductList' },
@@ -191,16 +192,16 @@ function counters(u: UserInfo, isLogin: boolean): Counter[] {
 function orders(u: UserInfo, isLogin: boolean): OrderShortcut[] {
   const badge = (v: unknown) => (isLogin && count(v) > 0 ? count(v) : null);
   return [
-    { key: 'pay', label: '待付款', icon: 'balance-pay', badge: badge(u.WaitingForPay), url: orderList(1) },
-    { key: 'delivery', label: '待发货', icon: 'tosend', badge: badge(u.WaitingForDelivery), url: orderList(2) },
-    { key: 'receive', label: '待收货', icon: 'logistics', badge: badge(u.WaitingForRecieve), url: orderList(3) },
-    { key: 'pickup', label: '待自提', icon: 'comment-o', badge: badge(u.WaitingForSelfPickUp), url: orderList(8) },
+    { key: 'pay', label: STATUS_LABELS[1]!, icon: 'balance-pay', badge: badge(u.WaitingForPay), url: orderList(1) },
+    { key: 'delivery', label: STATUS_LABELS[2]!, icon: 'tosend', badge: badge(u.WaitingForDelivery), url: orderList(2) },
+    { key: 'receive', label: STATUS_LABELS[3]!, icon: 'logistics', badge: badge(u.WaitingForRecieve), url: orderList(3) },
+    { key: 'pickup', label: STATUS_LABELS[8]!, icon: 'comment-o', badge: badge(u.WaitingForSelfPickUp), url: orderList(8) },
     { key: 'refund', label: '售后', icon: 'after-sale', badge: badge(u.RefundOrders), url: '/pages/applylist/applylist' },
   ];
 }
 
 function phoneLine(phone: unknown): ContactLine {
-  const shown = text(phone);
+  const shown = textOf(phone);
   return shown ? { text: shown, dial: dialNumber(shown) } : { text: '无电话', dial: null };
 }
 
@@ -209,7 +210,7 @@ export function userCentreView(user: UserInfo | null | undefined, isLogin: boole
   const u: UserInfo = user ?? {};
   return {
     avatar: (isLogin && pictureSrc(u.Photo)) || AVATAR_PLACEHOLDER,
-    identity: isLogin ? { grade: text(u.GradeName), name: text(u.Nick) || text(u.UserName) } : null,
+    identity: isLogin ? { grade: textOf(u.GradeName), name: textOf(u.Nick) || textOf(u.UserName) } : null,
     counters: counters(u, isLogin),
     memberCard: isLogin && on(u.IsMemberCard),
     agentPay: isLogin && on(u.IsOpenAgentPay),
@@ -218,12 +219,12 @@ export function userCentreView(user: UserInfo | null | undefined, isLogin: boole
     contact:
       isLogin && on(u.IsOpenContact)
         ? {
-            manager: text(u.ShareUserRealName) || '无推广经理',
+            manager: textOf(u.ShareUserRealName) || '无推广经理',
             managerPhone: phoneLine(u.ShareUserCellPhone),
             servicePhone: phoneLine(u.ServicePhone),
           }
         : null,
-    account: isLogin ? `(${text(u.UserId)})${text(u.UserName)}` : null,
+    account: isLogin ? `(${textOf(u.UserId)})${textOf(u.UserName)}` : null,
   };
 }
 
@@ -235,10 +236,10 @@ export interface Footer {
 }
 
 export function footerOf(shop: ShopInfo | null | undefined): Footer {
-  const number = text(shop?.DevelopmentCompanyContactNumber);
+  const number = textOf(shop?.DevelopmentCompanyContactNumber);
   return {
-    company: text(shop?.DevelopmentCompanyName),
-    contact: `${text(shop?.DevelopmentCompanyContacts)}${number}`,
+    company: textOf(shop?.DevelopmentCompanyName),
+    contact: `${textOf(shop?.DevelopmentCompanyContacts)}${number}`,
     dial: number ? dialNumber(number) : null,
   };
 }

@@ -1,6 +1,6 @@
 // Which addresses the in-app web pages may show, and how: only the shop's own
 // https sites, in a sandboxed frame; other sites open outside the app.
-import { isSafeHttpUrl } from '@/platform/url';
+import { isSafeHttpUrl, webUrl } from '@/platform/url';
 
 /** Rights of the server's own web pages. */
 export const TRUSTED_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
@@ -33,8 +33,7 @@ function parse(url: string): URL | null {
 }
 
 export function originOf(url: string): string | null {
-  const parsed = parse(url);
-  return parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:') ? parsed.origin : null;
+  return webUrl(url)?.origin ?? null;
 }
 
 /** The address of the configured web pages' origin, or elsewhere. */

@@ -1,7 +1,7 @@
 // HTTP over fetch with time-outs. Any HTTP status is an answer; only the
 // transport (no connection, refused, time-out) rejects.
 import { PlatformError, type DownloadedFile, type DownloadOptions, type Http, type HttpReply } from '../types';
-import { isSafeHttpUrl } from '../url';
+import { isSafeHttpUrl, isWebScheme } from '../url';
 import type { FileRegistry } from './files';
 
 /** Run `work` with an abort signal that fires after `timeoutMs`; the time
@@ -32,7 +32,7 @@ function webAddress(url: string): string {
   } catch {
     throw new PlatformError('failed', 'not a web address');
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+  if (!isWebScheme(parsed.protocol)) {
     throw new PlatformError('failed', `refused scheme ${parsed.protocol}`);
   }
   return parsed.href;

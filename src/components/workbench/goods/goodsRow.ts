@@ -5,6 +5,7 @@
 //   goodsRowView(row, kind, isGeneralManager, placeholderPic, pictureBase) → GoodsRowView
 import { formatNumToUnit, textOverflow } from '@/utils/filter';
 import { pictureSrc } from '@/utils/picture';
+import { textOf } from '@/utils/values';
 
 /**
  * "goods": a row of "ShareProduct/GetProducts" (stopped by `ShowStatus`, the
@@ -64,16 +65,15 @@ export interface GoodsRowView {
   state: { banned: boolean; text: string; colour: string } | null;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 /** "无", empty and non-numbers are not above 0. */
 const above0 = (value: unknown): boolean => value !== '' && value !== null && Number(value) > 0;
 
 /** The stock line: a general manager sees the figure, others the server's words when it sends them. */
 export function stockLine(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralManager: boolean): string {
-  const unit = text(row.MeasureUnit);
-  if (isGeneralManager) return `库存:${text(kind === 'goods' ? row.Stock : row.Quantity)}${unit}`;
+  const unit = textOf(row.MeasureUnit);
+  if (isGeneralManager) return `库存:${textOf(kind === 'goods' ? row.Stock : row.Quantity)}${unit}`;
   if (row.StockText) return `库存:${row.StockText}(${unit})`;
-  return `库存:${text(row.Stock)}${unit}`;
+  return `库存:${textOf(row.Stock)}${unit}`;
 }
 
 /** Pieces per sale unit: single, medium or large package; a choice shows nothing. */
@@ -82,9 +82,9 @@ export function quantityLine(row: GoodsRowRecord): string {
     case 0:
       return '数量:1';
     case 1:
-      return `数量:${text(row.ProductMediumCount)}`;
+      return `数量:${textOf(row.ProductMediumCount)}`;
     case 2:
-      return `数量:${text(row.ProductCompleteCount)}`;
+      return `数量:${textOf(row.ProductCompleteCount)}`;
     default:
       return '';
   }
@@ -105,13 +105,13 @@ export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralM
   const stopped = kind === 'goods' ? !!row.ShowStatus : Number(row.SaleStatus) !== 1;
   const lines: string[] = [];
   const cut = (label: string, value: unknown, n: number) => {
-    const shown = textOverflow(text(value), n);
+    const shown = textOverflow(textOf(value), n);
     if (shown) lines.push(`${label}${shown}`);
   };
   cut('规格:', row.ProductSpec, 18);
   cut('厂家:', row.ProductManufacturer, 18);
   lines.push(stockLine(row, kind, isGeneralManager));
-  if (kind === 'goods') lines.push(`包装:${textOverflow(text(row.ProductSaleControlName), 11) ?? ''}`);
+  if (kind === 'goods') lines.push(`包装:${textOverflow(textOf(row.ProductSaleControlName), 11) ?? ''}`);
   const quantity = quantityLine(row);
   if (quantity) lines.push(quantity);
   cut('批次:', row.BatchNum, 11);
@@ -120,12 +120,12 @@ export function goodsRowView(row: GoodsRowRecord, kind: GoodsRowKind, isGeneralM
   const own = pictureSrc(row.Pic, pictureBase);
   const banned = Number(row.ProductId) > 0;
   return {
-    name: `${stopped ? STOPPED_MARK : ''}${text(row.ProductName)}`,
+    name: `${stopped ? STOPPED_MARK : ''}${textOf(row.ProductName)}`,
     stopped,
     pic: own || (kind === 'goods' ? pictureSrc(placeholderPic, pictureBase) : ''),
     prices: priceLines(row, kind),
     lines,
-    attribute: text(row.Attribute),
+    attribute: textOf(row.Attribute),
     state: kind === 'ban' ? { banned, text: banned ? BANNED_TEXT : ON_SALE_TEXT, colour: banned ? BANNED_COLOUR : ON_SALE_COLOUR } : null,
   };
 }

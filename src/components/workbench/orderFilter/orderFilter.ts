@@ -3,6 +3,8 @@
 // is stored here but the filter itself.
 import { getAssignMonth, getAssignYear, getQuarter, getThisWeek, transDate } from '@/utils/commonUtil';
 import { dayNumber, PICKER_MAX, PICKER_MIN, RANGE_ERROR } from '@/components/dateBar/dateRange';
+import { isRecord } from '@/utils/values';
+import { ORDER_STATUS_OPTIONS } from '../orderStatus';
 
 export { PICKER_MAX, PICKER_MIN, RANGE_ERROR };
 
@@ -24,14 +26,8 @@ export const DATE_PRESETS: readonly { type: number; text: string }[] = [
   { type: PRESET_CUSTOM, text: '自定义' },
 ];
 
-export const STATUS_CHOICES: readonly { value: string; text: string }[] = [
-  { value: '-1', text: '全部' },
-  { value: '1', text: '待付款' },
-  { value: '2', text: '待发货' },
-  { value: '3', text: '待收货' },
-  { value: '5', text: '已完成' },
-  { value: '4', text: '已取消' },
-];
+/** The status choices; the stored status is text. */
+export const STATUS_CHOICES: readonly { value: string; text: string }[] = ORDER_STATUS_OPTIONS.map(({ value, text }) => ({ value: String(value), text }));
 
 export const STATS_CHOICES: readonly { value: number; text: string }[] = [
   { value: 1, text: '按总订单量统计' },
@@ -85,7 +81,6 @@ export function presetDates(type: number): { start: string; end: string } | null
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -35,8 +35,9 @@ import type { AppObject } from '@/app/records';
 import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator } from '@/components/product/quantity';
 import type { ControlEvent, ProductSku, ProductSkuData } from '@/components/product/listCartControls';
+import { chooseSkuValue, skuCartChanges } from '@/components/product/skuChoice';
 import { cleanTyped } from '@/components/workbench/cleaner';
-import { roundHalfUp, readNumber } from '@/utils/decimal';
+import { roundHalfUp, readNumber, numberOr0 } from '@/utils/decimal';
 import { isCustomerId, lineQuantity, type RepCartLine, type RepProductRow } from './records';
 
 export const ENDPOINTS = {
@@ -99,25 +100,20 @@ export type PriceField = 'SalePrice' | 'CountDownPrice';
 
 // ---------------------------------------------------------------- pure rules
 
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Price × quantity with two decimals. */
-export const subTotalOf = (price: unknown, quantity: unknown): string => roundHalfUp(num(price) * num(quantity), 2).toFixed(2);
+export const subTotalOf = (price: unknown, quantity: unknown): string => roundHalfUp(numberOr0(price) * numberOr0(quantity), 2).toFixed(2);
 
 type Bounded = Pick<RepProductRow, 'SalePriceMin' | 'SalePriceMax'>;
 
 /** "该商品不允许修改价格" when a bound is below 0 (both forms: -1 never becomes a price). */
-export const priceBan = (row: Bounded): string | null => (num(row.SalePriceMin) < 0 || num(row.SalePriceMax) < 0 ? TEXTS.priceBanned : null);
+export const priceBan = (row: Bounded): string | null => (numberOr0(row.SalePriceMin) < 0 || numberOr0(row.SalePriceMax) < 0 ? TEXTS.priceBanned : null);
 
 /** The red note beside "单价". */
 export function priceNote(form: PriceForm, row: Bounded, isChangePrice: boolean): string {
   if (!isChangePrice) return TEXTS.noRight;
   if (form === 'clamped') return `(范围${String(row.SalePriceMin ?? 0)}-${String(row.SalePriceMax ?? 0)})`;
   if (priceBan(row)) return TEXTS.banned;
-  if (num(row.SalePriceMin) === 0 && num(row.SalePriceMax) === 0) return TEXTS.noRange;
+  if (numberOr0(row.SalePriceMin) === 0 && numberOr0(row.SalePriceMax) === 0) return TEXTS.noRange;
   return `(范围${String(row.SalePriceMin)}(-)${String(row.SalePriceMax)})`;
 }
 
@@ -134,8 +130,8 @@ export function answerPrice(form: PriceForm, row: Bounded, typed: string): Price
   if (ban) return { kind: 'refused', message: ban };
   if (!PRICE_TEXT.test(typed)) return { kind: 'refused', message: TEXTS.badPrice };
   const p = roundHalfUp(Number(typed), 2);
-  const min = num(row.SalePriceMin);
-  const max = num(row.SalePriceMax);
+  const min = numberOr0(row.SalePriceMin);
+  const max = numberOr0(row.SalePriceMax);
   if (form === 'strict') {
     if (!(p > 0)) return { kind: 'refused', message: TEXTS.badPrice };
     if (min === 0 && max === 0) return { kind: 'set', price: p };
@@ -148,7 +144,7 @@ export function answerPrice(form: PriceForm, row: Bounded, typed: string): Price
 
 /** The price a request may carry: above 0 only with the right and an allowed bound; never negative. */
 export function priceToSend(price: unknown, row: Bounded | null | undefined, isChangePrice: boolean): number {
-  const p = num(price);
+  const p = numberOr0(price);
   if (!(p > 0) || !isChangePrice) return 0;
   if (row && priceBan(row)) return 0;
   return roundHalfUp(p, 2);
@@ -163,10 +159,10 @@ export function checkModalSave(form: PriceForm, current: RepProductRow, temp: Re
   const count = readNumber(current.BuyQuantity);
   if (!Number.isFinite(count) || count <= 0) return { ok: false, message: TEXTS.noQuantity };
   // `patch.SalePrice` is the price to put back into `field`.
-  const p = num(current[field]);
-  const p0 = num(temp?.[field]);
-  const min = num(current.SalePriceMin);
-  const max = num(current.SalePriceMax);
+  const p = numberOr0(current[field]);
+  const p0 = numberOr0(temp?.[field]);
+  const min = numberOr0(current.SalePriceMin);
+  const max = numberOr0(current.SalePriceMax);
   const remark = String(current.Description ?? '').slice(0, REMARK_MAX);
   // Without the right, or for a banned price, the line keeps the server's price: no bound applies.
   const mayChange = isChangePrice && !priceBan(current);
@@ -221,7 +217,7 @@ export function drawerTotals(lines: readonly RepCartLine[] | null | undefined): 
     if (toInt(line.IsValid) !== 0) continue;
     const q = lineQuantity(line);
     totalNum += q;
-    const price = num(line.Price);
+    const price = numberOr0(line.Price);
     if (price > 0) cents += Math.round(price * 100) * q;
   }
   return { totalNum, totalPrice: (Math.max(0, cents) / 100).toFixed(2) };
@@ -454,7 +450,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       const found = rowAt(this, productId);
       if (!found) return;
       const { row } = found;
-      if (!(num(row.Stock) > 0)) return errorModal(TEXTS.zeroStockDialog);
+      if (!(numberOr0(row.Stock) > 0)) return errorModal(TEXTS.zeroStockDialog);
       const copy: RepProductRow = { ...clone(row), SubTotal: subTotalOf(row[field], row.CartQuantity), Description: String(row.Description ?? '') };
       if (row.ProductSaleControl === 3) copy.currentProductSaleControl = 1;
       this.setData({ currentItem: copy, currentTempItem: clone(copy), isShowModal: true });
@@ -468,7 +464,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
       void platform()
         .dialogs.modal({
           title: TEXTS.priceTitle,
-          content: num(item[field]) > 0 ? String(item[field]) : '',
+          content: numberOr0(item[field]) > 0 ? String(item[field]) : '',
           placeholderText: TEXTS.priceTitle,
           editable: true,
           inputType: 'digit',
@@ -663,20 +659,9 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
     },
 
     setSkuCartQuantity(skuId, count, operator, price, ladder) {
-      const table = this.skuData;
-      const sku = this.curSkuData;
-      if (!table || !sku) return;
-      const n = toInt(count);
-      const current = toInt(sku.CartQuantity);
-      let next = operator === '=' ? n : operator === '+' ? current + n : current;
-      if (next < 0) next = 0;
-      const fields: Record<string, unknown> = { CartQuantity: next };
-      if (ladder) fields[field] = price;
-      const changes: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(fields)) changes[`curSkuData.${key}`] = value;
-      const at = (table.Skus ?? []).findIndex((entry) => entry.SkuId === String(sku.SkuId ?? skuId));
-      if (at >= 0) for (const [key, value] of Object.entries(fields)) changes[`skuData.Skus[${at}].${key}`] = value;
-      this.setData(changes);
+      // A ladder price goes into the picker's own price field.
+      const changes = skuCartChanges(this.skuData, this.curSkuData, skuId, count, operator, price, ladder, field);
+      if (changes) this.setData(changes);
     },
 
     animateAddCount(count) {
@@ -716,17 +701,10 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
 
     swithSku(e) {
       const d = e?.currentTarget?.dataset ?? {};
-      const items = this.skuData?.SkuItems;
-      const parent = toInt(d.parentindex);
-      const values = items?.[parent]?.AttributeValue;
-      if (!items || !values) return;
-      const chosen = toInt(d.index);
-      const changes: Record<string, unknown> = {};
-      values.forEach((value, i) => {
-        if (!!value.Checked !== (i === chosen)) changes[`skuData.SkuItems[${parent}].AttributeValue[${i}].Checked`] = i === chosen;
-      });
-      this.setData(changes);
-      const skuIds = items.flatMap((item) => item.AttributeValue.filter((v) => v.Checked).map((v) => v.ValueId)).join(',');
+      const choice = chooseSkuValue(this.skuData?.SkuItems, d.parentindex, d.index);
+      if (!choice) return;
+      this.setData(choice.changes);
+      const { skuIds } = choice;
       const productId = d.pid ?? this.skuData?.ProductId;
       this.$request.httpGet(ENDPOINTS.sku, { productId, skuIds }, (res) => {
         const data = res.data as { DefaultSku?: ProductSku | null } | null;

@@ -2,6 +2,7 @@
 // list row's lines and end text, the typed-field checks, the saved name.
 import { hasSpecialChars, SPECIAL_CHAR_MESSAGE } from '@/utils/specialChars';
 import { textOverflow } from '@/utils/filter';
+import { textOf } from '@/utils/values';
 
 export const SUPPLIER_PAGE_API = 'ErpSupplier/GetPage';
 export const SUPPLIER_MODEL_API = 'ErpSupplier/GetModel';
@@ -25,30 +26,28 @@ export type SupplierField = Exclude<keyof Supplier, 'SupplierId'>;
 
 export const blankSupplier = (): Supplier => ({ SupplierId: 0, SupplierName: '', LinkMan: '', Mobile: '', Address: '', Description: '' });
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** A reply's record with every field present, in the form's field order. */
 export function supplierOf(data: unknown): Supplier {
   const r = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {
     SupplierId: Number(r.SupplierId) || 0,
-    SupplierName: text(r.SupplierName),
-    LinkMan: text(r.LinkMan),
-    Mobile: text(r.Mobile),
-    Address: text(r.Address),
-    Description: text(r.Description),
+    SupplierName: textOf(r.SupplierName),
+    LinkMan: textOf(r.LinkMan),
+    Mobile: textOf(r.Mobile),
+    Address: textOf(r.Address),
+    Description: textOf(r.Description),
   };
 }
 
 /** The lines of a list row. */
 export function supplierRowLines(row: Partial<Supplier>) {
-  const mobile = text(row.Mobile);
+  const mobile = textOf(row.Mobile);
   return {
     name: textOverflow(row.SupplierName, 15) ?? '',
-    contact: `联系人:${text(row.LinkMan) || '无'}`,
+    contact: `联系人:${textOf(row.LinkMan) || '无'}`,
     phone: `电话：${mobile || '无'}`,
     dial: mobile !== '',
-    address: `经营地址：${text(row.Address)}`,
+    address: `经营地址：${textOf(row.Address)}`,
   };
 }
 

@@ -1,5 +1,6 @@
 // An article reply as the workbench article page draws it: its texts as
 // text, its body apart.
+import { scalarText } from '@/utils/values';
 
 export interface NewsArticle {
   title: string;
@@ -8,12 +9,10 @@ export interface NewsArticle {
   remark: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 export function articleOf(data: unknown): { details: NewsArticle; body: string } {
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {
-    details: { title: text(record.title), date: text(record.date), category: text(record.category), remark: text(record.remark) },
-    body: text(record.content),
+    details: { title: scalarText(record.title), date: scalarText(record.date), category: scalarText(record.category), remark: scalarText(record.remark) },
+    body: scalarText(record.content),
   };
 }

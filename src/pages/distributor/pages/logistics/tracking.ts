@@ -2,6 +2,7 @@
 import type { LogisticsTrace } from '@/components/order/orderRecord';
 import { consigneeText } from '@/pages/ordersendgooddetails/rules';
 import { carrierText, stationsOf, type ExpressInfo } from '@/pages/logistics/rules';
+import { textOf } from '@/utils/values';
 
 export const TRACKING_ENDPOINT = 'ShareOrder/GetExpressInfo';
 
@@ -18,14 +19,12 @@ export function trackingQuery(options: { orderid?: string; ordersendgoodid?: str
   return { orderId: options.orderid ?? '', orderSendGoodsId: options.ordersendgoodid ?? '' };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-
 export function trackingView(reply: ExpressInfo | null | undefined): TrackingView {
   const r = reply ?? {};
   return {
-    carrier: carrierText(text(r.ExpressCompanyName), text(r.ShipOrderNumber)),
-    consignee: consigneeText(text(r.ShipTo), text(r.CellPhone)),
-    address: text(r.Address),
+    carrier: carrierText(textOf(r.ExpressCompanyName), textOf(r.ShipOrderNumber)),
+    consignee: consigneeText(textOf(r.ShipTo), textOf(r.CellPhone)),
+    address: textOf(r.Address),
     traces: stationsOf(r.LogisticsData),
   };
 }

@@ -7,6 +7,7 @@ import type { PhotoInfo, ThemeInfo } from '@/app/records';
 import { cardView, present, type CardLabel, type CardLine, type CardView, type Viewer } from '@/components/product/card';
 import type { ProductListItem } from '@/components/product/listCartControls';
 import { toInt } from '@/components/product/quantity';
+import { textOf } from '@/utils/values';
 
 export const GROUP_LIST_PAGE_SIZE = 5;
 
@@ -37,10 +38,8 @@ export interface GroupRowView {
   validColor: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function above0(value: unknown): boolean {
-  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
   return Number.isFinite(n) && n > 0;
 }
 
@@ -49,25 +48,25 @@ export function groupRowView(row: FightGroupActivityItem, viewer: Viewer, photo:
   const withPrefix = !!row.ProductShowPrefix;
   // Name tags show to everybody here, and only where the shop puts names (1).
   const tags: CardView['tags'] = [];
-  if (row.ProductShowTransfer === 1 && row.IsTransfer && present(row.TransferName)) tags.push({ key: 'transfer', text: text(row.TransferName) });
-  if (row.ProductShowHealthCare === 1 && toInt(row.HealthCareType) > 0 && present(row.HealthCareName)) tags.push({ key: 'healthcare', text: text(row.HealthCareName) });
+  if (row.ProductShowTransfer === 1 && row.IsTransfer && present(row.TransferName)) tags.push({ key: 'transfer', text: textOf(row.TransferName) });
+  if (row.ProductShowHealthCare === 1 && toInt(row.HealthCareType) > 0 && present(row.HealthCareName)) tags.push({ key: 'healthcare', text: textOf(row.HealthCareName) });
 
   const lines: GroupLine[] = base.lines.filter((l) => l.key !== 'short' && l.key !== 'shop');
-  if (above0(row.LimitCountOfThePeople)) lines.push({ key: 'limit', prefix: withPrefix ? '限' : '', text: `${text(row.LimitCountOfThePeople)}${text(row.MeasureUnit)}` });
-  if (above0(row.LimitedNumber)) lines.push({ key: 'people', prefix: withPrefix ? '人' : '', text: `${text(row.LimitedNumber)}人团` });
+  if (above0(row.LimitCountOfThePeople)) lines.push({ key: 'limit', prefix: withPrefix ? '限' : '', text: `${textOf(row.LimitCountOfThePeople)}${textOf(row.MeasureUnit)}` });
+  if (above0(row.LimitedNumber)) lines.push({ key: 'people', prefix: withPrefix ? '人' : '', text: `${textOf(row.LimitedNumber)}人团` });
   const shop = base.lines.find((l) => l.key === 'shop');
   if (shop) lines.push(shop);
 
-  const price = text(row.CountDownPrice).trim() !== '' && Number(row.CountDownPrice) !== 0 ? { group: text(row.CountDownPrice), struck: above0(row.MarketPrice) ? text(row.MarketPrice) : null } : null;
+  const price = textOf(row.CountDownPrice).trim() !== '' && Number(row.CountDownPrice) !== 0 ? { group: textOf(row.CountDownPrice), struck: above0(row.MarketPrice) ? textOf(row.MarketPrice) : null } : null;
 
   const boxes: GroupRowView['boxes'] = [];
   if (base.audited) {
-    const discountColor = text(theme?.productDiscountColor);
-    const srColor = text(theme?.productSrPriceColor);
-    if (present(row.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: text(row.CouponDiscountPrice), color: discountColor });
-    if (above0(row.RetailPrice) && !row.RetailReplaceMarket) boxes.push({ key: 'retail', text: `零售价￥${text(row.RetailPrice)}|毛利率${text(row.GrossMargin)}`, color: srColor });
-    if (above0(row.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣￥${text(row.DeductionBalance)}`, color: srColor });
-    boxes.push({ key: 'period', text: `日期:${text(row.BeginTime)}~${text(row.EndTime)}`, color: srColor });
+    const discountColor = textOf(theme?.productDiscountColor);
+    const srColor = textOf(theme?.productSrPriceColor);
+    if (present(row.CouponDiscountPrice)) boxes.push({ key: 'coupon', text: textOf(row.CouponDiscountPrice), color: discountColor });
+    if (above0(row.RetailPrice) && !row.RetailReplaceMarket) boxes.push({ key: 'retail', text: `零售价￥${textOf(row.RetailPrice)}|毛利率${textOf(row.GrossMargin)}`, color: srColor });
+    if (above0(row.DeductionBalance)) boxes.push({ key: 'deduction', text: `可抵扣￥${textOf(row.DeductionBalance)}`, color: srColor });
+    boxes.push({ key: 'period', text: `日期:${textOf(row.BeginTime)}~${textOf(row.EndTime)}`, color: srColor });
   }
 
   return {
@@ -95,4 +94,4 @@ export function groupBodyView(view: GroupRowView): CardView {
   };
 }
 
-export const groupProductPath = (row: Pick<FightGroupActivityItem, 'CountDownId'>) => `/pages/group/pages/groupproduct/groupproduct?id=${encodeURIComponent(text(row.CountDownId))}`;
+export const groupProductPath = (row: Pick<FightGroupActivityItem, 'CountDownId'>) => `/pages/group/pages/groupproduct/groupproduct?id=${encodeURIComponent(textOf(row.CountDownId))}`;

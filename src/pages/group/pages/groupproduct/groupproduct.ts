@@ -3,6 +3,7 @@
 // by state, the stepper's rules and the commit.
 import { countDown } from '@/utils/money';
 import { stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from '@/components/product/quantity';
+import { textOf } from '@/utils/values';
 
 export interface FightGroupData {
   Id?: number | string;
@@ -200,18 +201,16 @@ export interface BarState {
   isUserEnter: boolean;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The two buttons of the bottom bar by the activity's and the shown group's state. */
 export function bottomBarOf(state: BarState, data: FightGroupData): [BarButton, BarButton] {
-  const original: BarButton = { price: `￥${text(data.MiniSalePrice)}`, label: '原价买', action: 'product' };
+  const original: BarButton = { price: `￥${textOf(data.MiniSalePrice)}`, label: '原价买', action: 'product' };
   const more: BarButton = { price: null, label: '更多拼团', action: 'groupList' };
   if (state.isEnd || Number(state.activeStatus) !== 0 || state.saleOut) {
     return [original, state.saleOut ? { price: null, label: '已抢光', action: 'groupList', grey: true } : more];
   }
   if (state.status === 0) return [more, state.isUserEnter ? { price: null, label: '邀请好友', action: 'invite' } : { price: null, label: '参加拼团', action: 'commit' }];
   if (state.status === 1 || state.status === -1) return [more, { price: null, label: '我也要开团', action: 'commit' }];
-  return [original, { price: `￥${text(data.MiniGroupPrice)}`, label: '去开团', action: 'commit' }];
+  return [original, { price: `￥${textOf(data.MiniGroupPrice)}`, label: '去开团', action: 'commit' }];
 }
 
 /** The stepper shows to a signed-in audited buyer for goods they may buy. */
@@ -255,12 +254,12 @@ export interface GroupOrderOptions {
 
 /** The order confirmation of a group order. */
 export function submitOrderPath(o: GroupOrderOptions): string {
-  const e = (value: unknown) => encodeURIComponent(text(value));
+  const e = (value: unknown) => encodeURIComponent(textOf(value));
   return `/pages/submitorder/submitorder?productid=${e(o.productId)}&buyamount=${e(o.quantity)}&groupActionId=${e(o.activityId)}&groupid=${e(o.groupId)}&frompage=3`;
 }
 
 /** The option `grouId` as a number; 0 when missing or not one. */
 export function groupIdOption(value: unknown): number {
-  const n = Number.parseInt(text(value), 10);
+  const n = Number.parseInt(textOf(value), 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }

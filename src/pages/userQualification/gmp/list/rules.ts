@@ -1,4 +1,5 @@
 // What a signed GMP document row shows, and the list's paging.
+import { textOf } from '@/utils/values';
 
 export interface GmpDocument {
   Id: number | string;
@@ -20,11 +21,11 @@ export const REFUSED = 2;
 /** The row's lines under its title, each shown only when it has something to say. */
 export function gmpLines(row: GmpDocument): Array<{ label: string; value: string }> {
   const lines = [
-    { label: '签章日期：', value: text(row.FinishDate) },
-    { label: '审核状态：', value: text(row.AuditStatusDesc) },
+    { label: '签章日期：', value: textOf(row.FinishDate) },
+    { label: '审核状态：', value: textOf(row.AuditStatusDesc) },
   ];
-  if (text(row.AuditDate)) lines.push({ label: '审核日期：', value: text(row.AuditDate) });
-  if (Number(row.AuditStatus) === REFUSED && text(row.AuditReason)) lines.push({ label: '拒绝理由：', value: text(row.AuditReason) });
+  if (textOf(row.AuditDate)) lines.push({ label: '审核日期：', value: textOf(row.AuditDate) });
+  if (Number(row.AuditStatus) === REFUSED && textOf(row.AuditReason)) lines.push({ label: '拒绝理由：', value: textOf(row.AuditReason) });
   return lines;
 }
 
@@ -41,6 +42,3 @@ export function isLastGmpPage(data: unknown): boolean {
   return !Array.isArray(items) || items.length < GMP_PAGE_SIZE;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}

@@ -3,6 +3,7 @@
 // address handed back to billing.
 import type { ShippingAddressRow } from '@/components/customer/addressHandOver';
 import type { ShippingAddressInfo } from '@/components/workbench/events';
+import { textOf } from '@/utils/values';
 
 export const ADD_TITLE = '新增收货地址';
 export const EDIT_TITLE = '编辑收货地址';
@@ -26,8 +27,7 @@ export interface AddressForm {
   shippingId: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const firstText = (...values: unknown[]): string => text(values.find((v) => v !== null && v !== undefined && v !== ''));
+const firstText = (...values: unknown[]): string => textOf(values.find((v) => v !== null && v !== undefined && v !== ''));
 
 function regionIdOf(value: unknown): number {
   const n = Number(value);
@@ -46,14 +46,14 @@ export function emptyForm(): AddressForm {
 /** A row of either address list: `Phone` else `CellPhone`, `RegionFullName` else `FullRegionName`. */
 export function formFromRow(row: ShippingAddressRow): AddressForm {
   return {
-    shipTo: text(row.ShipTo),
+    shipTo: textOf(row.ShipTo),
     phone: firstText(row.Phone, row.CellPhone),
     regionName: firstText(row.RegionFullName, row.FullRegionName),
     regionId: regionIdOf(row.RegionId),
-    address: text(row.Address),
-    addressDetail: text(row.AddressDetail),
-    lat: text(row.Latitude),
-    lng: text(row.Longitude),
+    address: textOf(row.Address),
+    addressDetail: textOf(row.AddressDetail),
+    lat: textOf(row.Latitude),
+    lng: textOf(row.Longitude),
     shippingId: firstText(row.Id, row.ShippingId),
   };
 }

@@ -4,7 +4,7 @@
 import { type LocalOrderLine, type ShoppingSummary, priceOf, QUANTITY_DECIMALS, MONEY_DECIMALS } from '@/components/workbench/localLines';
 import type { RepProductRow } from '@/components/workbench/picker/records';
 import { cleanTyped } from '@/components/workbench/cleaner';
-import { roundHalfUp, formatFixed, readNumber } from '@/utils/decimal';
+import { roundHalfUp, formatFixed, numberOr0 } from '@/utils/decimal';
 import { formatNumToUnit, textOverflow } from '@/utils/filter';
 
 export const PAGE_SIZE = 15;
@@ -26,14 +26,10 @@ export interface PickState {
   summary: ShoppingSummary;
 }
 
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
 const q4 = (n: number) => roundHalfUp(n, QUANTITY_DECIMALS);
 const m2 = (n: number) => roundHalfUp(n, MONEY_DECIMALS);
 
-export const hasStock = (row: Pick<RepProductRow, 'Stock'>): boolean => num(row.Stock) > 0;
+export const hasStock = (row: Pick<RepProductRow, 'Stock'>): boolean => numberOr0(row.Stock) > 0;
 
 /** One line per product and price; 12.5 and "12.50" are one price. */
 export function sameLine(line: Pick<LocalOrderLine, 'ProductId' | 'price'>, productId: unknown, price: unknown): boolean {
@@ -48,14 +44,14 @@ export function findLine(lines: readonly LocalOrderLine[], productId: unknown, p
 export function prepareRow(raw: RepProductRow): PickRow {
   if (!hasStock(raw)) return { ...raw };
   const price = priceOf(raw.SalePrice);
-  return { ...raw, selectCount: num((raw as PickRow).selectCount), PriceType: 2, SalePrice: price, price: m2(price) };
+  return { ...raw, selectCount: numberOr0((raw as PickRow).selectCount), PriceType: 2, SalePrice: price, price: m2(price) };
 }
 
 /** Each row's count from the chosen lines (the product's last line wins);
  *  `others` is what a row without a line gets: 'keep' on loading, 0 on closing the list. */
 export function rowCounts(rows: readonly PickRow[], lines: readonly LocalOrderLine[], others: 'keep' | 0): Array<number | undefined> {
   const last = new Map<string, number>();
-  for (const line of lines) last.set(String(line.ProductId), q4(num(line.count)));
+  for (const line of lines) last.set(String(line.ProductId), q4(numberOr0(line.count)));
   return rows.map((row) => {
     const count = last.get(String(row.ProductId));
     if (count !== undefined) return count;
@@ -65,7 +61,7 @@ export function rowCounts(rows: readonly PickRow[], lines: readonly LocalOrderLi
 
 /** Lines whose count is 0 or empty are given 1, as the icons and the dialog do before they change a line. */
 function normalised(lines: readonly LocalOrderLine[]): LocalOrderLine[] {
-  return lines.map((line) => (num(line.count) === 0 ? { ...line, count: 1 } : line));
+  return lines.map((line) => (numberOr0(line.count) === 0 ? { ...line, count: 1 } : line));
 }
 
 export type RowStep = { ok: true; state: PickState; selectCount: number; change: string } | { ok: false; message?: string };
@@ -76,26 +72,26 @@ export function addOne(state: PickState, row: PickRow): RowStep {
   const price = priceOf(row.SalePrice);
   const lines = normalised(state.lines);
   const at = findLine(lines, row.ProductId, price);
-  if (at >= 0) lines[at] = { ...lines[at], count: q4(num(lines[at].count) + 1) };
+  if (at >= 0) lines[at] = { ...lines[at], count: q4(numberOr0(lines[at].count) + 1) };
   else lines.push({ ...(row as unknown as LocalOrderLine), count: 1, price });
-  const summary = { count: q4(num(state.summary.count) + 1), money: m2(num(state.summary.money) + price), price };
-  return { ok: true, state: { lines, summary }, selectCount: q4(num(row.selectCount) + 1), change: '+1' };
+  const summary = { count: q4(numberOr0(state.summary.count) + 1), money: m2(numberOr0(state.summary.money) + price), price };
+  return { ok: true, state: { lines, summary }, selectCount: q4(numberOr0(row.selectCount) + 1), change: '+1' };
 }
 
 /** The row's minus icon: one unit less of the line at the row's list price;
  *  without such a line nothing changes, so the summary never drifts from the lines. */
 export function reduceOne(state: PickState, row: PickRow): RowStep {
   if (!hasStock(row)) return { ok: false, message: ZERO_STOCK_TEXT };
-  if (num(row.selectCount) < 1) return { ok: false };
+  if (numberOr0(row.selectCount) < 1) return { ok: false };
   const price = priceOf(row.SalePrice);
   const lines = normalised(state.lines);
   const at = findLine(lines, row.ProductId, price);
   if (at < 0) return { ok: false };
-  const count = q4(num(lines[at].count) - 1);
+  const count = q4(numberOr0(lines[at].count) - 1);
   if (count <= 0) lines.splice(at, 1);
   else lines[at] = { ...lines[at], count };
-  const summary = { ...state.summary, count: q4(num(state.summary.count) - 1), money: m2(num(state.summary.money) - price) };
-  return { ok: true, state: { lines, summary }, selectCount: q4(num(row.selectCount) - 1), change: '-1' };
+  const summary = { ...state.summary, count: q4(numberOr0(state.summary.count) - 1), money: m2(numberOr0(state.summary.money) - price) };
+  return { ok: true, state: { lines, summary }, selectCount: q4(numberOr0(row.selectCount) - 1), change: '-1' };
 }
 
 /** The line being composed in the dialog. */
@@ -106,7 +102,7 @@ export type PriceRule = 'open' | 'no-right' | 'locked';
 
 export function priceRule(isChangePrice: boolean, row: Pick<RepProductRow, 'SalePriceMin' | 'SalePriceMax'>): PriceRule {
   if (!isChangePrice) return 'no-right';
-  if (num(row.SalePriceMin) < 0 || num(row.SalePriceMax) < 0) return 'locked';
+  if (numberOr0(row.SalePriceMin) < 0 || numberOr0(row.SalePriceMax) < 0) return 'locked';
   return 'open';
 }
 
@@ -125,21 +121,21 @@ export type Typed = { ok: true; item: DialogItem } | { ok: false; message: strin
 export function typeCount(item: DialogItem, text: string): Typed {
   const cleaned = cleanTyped(text, item.count, 4);
   if (!cleaned.ok) return { ok: false, message: cleaned.message };
-  return { ok: true, item: { ...item, count: cleaned.value, pricefinal: formatFixed(num(item.price) * num(cleaned.value), 2) } };
+  return { ok: true, item: { ...item, count: cleaned.value, pricefinal: formatFixed(numberOr0(item.price) * numberOr0(cleaned.value), 2) } };
 }
 
 /** "单价" typed: cleaned to 4 decimals and taken as typed; the bounds apply on blur and on save. */
 export function typePrice(item: DialogItem, text: string): Typed {
   const cleaned = cleanTyped(text, item.price, 4);
   if (!cleaned.ok) return { ok: false, message: cleaned.message };
-  return { ok: true, item: { ...item, price: cleaned.value, pricefinal: formatFixed(num(cleaned.value) * num(item.count), 2) } };
+  return { ok: true, item: { ...item, price: cleaned.value, pricefinal: formatFixed(numberOr0(cleaned.value) * numberOr0(item.count), 2) } };
 }
 
 /** A positive price outside positive bounds moves to the nearer bound; 0, -1 and empty leave a side open. */
 export function clampedPrice(price: unknown, min: unknown, max: unknown): { price: number | string; moved?: 'min' | 'max' } {
-  const p = num(price);
-  const lo = num(min);
-  const hi = num(max);
+  const p = numberOr0(price);
+  const lo = numberOr0(min);
+  const hi = numberOr0(max);
   if (lo > 0 && p < lo) return { price: lo, moved: 'min' };
   if (hi > 0 && p > hi) return { price: hi, moved: 'max' };
   return { price: price as number | string };
@@ -147,31 +143,31 @@ export function clampedPrice(price: unknown, min: unknown, max: unknown): { pric
 
 /** The price field left: pulled into the bounds. */
 export function blurPrice(item: DialogItem): DialogItem {
-  if (!(num(item.price) > 0)) return item;
+  if (!(numberOr0(item.price) > 0)) return item;
   const c = clampedPrice(item.price, item.SalePriceMin, item.SalePriceMax);
   if (!c.moved) return item;
-  return { ...item, price: c.price, pricefinal: formatFixed(num(c.price) * num(item.count), 2) };
+  return { ...item, price: c.price, pricefinal: formatFixed(numberOr0(c.price) * numberOr0(item.count), 2) };
 }
 
 export type Saved = { ok: true; state: PickState; added: number; change: string } | { ok: false; message: string; item: DialogItem };
 
 /** "保存": checks, then the line of this product at this price grows (taking the remark) or a new line goes in. */
 export function saveDialog(state: PickState, item: DialogItem): Saved {
-  const count = q4(num(item.count));
+  const count = q4(numberOr0(item.count));
   const kept = { ...item, count };
   if (!(count > 0)) return { ok: false, message: NO_COUNT_TEXT, item: kept };
-  if (num(item.pricefinal) >= AMOUNT_LIMIT) return { ok: false, message: TOO_MUCH_TEXT, item: kept };
+  if (numberOr0(item.pricefinal) >= AMOUNT_LIMIT) return { ok: false, message: TOO_MUCH_TEXT, item: kept };
   const c = clampedPrice(item.price, item.SalePriceMin, item.SalePriceMax);
   if (c.moved) {
     const price = c.price;
-    return { ok: false, message: c.moved === 'min' ? BELOW_MIN_TEXT : ABOVE_MAX_TEXT, item: { ...kept, price, pricefinal: formatFixed(num(price) * count, 2) } };
+    return { ok: false, message: c.moved === 'min' ? BELOW_MIN_TEXT : ABOVE_MAX_TEXT, item: { ...kept, price, pricefinal: formatFixed(numberOr0(price) * count, 2) } };
   }
-  const price = num(item.price);
+  const price = numberOr0(item.price);
   const lines = normalised(state.lines);
   const at = findLine(lines, item.ProductId, price);
-  if (at >= 0) lines[at] = { ...lines[at], count: q4(num(lines[at].count) + count), Description: item.Description };
+  if (at >= 0) lines[at] = { ...lines[at], count: q4(numberOr0(lines[at].count) + count), Description: item.Description };
   else lines.push({ ...(kept as unknown as LocalOrderLine), price: item.price });
-  const summary = { count: q4(num(state.summary.count) + count), money: m2(num(state.summary.money) + price * count), price: item.price };
+  const summary = { count: q4(numberOr0(state.summary.count) + count), money: m2(numberOr0(state.summary.money) + price * count), price: item.price };
   return { ok: true, state: { lines, summary }, added: count, change: `+${count}` };
 }
 
@@ -180,7 +176,7 @@ export function removeLine(state: PickState, index: number): PickState {
   const line = state.lines[index];
   if (!line) return state;
   const lines = state.lines.filter((_, i) => i !== index);
-  const summary = { ...state.summary, count: q4(num(state.summary.count) - num(line.count)), money: m2(num(state.summary.money) - num(line.price) * num(line.count)) };
+  const summary = { ...state.summary, count: q4(numberOr0(state.summary.count) - numberOr0(line.count)), money: m2(numberOr0(state.summary.money) - numberOr0(line.price) * numberOr0(line.count)) };
   return { lines, summary };
 }
 
@@ -188,13 +184,13 @@ export function removeLine(state: PickState, index: number): PickState {
 export function reduceLine(state: PickState, index: number): PickState {
   const line = state.lines[index];
   if (!line) return state;
-  const had = num(line.count);
+  const had = numberOr0(line.count);
   const taken = had >= 1 ? 1 : had;
   const count = q4(had - taken);
   const lines = state.lines.slice();
   if (count <= 0) lines.splice(index, 1);
   else lines[index] = { ...line, count };
-  const summary = { ...state.summary, count: q4(num(state.summary.count) - taken), money: m2(num(state.summary.money) - taken * num(line.price)) };
+  const summary = { ...state.summary, count: q4(numberOr0(state.summary.count) - taken), money: m2(numberOr0(state.summary.money) - taken * numberOr0(line.price)) };
   return { lines, summary };
 }
 
@@ -203,8 +199,8 @@ export function addLine(state: PickState, index: number): PickState {
   const line = state.lines[index];
   if (!line) return state;
   const lines = state.lines.slice();
-  lines[index] = { ...line, count: q4(num(line.count) + 1) };
-  const summary = { ...state.summary, count: q4(num(state.summary.count) + 1), money: m2(num(state.summary.money) + num(line.price)) };
+  lines[index] = { ...line, count: q4(numberOr0(line.count) + 1) };
+  const summary = { ...state.summary, count: q4(numberOr0(state.summary.count) + 1), money: m2(numberOr0(state.summary.money) + numberOr0(line.price)) };
   return { lines, summary };
 }
 
@@ -213,7 +209,7 @@ export const canFinish = (rowCount: number, keyword: string): boolean => rowCoun
 
 /** What a chosen line shows: name cut to 11, price (in 万 above a million) unless the goods have no price. */
 export function lineTexts(line: LocalOrderLine): { name: string; price: string; count: string } {
-  const noPrice = line.SalePrice === undefined || line.SalePrice === '' || num(line.SalePrice) === 0;
+  const noPrice = line.SalePrice === undefined || line.SalePrice === '' || numberOr0(line.SalePrice) === 0;
   return {
     name: textOverflow(line.ProductName ?? '', 11) ?? '',
     price: noPrice ? '' : `￥${formatNumToUnit(line.price)}`,
@@ -242,7 +238,7 @@ export function rowLines(row: RepProductRow): string[] {
   if (row.ProductSpec) lines.push(`规格:${textOverflow(row.ProductSpec, 14)}`);
   if (row.ProductManufacturer) lines.push(`厂家:${textOverflow(row.ProductManufacturer, 14)}`);
   if (row.StockText) lines.push(`库存:${row.StockText}(${row.MeasureUnit ?? ''})`);
-  else if (num(row.Stock) !== 0) lines.push(`库存:${row.Stock}${row.MeasureUnit ?? ''}`);
+  else if (numberOr0(row.Stock) !== 0) lines.push(`库存:${row.Stock}${row.MeasureUnit ?? ''}`);
   if (row.BatchNum) lines.push(`批次:${textOverflow(row.BatchNum, 11)}`);
   if (row.ValidDate) lines.push(`效期:${textOverflow(row.ValidDate, 10)}`);
   return lines;

@@ -25,7 +25,7 @@ export interface GiftLine {
   ProductManufacturer?: string;
   BatchNum?: string;
   ValidDate?: string;
-  Description?: string;
+  Description?: string | null;
 }
 
 export interface CartLine extends GiftLine {

@@ -15,7 +15,8 @@
 import { keptQuantityText, toInt, typedQuantity } from '@/components/product/quantity';
 import { cleanTyped, TYPED_VALUE_LIMIT, VALUE_TOO_LARGE } from '@/components/workbench/cleaner';
 import { answerPrice as answerPickerPrice } from '@/components/workbench/picker/pickerCart';
-import { formatFixed, readNumber, roundHalfUp } from '@/utils/decimal';
+import { formatFixed, readNumber, roundHalfUp, numberOr0 } from '@/utils/decimal';
+import type { CartLine } from './billing';
 
 export const UPDATE_CART = 'ShareCart/GetUpdateToCart';
 export const DELETE_CART_ITEM = 'ShareCart/GetdelCartItem';
@@ -44,20 +45,8 @@ export const TEXTS = {
 } as const;
 
 /** The fields of a settlement line that editing reads. */
-export interface EditableLine {
-  ProductId: number | string;
-  ProductName?: string;
-  Price: number | string;
-  CartItemQuantity: number | string;
-  MeasureUnit?: string;
-  Description?: string | null;
-  CartItemType?: number | string;
-  ProductQuantity?: number | string;
-  Step?: number | string;
-  HasSKU?: boolean;
-  SalePriceMin?: number | string;
-  SalePriceMax?: number | string;
-}
+export type EditableLine = Pick<CartLine, 'ProductId' | 'Price' | 'CartItemQuantity'> &
+  Partial<Pick<CartLine, 'ProductName' | 'MeasureUnit' | 'Description' | 'CartItemType' | 'ProductQuantity' | 'Step' | 'HasSKU' | 'SalePriceMin' | 'SalePriceMax'>>;
 
 /** The dialog's copy of a line. */
 export type WorkingLine<L extends EditableLine = EditableLine> = L & { SubTotal: string };
@@ -76,17 +65,11 @@ export interface DeleteCartRequest {
   userId: number;
 }
 
-/** A number the server sent as number or text; anything else counts as 0. */
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Codes arrive as numbers or texts: 0 and "0" are the same; an absent type is no ordinary line. */
 export const isEditableLine = (line: Pick<EditableLine, 'CartItemType'>): boolean => readNumber(line.CartItemType) === 0;
 
 /** Price × quantity with two decimals. */
-export const subTotalOf = (price: unknown, quantity: unknown): string => formatFixed(num(price) * num(quantity), 2);
+export const subTotalOf = (price: unknown, quantity: unknown): string => formatFixed(numberOr0(price) * numberOr0(quantity), 2);
 
 export function openWorkingCopy<L extends EditableLine>(line: L): { current: WorkingLine<L>; temp: WorkingLine<L> } {
   const SubTotal = subTotalOf(line.Price, line.CartItemQuantity);
@@ -96,8 +79,8 @@ export function openWorkingCopy<L extends EditableLine>(line: L): { current: Wor
   return { current: { ...copy(), SubTotal }, temp: { ...copy(), SubTotal } };
 }
 
-export const quantityPromptText = (line: EditableLine): string => (num(line.CartItemQuantity) > 0 ? String(line.CartItemQuantity) : '');
-export const pricePromptText = (line: EditableLine): string => (num(line.Price) > 0 ? String(line.Price) : '');
+export const quantityPromptText = (line: EditableLine): string => (numberOr0(line.CartItemQuantity) > 0 ? String(line.CartItemQuantity) : '');
+export const pricePromptText = (line: EditableLine): string => (numberOr0(line.Price) > 0 ? String(line.Price) : '');
 
 export type QuantityAnswer =
   | { kind: 'unchanged' }
@@ -123,8 +106,8 @@ export function answerQuantity(current: WorkingLine, typed: string): QuantityAns
 type Bounds = { kind: 'free' } | { kind: 'banned' } | { kind: 'range'; min: number; max: number };
 
 function boundsOf(line: EditableLine): Bounds {
-  const min = num(line.SalePriceMin);
-  const max = num(line.SalePriceMax);
+  const min = numberOr0(line.SalePriceMin);
+  const max = numberOr0(line.SalePriceMax);
   if (min < 0 || max < 0) return { kind: 'banned' };
   if (min === 0 && max === 0) return { kind: 'free' };
   return { kind: 'range', min, max };
@@ -165,10 +148,10 @@ export function checkSave(current: WorkingLine, temp: EditableLine, context: Sav
   const quantity = roundHalfUp(raw, QUANTITY_DECIMALS);
   if (quantity <= 0) return { ok: false, message: TEXTS.noQuantity };
   if (quantity >= TYPED_VALUE_LIMIT) return { ok: false, message: VALUE_TOO_LARGE };
-  if (num(current.Price) * quantity >= AMOUNT_LIMIT) return { ok: false, message: TEXTS.amountTooLarge };
+  if (numberOr0(current.Price) * quantity >= AMOUNT_LIMIT) return { ok: false, message: TEXTS.amountTooLarge };
   // 0 keeps the cart's price; only a changed price goes out, and only with the right to change it.
-  const changed = num(current.Price) !== num(temp.Price);
-  const price = context.isChangePrice && changed ? num(current.Price) : 0;
+  const changed = numberOr0(current.Price) !== numberOr0(temp.Price);
+  const price = context.isChangePrice && changed ? numberOr0(current.Price) : 0;
   if (price > 0) {
     const bounds = boundsOf(current);
     if (bounds.kind === 'banned' || (bounds.kind === 'range' && (price < bounds.min || price > bounds.max))) {

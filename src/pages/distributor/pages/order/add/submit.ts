@@ -11,6 +11,7 @@
 import type { SaveGuard } from '@/components/workbench/saveGuard';
 import { SAVE_TOO_FAST } from '@/components/workbench/saveGuard';
 import { transDate } from '@/utils/commonUtil';
+import type { CartLine } from './billing';
 
 export const SUBMIT_ENDPOINT = 'ShareOrder/SubmitOrder';
 export const SAVING_TEXT = '保存中';
@@ -83,10 +84,7 @@ export interface SubmitOptions {
   producttype?: Id;
 }
 
-export interface SubmitLine {
-  ProductId: Id;
-  CartItemQuantity: Id;
-}
+export type SubmitLine = Pick<CartLine, 'ProductId' | 'CartItemQuantity'>;
 
 /** What the form is built from: the page's state under its own names. */
 export interface SubmitSource {

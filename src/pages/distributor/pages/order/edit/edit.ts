@@ -1,5 +1,5 @@
 // Decisions of the advanced order editing page: the form taken from the order detail, the amount inputs, line deletion, the save checks and question, the docking id sent and the cancel rule.
-import { formatFixed, readNumber } from '@/utils/decimal';
+import { formatFixed, numberOr0 } from '@/utils/decimal';
 import { toFixed } from '@/utils/commonUtil';
 import { cleanTyped } from '@/components/workbench/cleaner';
 import type { LocalOrderLine } from '@/components/workbench/localLines';
@@ -34,11 +34,7 @@ export const CLOSE_ENDPOINT = 'ShareOrder/GetShareCloseOrder';
 export const BACK_AFTER_CANCEL_MS = 1000;
 export const BACK_STEPS_AFTER_CANCEL = 2;
 
-const num = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-const two = (value: unknown): string => formatFixed(num(value), 2);
+const two = (value: unknown): string => formatFixed(numberOr0(value), 2);
 
 /** The order detail fields this page reads. */
 export interface SalesOrderDetail {
@@ -94,7 +90,7 @@ export interface LoadedForm extends AmountFields {
 /** The form as the detail fills it: amounts with 2 decimals, "折后应收" and "实际应收" both the order total. */
 export function formOfDetail(d: SalesOrderDetail): LoadedForm {
   const list = (d.LineItems ?? []).map((item) => ({ ...item, price: item.Price, count: item.Amount, goodsMoney: item.RealTotalPrice }) as LocalOrderLine);
-  const count = list.reduce((sum, line) => sum + num(line.count), 0);
+  const count = list.reduce((sum, line) => sum + numberOr0(line.count), 0);
   const own = d.CSUserId && d.CSUserName ? { CSUserId: d.CSUserId, CSUserName: d.CSUserName } : null;
   return {
     orderId: d.OrderId,
@@ -180,9 +176,9 @@ export function rateShown(rate: string): string {
 
 /** The save checks, in order; null when the save may go on. */
 export function saveRefusal(input: { customerId: unknown; lines: number; money: unknown; relations: number; userRelation: DockingCustomer | null }): string | null {
-  if (!(num(input.customerId) > 0)) return NO_GUEST;
+  if (!(numberOr0(input.customerId) > 0)) return NO_GUEST;
   if (input.lines === 0) return NO_LINES;
-  if (num(input.money) >= HUNDRED_MILLION) return MONEY_TOO_LARGE;
+  if (numberOr0(input.money) >= HUNDRED_MILLION) return MONEY_TOO_LARGE;
   if (input.relations > 1 && !input.userRelation) return CHOOSE_RELATION;
   return null;
 }
@@ -191,7 +187,7 @@ export function saveRefusal(input: { customerId: unknown; lines: number; money: 
 export function stockNotice(lines: readonly LocalOrderLine[]): string | null {
   let text: string | null = null;
   for (const line of lines) {
-    if (line.Amount !== undefined && num(line.count) > num(line.Amount) && num(line.Stock) < 1) {
+    if (line.Amount !== undefined && numberOr0(line.count) > numberOr0(line.Amount) && numberOr0(line.Stock) < 1) {
       text = `【${line.ProductName ?? ''}】库存数量不足，当前库存为:${line.Stock ?? 0}`;
     }
   }

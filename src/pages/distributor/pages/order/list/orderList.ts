@@ -31,14 +31,7 @@ export interface SalesOrderRow {
   ApplyPayStatus?: boolean;
 }
 
-export const STATUS_OPTIONS = [
-  { value: -1, text: '全部' },
-  { value: 1, text: '待付款' },
-  { value: 2, text: '待发货' },
-  { value: 3, text: '待收货' },
-  { value: 5, text: '已完成' },
-  { value: 4, text: '已取消' },
-] as const;
+export { ORDER_STATUS_OPTIONS as STATUS_OPTIONS } from '@/components/workbench/orderStatus';
 
 export interface ListFilters {
   Status: number;

@@ -1,5 +1,6 @@
 // A sales order's shipments: the record, what one card shows and where it leads.
 import { changeTwoDecimal } from '@/utils/filter';
+import { textOf } from '@/utils/values';
 
 export const LIST_ENDPOINT = 'ShareOrder/GetShareOrderSendGoods';
 export const EMPTY_TEXT = '暂无待发货统计数据';
@@ -61,8 +62,6 @@ export interface ShipmentCardView {
   tracking: boolean;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** Set and not zero; the amount is then shown as the server sent it. */
 function nonZero(v: unknown): v is number | string {
   if (v === null || v === undefined || v === '') return false;
@@ -78,17 +77,17 @@ export function commissionLine(s: Pick<Shipment, 'ErpOrderCommissionAmount' | 'E
 }
 
 export function invoiceLinks(files: Shipment['InvoiceFiles']): InvoiceLink[] {
-  return (Array.isArray(files) ? files : []).map((f, i) => ({ label: `查看发票${i + 1}`, file: text(f?.File) }));
+  return (Array.isArray(files) ? files : []).map((f, i) => ({ label: `查看发票${i + 1}`, file: textOf(f?.File) }));
 }
 
 export function shipmentCard(s: Shipment): ShipmentCardView {
   return {
-    date: `发货日期:${text(s.ShippingTime).slice(0, 10)}`,
-    id: text(s.OrderSendGoodId),
+    date: `发货日期:${textOf(s.ShippingTime).slice(0, 10)}`,
+    id: textOf(s.OrderSendGoodId),
     amount: `金额:${changeTwoDecimal(s.Amount)}`,
-    consignee: `收货人:${text(s.ShipTo)}`,
-    phone: `电话:${text(s.CellPhone)}`,
-    address: `地址:${text(s.Address)}`,
+    consignee: `收货人:${textOf(s.ShipTo)}`,
+    phone: `电话:${textOf(s.CellPhone)}`,
+    address: `地址:${textOf(s.Address)}`,
     company: s.CompanyName ? `快递公司:${s.CompanyName}` : null,
     number: s.ShipNumber ? `快递单号:${s.ShipNumber}` : null,
     commission: commissionLine(s),
@@ -103,7 +102,7 @@ export function shipmentsOf(data: unknown): Shipment[] {
   return Array.isArray(rows) ? rows.filter((r): r is Shipment => !!r && typeof r === 'object') : [];
 }
 
-const q = (v: unknown) => encodeURIComponent(text(v));
+const q = (v: unknown) => encodeURIComponent(textOf(v));
 const D = '/pages/distributor/pages/';
 
 export function detailPath(s: Pick<Shipment, 'OrderSendGoodId' | 'OrderId'>): string {

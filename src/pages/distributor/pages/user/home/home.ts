@@ -2,6 +2,7 @@
 // which entries the grid and the option list carry for the user's three
 // switches, with where the user-name line leads.
 import { pictureSrc } from '@/utils/picture';
+import { textOf } from '@/utils/values';
 
 export const DEFAULT_PHOTO = 'pages/distributor/static/images/user-logo.png';
 export const NO_DEPARTMENT = '无省区';
@@ -27,7 +28,6 @@ export function emptyCentreUser(): CentreUser {
   return { Photo: '', RealName: '', DepartmentName: '', Title: '', UserName: '', RoleName: '', IsDepartmentManager: false, IsGeneralManager: false, IsOpenSuperOrder: false };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const on = (value: unknown): boolean => Boolean(value);
 
 export interface ProfileHeader {
@@ -39,13 +39,13 @@ export interface ProfileHeader {
 
 /** `base`: the server's file address, for a relative picture. */
 export function profileHeader(user: CentreUser, base = ''): ProfileHeader {
-  const department = text(user.DepartmentName);
-  const title = text(user.Title);
+  const department = textOf(user.DepartmentName);
+  const title = textOf(user.Title);
   return {
     photo: pictureSrc(user.Photo, base) || DEFAULT_PHOTO,
-    nameLine: `${text(user.RealName)} ${department || NO_DEPARTMENT}`,
+    nameLine: `${textOf(user.RealName)} ${department || NO_DEPARTMENT}`,
     titleLine: `职位：${title || NO_TITLE}`,
-    userLine: `${text(user.UserName)} ${text(user.RoleName)}`,
+    userLine: `${textOf(user.UserName)} ${textOf(user.RoleName)}`,
   };
 }
 

@@ -2,6 +2,7 @@
 // lines and badges, and where a row leads.
 import type { DepartmentMember } from '@/components/customer/TransferSheet.vue';
 import { pictureSrc } from '@/utils/picture';
+import { textOf } from '@/utils/values';
 
 export const DEFAULT_PHOTO = 'static/images/avatar-null.png';
 export const CUSTOMER_LIST = '/pages/distributor/pages/customer/list/list';
@@ -53,8 +54,6 @@ export function memberBadges(member: Partial<DepartmentMember>, status: number):
   return badges;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 export interface MemberLines {
   photo: string;
   name: string;
@@ -68,15 +67,15 @@ export interface MemberLines {
 export function memberLines(member: Partial<DepartmentMember>, base = ''): MemberLines {
   return {
     photo: pictureSrc(member.Photo, base) || DEFAULT_PHOTO,
-    name: text(member.Name),
-    mobile: text(member.Mobile) || '无电话',
-    title: text(member.Title),
-    customers: `客户数量：${text(member.CustomerCount)}`,
-    newCustomers: `今日新增：${text(member.NewCustomerCount)}`,
-    lastSale: `最后销售日期：${text(member.LastSaleTime)}`,
+    name: textOf(member.Name),
+    mobile: textOf(member.Mobile) || '无电话',
+    title: textOf(member.Title),
+    customers: `客户数量：${textOf(member.CustomerCount)}`,
+    newCustomers: `今日新增：${textOf(member.NewCustomerCount)}`,
+    lastSale: `最后销售日期：${textOf(member.LastSaleTime)}`,
   };
 }
 
 export function customerListUrl(member: Pick<DepartmentMember, 'UserId' | 'Name'>): string {
-  return `${CUSTOMER_LIST}?id=${encodeURIComponent(text(member.UserId))}&name=${encodeURIComponent(text(member.Name))}`;
+  return `${CUSTOMER_LIST}?id=${encodeURIComponent(textOf(member.UserId))}&name=${encodeURIComponent(textOf(member.Name))}`;
 }

@@ -4,6 +4,7 @@ import { stepQuantity, toInt, typedQuantity, type Operator } from '@/components/
 import type { WorkbenchEventPayloads } from '@/components/workbench/events';
 import { cleanTyped } from '@/components/workbench/cleaner';
 import { detailLines, priceLine } from '@/components/workbench/picker/goodsRow';
+import { textOf } from '@/utils/values';
 
 export const SETS_ENDPOINT = 'ShareLimitTimeCollocation/GetLimitCollocationList';
 export const SETS_PAGE_SIZE = 15;
@@ -135,18 +136,16 @@ export interface BlockView {
   quantity: string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** The main product's block. */
 export function mainBlock(set: RepCollocationSet, placeholder: string): BlockView {
   return {
     pic: set.Pic || placeholder,
-    discount: text(set.Discount),
-    name: text(set.ProductName),
+    discount: textOf(set.Discount),
+    name: textOf(set.ProductName),
     lines: detailLines(set),
     price: priceLine(set, 'CountDownPrice'),
-    attribute: text(set.Attribute),
-    quantity: `数量:${text(set.Quantity)}${text(set.MeasureUnit)}`,
+    attribute: textOf(set.Attribute),
+    quantity: `数量:${textOf(set.Quantity)}${textOf(set.MeasureUnit)}`,
   };
 }
 
@@ -154,8 +153,8 @@ export function mainBlock(set: RepCollocationSet, placeholder: string): BlockVie
 export function partnerBlock(set: RepCollocationSet, partner: RepCollocationPartner, placeholder: string): BlockView {
   return {
     pic: partner.CollocationImage || placeholder,
-    discount: text(set.Discount),
-    name: text(partner.CollocationProductName),
+    discount: textOf(set.Discount),
+    name: textOf(partner.CollocationProductName),
     lines: detailLines({
       ProductSpec: partner.CollocationProductSpec,
       ProductManufacturer: partner.CollocationProductManufacturer,
@@ -166,8 +165,8 @@ export function partnerBlock(set: RepCollocationSet, partner: RepCollocationPart
       ValidDate: partner.CollocationValidDate,
     }),
     price: priceLine({ CountDownPrice: partner.CollocationPrice }, 'CountDownPrice'),
-    attribute: text(partner.Attribute),
-    quantity: `数量:${text(partner.CollocationQuantity)}${text(partner.CollocationMeasureUnit)}`,
+    attribute: textOf(partner.Attribute),
+    quantity: `数量:${textOf(partner.CollocationQuantity)}${textOf(partner.CollocationMeasureUnit)}`,
   };
 }
 

@@ -6,14 +6,7 @@ export const PAGE_SIZE = 8;
 export const KEYWORD_PLACEHOLDER = '请输入单号/客户名称/对接客户名称/销售代理姓名';
 
 /** The status radios of the order lists. */
-export const ORDER_STATUS_RADIOS = [
-  { value: -1, text: '全部' },
-  { value: 1, text: '待付款' },
-  { value: 2, text: '待发货' },
-  { value: 3, text: '待收货' },
-  { value: 5, text: '已完成' },
-  { value: 4, text: '已取消' },
-] as const;
+export { ORDER_STATUS_OPTIONS as ORDER_STATUS_RADIOS } from '@/components/workbench/orderStatus';
 
 export interface ScopeFields {
   userId: number;
