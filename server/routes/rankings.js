@@ -2,13 +2,13 @@
 // The ten rankings of customers, first-order customers, agents, departments
 // and products ("ShareStatistics/Get{Top,Bottom}…Statistics"). Each call is
 // kept to the session's scope: a representative ranks only their own
-// customers, a department manager their department, the general manager
-// everything; agent and department rankings are refused to representatives.
+// customers, finds themselves among the agents and their department counted
+// over their own sales; a department manager ranks their department, the
+// general manager everything.
 // Rows come in the data's order, 8 (pageSize) to a page, with the query's
 // `total`; `keywords` narrows by name (and account, contact, phone), `days`
 // keeps the dormant rows idle at least that many days.
-import { fail, ok, signedIn, copy } from '../lib/route.js';
-import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
+import { ok, signedIn, copy } from '../lib/route.js';
 import { agentRows, customerRows, departmentRows, productRows } from '../data/rankings.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
@@ -18,7 +18,25 @@ import { agentRows, customerRows, departmentRows, productRows } from '../data/ra
 /** @param {Row | null} u */
 const isManager = (u) => !!(u?.IsGeneralManager || u?.IsDepartmentManager);
 
-/** @type {Record<string, { rows: () => Row[], words: string[], managers?: boolean, scope: (row: Row, user: Row) => boolean }>} */
+/** The caller's own agent row, whose figures stand for a representative's department. @param {Row} user */
+const ownAgentRow = (user) => agentRows().find((row) => row.Id === user.UserId);
+
+/** The department row a representative sees: the department's facts, their own sales. @param {Row} row @param {Row} user */
+function narrowedDepartment(row, user) {
+  if (isManager(user)) return row;
+  const own = ownAgentRow(user);
+  return {
+    ...row,
+    OrderTotalAmount: own?.OrderTotalAmount ?? 0,
+    OrderTotalCount: own?.OrderTotalCount ?? 0,
+    SaleNetAmount: own?.SaleNetAmount ?? 0,
+    SaleOrderNumber: own?.SaleOrderNumber ?? 0,
+    NoOrderDays: own?.NoOrderDays ?? row.NoOrderDays,
+    LastSaleTimeStr: own?.ShowLastSaleTime ?? '',
+  };
+}
+
+/** @type {Record<string, { rows: (user: Row) => Row[], words: string[], scope: (row: Row, user: Row) => boolean }>} */
 const KINDS = {
   customer: {
     rows: customerRows,
@@ -28,14 +46,12 @@ const KINDS = {
   employee: {
     rows: agentRows,
     words: ['Nick', 'UserName'],
-    managers: true,
-    scope: (row, user) => !!user.IsGeneralManager || row.DepartmentName === user.DepartmentName,
+    scope: (row, user) => (user.IsGeneralManager ? true : user.IsDepartmentManager ? row.DepartmentName === user.DepartmentName : row.Id === user.UserId),
   },
   department: {
-    rows: departmentRows,
+    rows: (user) => departmentRows().map((row) => narrowedDepartment(row, user)),
     words: [],
-    managers: true,
-    scope: (row, user) => !!user.IsGeneralManager || row.Name === user.DepartmentName,
+    scope: (row, user) => !!user.IsGeneralManager || (!!user.DepartmentName && row.Name === user.DepartmentName),
   },
   product: { rows: productRows, words: ['ProductName'], scope: () => true },
 };
@@ -52,13 +68,12 @@ function ranking(kind, dormant, firstOrder = false) {
   const k = KINDS[kind];
   return signedIn((/** @type {RouteContext} */ ctx) => {
     const user = /** @type {Row} */ (ctx.user);
-    if (k.managers && !isManager(user)) return fail(NO_RIGHT_CODE, NO_RIGHT);
     const q = ctx.query;
     const words = String(q.keywords ?? '').trim();
     const days = Number(q.days);
     const pageNo = Math.max(1, Math.floor(Number(q.pageNo)) || 1);
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(q.pageSize)) || 8));
-    const matches = k.rows().filter(
+    const matches = k.rows(user).filter(
       (row) =>
         k.scope(row, user) &&
         (!words || k.words.some((f) => String(row[f] ?? '').includes(words))) &&
