@@ -62,13 +62,13 @@ export const shopInfo = {
   FullMusic: false,
   FullMusicSrc: '',
 
-  // completion check: off
+  // completion check: documents are needed; an unaudited account without any is asked for them
   IsNeedMemberInfo: false,
   IsMemberInfo: true,
   IsNeedMemberMessage: '请先完善会员资料',
-  IsNeedQualificationInfo: false,
+  IsNeedQualificationInfo: true,
   IsQualificationInfo: true,
-  IsNeedQualificationMessage: '请先上传资质证照',
+  IsNeedQualificationMessage: '您的账号尚未审核，请先上传资质证照，审核通过后即可采购',
 };
 
 /** Raw theme colours ("JwtHome/GetThemeData"); the app derives the backgrounds. */
