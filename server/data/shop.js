@@ -126,9 +126,10 @@ export const photoInfo = {
   smallProgNavBarLogoWidth: 120,
   smallProgNavBarLogoHeight: 40,
   smallProgNavBarBackgroundHeight: 180,
-  smallProgLogo: '/static/logo.svg',
-  smallProgLogoWidth: 120,
-  smallProgLogoHeight: 40,
+  // a mark without the shop's name: the title beside it says the name
+  smallProgLogo: '/static/logo-mark.svg',
+  smallProgLogoWidth: 28,
+  smallProgLogoHeight: 28,
   smallProgSearchBoxStatus: 0,
   smallProgSearchBoxTop: 0,
   smallProgSearchBoxBottom: 20,
