@@ -153,7 +153,7 @@ export const collocations = {
     EndTime: '2030-12-31',
     Products: [
       { ProductId: 101, ColloPid: 11, Quantity: 1, MinCollPrice: 11.0, MaxSalePrice: 12.5, Image: '/static/goods/capsule-blue.svg', ProductName: '阿莫西林胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '华东制药有限公司', MeasureUnit: '盒', Discount: 8.8 },
-      { ProductId: 501, ColloPid: 12, Quantity: 2, MinCollPrice: 12.0, MaxSalePrice: 14.0, Image: '', ProductName: '感冒灵颗粒', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九', MeasureUnit: '盒', Discount: 8.6 },
+      { ProductId: 501, ColloPid: 12, Quantity: 2, MinCollPrice: 12.0, MaxSalePrice: 14.0, Image: '/static/goods/granule.svg', ProductName: '感冒灵颗粒', ProductSpec: '10g*9袋', ProductManufacturer: '华润三九', MeasureUnit: '盒', Discount: 8.6 },
     ],
   },
 };
@@ -465,7 +465,7 @@ export const cartCollocations = {
     EndTime: '2030-12-31',
     Products: [
       { ProductId: 401, ColloPid: 21, Quantity: 1, MinCollPrice: 17.9, MaxSalePrice: 19.9, Image: '/static/goods/capsule-blue.svg', ProductName: '奥美拉唑肠溶胶囊', ProductSpec: '20mg*14粒', ProductManufacturer: '阿斯利康', MeasureUnit: '盒', Discount: 9 },
-      { ProductId: 110, ColloPid: 22, Quantity: 1, MinCollPrice: 10.0, MaxSalePrice: 11.0, Image: '', ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', MeasureUnit: '盒', Discount: 9 },
+      { ProductId: 110, ColloPid: 22, Quantity: 1, MinCollPrice: 10.0, MaxSalePrice: 11.0, Image: '/static/goods/capsule-red.svg', ProductName: '头孢拉定胶囊', ProductSpec: '0.25g*24粒', ProductManufacturer: '上海信谊', MeasureUnit: '盒', Discount: 9 },
     ],
   },
 };

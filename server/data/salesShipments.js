@@ -84,7 +84,7 @@ const SHIPMENTS = {
       UserNick: '惠民诊所',
       Quantity: 1,
       Remark: '',
-      LineItems: [line({ Image: '', ProductName: '布洛芬缓释胶囊', SalePrice: 15.8, ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', ProductBatchNum: '', Quantity: 1 })],
+      LineItems: [line({ Image: '/static/goods/capsule-red.svg', ProductName: '布洛芬缓释胶囊', SalePrice: 15.8, ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', ProductBatchNum: '', Quantity: 1 })],
     },
     {
       OrderSendGoodId: 'XS2026122003',
