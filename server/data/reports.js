@@ -193,7 +193,7 @@ export const CUSTOMERS = Array.from({ length: 23 }, (_, i) => {
   if (i % 4 === 1) r.Nick = '';
   if (i % 6 === 2) [r.Nick, r.RealName] = ['', ''];
   if (i === 7) return { UserId: 1007 };
-  if (i === 3) r.Nick = '<b>康宁</b>大药房';
+  if (i === 3) r.Nick = '同德大药房';
   return r;
 });
 export const AGENTS = Array.from({ length: 23 }, (_, i) => {
