@@ -70,7 +70,7 @@ function wholeOrderNote(order) {
       OrderSendGoodId: `FH${order.OrderId}`, CompanyName: order.ExpressCompanyName, ShipNumber: order.ShipOrderNumber,
       ShippingTime: order.ShippingDate || stations.at(-1)?.acceptTime || order.PayDate || '', Amount: Math.round(amount * 100) / 100,
       StoreName: '', ShipPersion: '李仓管', Remark: '', InvoiceFiles: [],
-      lines: (order.LineItems ?? []).map((/** @type {Record<string, any>} */ l, index) => ({ index, Quantity: l.Amount })),
+      lines: (order.LineItems ?? []).map((/** @type {Record<string, any>} */ l, /** @type {number} */ index) => ({ index, Quantity: l.Amount })),
       ...(stations.length ? { LogisticsData: { traces: structuredClone(stations) } } : {}),
     },
   ];

@@ -97,7 +97,7 @@ describe('title-bar buttons', () => {
     setPlatform(createTestPlatform({ device: { windowWidth: 320 } }));
     const bar = mount(NavBar, { props, slots: { left: '<img class="logo" alt="">' } });
     expect((bar.get('.nav-bar-fixed').element as HTMLElement).style.gridTemplateColumns).toBe(columns);
-    expect((bar.get('.nav-bar-left').element as HTMLElement).style.width).toBe(props.logo ? '' : '96px');
+    expect((bar.get('.nav-bar-left').element as HTMLElement).style.width).toBe('logo' in props ? '' : '96px');
   });
 
   it.each([
