@@ -34,6 +34,11 @@ test('opens an order\'s shipments, an invoice PDF, a shipment and its tracking',
   expect((await popup).url()).toMatch(/^blob:/);
   await expect(page).toHaveURL(/ordersendgood\/list\/list/);
 
+  // a file that cannot be viewed is saved under its own name
+  const saved = page.waitForEvent('download');
+  await first.getByRole('button', { name: '查看发票3' }).click();
+  expect((await saved).suggestedFilename()).toMatch(/\.csv$/);
+
   // the shipment itself
   await first.locator('.sc-address').click();
   await expect(page).toHaveURL(/ordersendgood\/detail\/detail\?id=XS2026121501&orderid=202612002/);
