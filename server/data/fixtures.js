@@ -5,6 +5,7 @@
 // `POST /__stub/data { name: 'fixture', value: { name } }`.
 import { ODD_GOODS, goodsOf } from './goods.js';
 import { oddCartOf1001, repCartOf } from './billing.js';
+import { offerNegativeSet } from './repSets.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 
@@ -17,6 +18,10 @@ export const FIXTURES = {
   // 康宁大药房's billing cart: hidden prices and a quantity of 2.123456
   oddBillingCart(state) {
     repCartOf(state, 1001).splice(0, Infinity, ...oddCartOf1001());
+  },
+  // the representative's sets: 清仓 priced below nothing
+  oddRepSets(state) {
+    offerNegativeSet(state);
   },
 };
 
