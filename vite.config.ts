@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
 import { compressBuild } from './scripts/compress.js';
+import { buildSummary } from './scripts/build-summary.js';
 import { startupScript } from './scripts/startup.js';
 import { FIRST_REQUESTS, SHELL_REQUESTS } from './src/app/firstRequests.ts';
 import { StorageKeys } from './src/utils/storageKeys.ts';
@@ -55,6 +56,8 @@ const SETTINGS_TIMEOUT_MS = 10_000;
 
 export default defineConfig({
   base: './',
+  // The per-file size list runs to hundreds of lines; `buildSummary` prints totals.
+  logLevel: 'warn',
   plugins: [vantStyles(), vue(), entry.plugin, pagePreload({
       pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)),
       entryPage: appRecord.entryPagePath,
@@ -71,6 +74,7 @@ export default defineConfig({
         }),
     }),
     compressBuild(),
+    buildSummary(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -81,6 +85,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
+      // The timing table is a warning of its own; the summary says how long the build took.
+      checks: { pluginTimings: false },
       // The event bus goes with the runtime that re-exports it, into the
       // entry, rather than a small file beside the shell for every page.
       treeshake: { moduleSideEffects: [{ test: /\/src\/runtime\/bus\.ts$/, sideEffects: true }] },

@@ -1,6 +1,7 @@
 // The customer ranking in the browser as the department manager: the year,
 // a search, a second page by scrolling, a row's orders and back to the same rows;
-// and a representative refused the agent ranking by the server.
+// a representative finds themselves in the agent ranking, and a refusal
+// shows the server's message.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -72,8 +73,9 @@ test('searches the year, scrolls two pages, opens a row and comes back to the sa
   expect((await stubLog(page, TOP_CUSTOMER)).filter((e) => e.query.pageSize === '8')).toHaveLength(4);
 });
 
-test('a representative opening the agent ranking sees the server refusal', async ({ page }) => {
-  await signInAs(page, 'rep');
+test('a representative finds themselves in the agent ranking; a refusal shows the server message', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'rep');
+  await control(page, 'switch', { endpoint: 'ShareStatistics/GetTopEmployeeStatistics', code: 403, msg: '没有相关权限', times: 1, token: accessToken });
   await page.goto(`${stub()}${D}statistics/top/employee/employee`);
   const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
   await expect(modal).toBeVisible();
@@ -82,4 +84,5 @@ test('a representative opening the agent ranking sees the server refusal', async
   await expect(top(page).locator('.rk-empty')).toHaveText('暂无数据');
   await top(page).getByRole('button', { name: '本月' }).click();
   await expect.poll(async () => (await stubLog(page, 'ShareStatistics/GetTopEmployeeStatistics')).length).toBe(2);
+  await expect(top(page).locator('.rk-card-title')).toHaveText(['周强']);
 });

@@ -2,7 +2,7 @@
 // tab, the receipt dialog and the one card a confirmation changes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
-import { closeApp, formOf, holdReplies, modalContents, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { closeApp, formOf, holdModals, holdReplies, modalContents, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
 import type { ChargeRecord } from './charges';
 
 const PAGE = '/pages/user/pages/checkChargeRecord/checkChargeRecord';
@@ -110,6 +110,24 @@ describe('receipt dialog', () => {
     confirmButtons()[0]!.click();
     await settle();
     expect(way().value).toBe('现金');
+  });
+
+  it('steps aside while the question and the success are shown over it', async () => {
+    await open({ [LIST]: ok({ items: [charge(1)] }), 'ShareMemberCharge/ConfirmCharge': ok({ chargeStatus: 2, chargeStatusDesc: '已完成' }) });
+    confirmButtons()[0]!.click();
+    await settle();
+    typeWay('现金');
+    const modals = holdModals();
+    await tap('确认');
+    expect(modals.open.map((m) => m.content)).toEqual(['您确认收款吗?']);
+    expect(dialogOpen()).toBe(false);
+    await modals.confirm();
+    expect(modals.open.map((m) => m.content)).toEqual(['确认收款成功！']);
+    expect(dialogOpen()).toBe(false);
+    await modals.confirm();
+    expect(dialogOpen()).toBe(false);
+    expect(texts('.mc-card')[0]).toContain('已完成');
+    modals.restore();
   });
 
   it('stays open with its text when the server refuses', async () => {
