@@ -73,7 +73,6 @@ export function downloadName(contentDisposition: string | null, url: string): st
       name = '';
     }
   }
-  // eslint-disable-next-line no-control-regex
   name = (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f]/g, '').trim();
   return name === '' || name === '.' || name === '..' ? 'download' : name;
 }
