@@ -42,11 +42,12 @@ test('searches the year, scrolls two pages, opens a row and comes back to the sa
   const res = await page.request.get(`${stub()}api/${TOP_CUSTOMER}?${new URLSearchParams({ status: '-1', startDate: start, endDate: today(), pageNo: '1', pageSize: '100', keywords: '药房' })}`, { headers: { Authorization: accessToken } });
   const total = ((await res.json()) as { data: { total: number } }).data.total;
   expect(total).toBeGreaterThan(8);
-  expect(total).toBeLessThanOrEqual(16);
+  // a scroll to the end brings the second page, however many more there are
+  const twoPages = Math.min(total, 16);
   await expect(top(page).locator('.rk-head')).toHaveText(`筛选${start} ~ ${today()}期间${total}条数据`);
   await expect(cards(page)).toHaveCount(8);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(total);
+  await expect(cards(page)).toHaveCount(twoPages);
   const titles = await top(page).locator('.rk-card-title').allTextContents();
   expect(titles.every((t) => t.includes('药房'))).toBe(true);
 
@@ -68,7 +69,7 @@ test('searches the year, scrolls two pages, opens a row and comes back to the sa
 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/top\/customer\/customer/);
-  await expect(cards(page)).toHaveCount(total);
+  await expect(cards(page)).toHaveCount(twoPages);
   expect(await top(page).locator('.rk-card-title').allTextContents()).toEqual(titles);
   expect((await stubLog(page, TOP_CUSTOMER)).filter((e) => e.query.pageSize === '8')).toHaveLength(4);
 });
