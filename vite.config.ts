@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { vantStyles } from './scripts/vant-styles.js';
 import { pagePreload } from './scripts/page-preload.js';
 import { compressBuild } from './scripts/compress.js';
+import { buildSummary } from './scripts/build-summary.js';
 import { startupScript } from './scripts/startup.js';
 import { heldFromInstall } from './scripts/service-worker.js';
 import { KEPT_SETTINGS_ID } from './src/worker/settingsCopy.ts';
@@ -70,6 +71,8 @@ const SETTINGS_TIMEOUT_MS = 10_000;
 
 export default defineConfig({
   base: './',
+  // The per-file size list runs to hundreds of lines; `buildSummary` prints totals.
+  logLevel: 'warn',
   plugins: [vantStyles(), vue(), entry.plugin, outDirOf, pagePreload({
       pagesDir: fileURLToPath(new URL('./src/pages/', import.meta.url)),
       entryPage: appRecord.entryPagePath,
@@ -108,6 +111,7 @@ export default defineConfig({
       },
     }),
     compressBuild(),
+    buildSummary(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -118,6 +122,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
+      // The timing table is a warning of its own; the summary says how long the build took.
+      checks: { pluginTimings: false },
       // The event bus goes with the runtime that re-exports it, into the
       // entry, rather than a small file beside the shell for every page.
       treeshake: { moduleSideEffects: [{ test: /\/src\/runtime\/bus\.ts$/, sideEffects: true }] },

@@ -15,6 +15,7 @@ import { workbenchRefusal } from './lib/workbenchAccess.js';
 import { routeModules } from './routes/index.js';
 import { menu, photoInfo, shareInfo, shopInfo, themeInfo, updateInfo } from './data/shop.js';
 import { sampleUsers } from './data/users.js';
+import { installFixture } from './data/fixtures.js';
 
 /** @typedef {import('./lib/types.js').Envelope} Envelope */
 /** @typedef {import('./lib/types.js').Route} Route */
@@ -587,7 +588,8 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
   /**
    * Changes sample data for a test: `{ name: "shop", value: { PopText: true } }`
    * merges fields; `name: "menu"` replaces the list; `name: "user", user: "buyer"`
-   * merges into that user's record.
+   * merges into that user's record; `name: "fixture", value: { name }` lays a
+   * fixture's odd values over the samples (data/fixtures.js).
    * @param {Record<string, unknown>} input
    */
   function patchData({ name, user, value }) {
@@ -611,6 +613,10 @@ export async function createStubServer({ port = 0, host = '127.0.0.1', distDir =
     if (name === 'shop' || name === 'theme' || name === 'photo' || name === 'share' || name === 'update') {
       fits(state.data[name]);
       mergeFields(state.data[name], value);
+      return;
+    }
+    if (name === 'fixture') {
+      installFixture(state, /** @type {Record<string, unknown>} */ (value).name);
       return;
     }
     throw new Error(`no data "${String(name)}"`);

@@ -47,7 +47,6 @@ async function main() {
     process.exit(1);
   }
   console.log(`Tarnwell 已启动: ${stub.url}`);
-  console.log(stub.url);
 
   const server = stub;
   const stop = () => {

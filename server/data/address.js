@@ -28,7 +28,7 @@ export const BRANCH_CITY = 330100;
 const buyerBook = [
   { Id: 501, ShipTo: '陈明', Phone: '13800138000', RegionId: 330106002, Address: '文一西路 88 号', AddressDetail: '3 幢 502', Latitude: 30.28, Longitude: 120.12, NeedUpdate: false, IsDefault: true },
   { Id: 502, ShipTo: '李娟', Phone: '0574-8765432', RegionId: 330203, Address: '中山西路 12 号仁心药房', AddressDetail: '', Latitude: null, Longitude: null, NeedUpdate: true, IsDefault: false },
-  { Id: 503, ShipTo: '王海', Phone: '13912345678', RegionId: 440106001, Address: '五山路 371 号', AddressDetail: '2 号仓', Latitude: null, Longitude: null, NeedUpdate: false, IsDefault: false },
+  { Id: 503, ShipTo: '王海', Phone: '13912345678', RegionId: 440106001, Address: '五山路 371 号', AddressDetail: '2 号仓', Latitude: 23.16, Longitude: 113.35, NeedUpdate: false, IsDefault: false },
 ];
 
 /** Streets, districts and odd regions the samples sit in. */

@@ -23,8 +23,9 @@
 // - `billingTermsOf(userId)`: the model's switches and money for a customer.
 // - `setLines(collId, buyAmount)`: the lines of a set bought `buyAmount` times.
 // Samples (the representative `rep`'s customers): 1001 康宁大药房 a full cart
-// (gifts, a promotion line, a hidden price, step 5 with stock 12, a quantity
-// of 2.123456) and many docking customers; 5001 惠民诊所 one line, the
+// (gifts, a promotion line, step 5 with stock 12) and many docking customers
+// (`oddCartOf1001` is the same cart with a hidden price on a line and a gift
+// and a quantity of 2.123456, for tests: the fixture `oddBillingCart`); 5001 惠民诊所 one line, the
 // address and date switches on; 5003 安康药房 two lines, pick-up first;
 // 5005 仁心诊所 one docking customer and a cart of three; 5006 益寿药房 an
 // empty cart and a balance that covers an order; the rest empty. Balances
@@ -109,16 +110,27 @@ function line(productId, quantity, over = {}) {
 function sampleCarts() {
   return {
     1001: [
-      line(101, 3, { Discount: '买赠', Description: '整件发货', GiftList: [gift(705, 1), gift(402, 1, { Price: -1 })] }),
+      line(101, 3, { Discount: '买赠', Description: '整件发货', GiftList: [gift(705, 1), gift(402, 1)] }),
       line(201, 1, { Discount: '特价', CartItemType: 1, Price: 12.8, RealPrice: 12.8 }),
-      line(502, 2, { Price: -1 }),
+      line(502, 2),
       line(104, 10),
-      line(703, 2.123456, { FullBuyGiftList: [gift(601, 1)], Discount: '满赠' }),
+      line(703, 2, { FullBuyGiftList: [gift(601, 1)], Discount: '满赠' }),
     ],
     5001: [line(301, 2)],
     5003: [line(401, 4), line(202, 6, { Discount: '满减', CartItemType: 3 })],
     5005: [line(101, 1), line(504, 2), line(704, 1, { Description: '急用' })],
   };
+}
+
+/** 康宁大药房's cart with the odd values tests need: a hidden price (-1) on a line and on a gift, a quantity of 2.123456. @returns {CartLine[]} */
+export function oddCartOf1001() {
+  return [
+    line(101, 3, { Discount: '买赠', Description: '整件发货', GiftList: [gift(705, 1), gift(402, 1, { Price: -1 })] }),
+    line(201, 1, { Discount: '特价', CartItemType: 1, Price: 12.8, RealPrice: 12.8 }),
+    line(502, 2, { Price: -1 }),
+    line(104, 10),
+    line(703, 2.123456, { FullBuyGiftList: [gift(601, 1)], Discount: '满赠' }),
+  ];
 }
 
 /** @type {WeakMap<object, Map<number, CartLine[]>>} */

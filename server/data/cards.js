@@ -46,21 +46,25 @@ const pad = (n) => String(n).padStart(2, '0');
 /** @param {Date} d */
 const dateTime = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-/** The buyer's sample cards: eleven usable (one more than a page) and two expired. */
+/** The buyer's sample cards: eleven usable (one more than a page) and two expired. Each usable one was bought
+ *  `multiple` times over the last days: it costs and lasts that many times its card. */
 function sampleOwnCards() {
+  const now = Date.now();
   /** @type {Card[]} */
   const usable = Array.from({ length: 11 }, (_, i) => {
     const card = SALE_CARDS[i % SALE_CARDS.length];
-    const day = pad(20 - i);
+    const multiple = i % 3 === 0 ? 2 : 1;
+    const paid = new Date(now - i * 86_400_000);
+    paid.setHours(10, i * 5, 0, 0);
     return {
       id: 2026120000 + 20 - i,
       name: card.name,
       bg_img: card.bg_img,
       price: card.price,
-      multiple: i % 3 === 0 ? 2 : 1,
-      need_pay: card.price,
-      valid_end_time: `2027-12-${day} 23:59:59`,
-      pay_time: `2026-12-${day} 10:${pad(i * 5)}:00`,
+      multiple,
+      need_pay: Math.round(card.price * multiple * 100) / 100,
+      valid_end_time: validUntil(paid, card.date * multiple, card.unit),
+      pay_time: dateTime(paid),
       pay_type_desc: i % 2 === 0 ? '微信支付' : '支付宝支付',
     };
   });

@@ -24,7 +24,6 @@ export const shops = {
     freeFreightFrom: 199,
     OverFreight: 5,
     OverFreightContent: '超出配送范围加收',
-    Radius: 2.5,
     IsInvoice: true,
     IsNoneInvoice: false,
     InvoiceDay: 7,
@@ -44,7 +43,6 @@ export const shops = {
     freeFreightFrom: 0,
     OverFreight: 0,
     OverFreightContent: '',
-    Radius: 0,
     IsInvoice: true,
     IsNoneInvoice: true,
     InvoiceDay: 5,
@@ -62,7 +60,6 @@ export const shops = {
     freeFreightFrom: 0,
     OverFreight: 6,
     OverFreightContent: '超出配送范围加收',
-    Radius: 1.8,
     IsInvoice: true,
     IsNoneInvoice: false,
     InvoiceDay: 7,
@@ -94,7 +91,24 @@ export const payWays = [
 ];
 
 /** Where pick-up orders are fetched. */
-export const pickupShop = { AddressFullName: '广东省广州市天河区体育西路100号', OpenStartTime: '08:30', OpenEndTime: '21:00', ContactsName: '陈店长', ContactsPhone: '020-38880000' };
+export const pickupShop = { AddressFullName: '浙江省杭州市西湖区文三路188号', OpenStartTime: '08:30', OpenEndTime: '21:00', ContactsName: '陈店长', ContactsPhone: '0571-88886666' };
+
+/** Where local delivery starts and how far it goes without the surcharge. */
+export const LOCAL_DELIVERY = { Latitude: 30.2789, Longitude: 120.1286, radiusKm: 5 };
+
+/**
+ * Kilometres an address lies beyond the local delivery radius, to one
+ * decimal; 0 inside it and for an address without coordinates.
+ * @param {{ Latitude?: number | null, Longitude?: number | null } | null | undefined} row
+ */
+export function kmBeyondRadius(row) {
+  if (typeof row?.Latitude !== 'number' || typeof row.Longitude !== 'number') return 0;
+  const rad = Math.PI / 180;
+  const dLat = (row.Latitude - LOCAL_DELIVERY.Latitude) * rad;
+  const dLng = (row.Longitude - LOCAL_DELIVERY.Longitude) * rad * Math.cos(LOCAL_DELIVERY.Latitude * rad);
+  const km = 6371 * Math.hypot(dLat, dLng);
+  return Math.max(0, Math.round((km - LOCAL_DELIVERY.radiusKm) * 10) / 10);
+}
 
 /** Group-buying prices by product: a group buys cheaper. */
 export const groupPrices = { 501: 11.5, 701: 179 };

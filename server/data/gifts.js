@@ -7,17 +7,18 @@
 // - `giftById(state, id)`, `couponById(state, id)`: a record of the store or undefined.
 // - `giftOrdersOf(state, userId) → order[]`: the user's gift orders, newest first.
 
+import { goodsPicture } from './pictures.js';
+
 /** @typedef {import('../app.js').StubState} StubState */
 /** @typedef {Record<string, any>} GiftRecord */
 
 export const slideAds = [{ ImageUrl: '/static/home/banner-1.svg' }, { ImageUrl: '/static/home/banner-2.svg' }];
 
-const pictures = ['/static/goods/device.svg', '/static/goods/softgel.svg', '/static/goods/liquid.svg', '/static/goods/mask.svg', '/static/goods/card.svg'];
-
+// Health goods, each drawn by the picture its name calls for.
 const names = [
-  '电子体温计', '不锈钢保温杯', '家用血压计', '医用口罩（50只）', '艾草足浴包', '便携药盒', '红枣枸杞茶', '养生壶',
-  '急救包', '手持小风扇', '按摩颈枕', '棉签礼盒', '消毒湿巾', '保健手册', '草本护手霜', '折叠雨伞',
-  '帆布购物袋', '陶瓷马克杯', '计步手环', '加湿器', '暖手宝', '收纳药箱', '电动牙刷', '体脂秤', '午睡毯',
+  '电子体温计', '深海鱼油软胶囊', '家用血压计', '医用口罩（50只）', '艾灸贴', '维生素C片', '枸杞原浆', '家用雾化器',
+  '医用纱布', '血糖试纸', '健康服务卡', '医用棉签', '免洗消毒液', '板蓝根颗粒', '蛋白粉', '颈椎理疗仪',
+  '儿童口罩', '钙片', '创可贴', '川贝枇杷露', '体检服务卡', '耳温体温计', '葡萄糖酸锌口服液', '维生素E软胶囊', '护理纱布礼包',
 ];
 
 /** @param {string} name */
@@ -36,8 +37,8 @@ function sampleGift(i) {
   return {
     Id,
     GiftName: names[i],
-    DefaultShowImage: pictures[i % pictures.length],
-    Images: Id === 5 ? [] : [pictures[i % pictures.length], '/static/logo.svg'],
+    DefaultShowImage: goodsPicture(Id, names[i]),
+    Images: Id === 5 ? [] : [goodsPicture(Id, names[i])],
     NeedIntegral: Id === 1 ? 50 : 60 + 20 * i,
     GiftValue: Id === 1 ? 39.9 : 15 + 5 * i,
     NeedGradeName: Id === 4 ? '钻石会员' : '普通会员',
@@ -56,9 +57,9 @@ function sampleGift(i) {
 
 /** The coupons sold for points: one for some goods from 200, one without threshold, one sold out. */
 const sampleCoupons = () => [
-  { Id: 61, ShowIntegralCover: '', LimitText: '感冒药专享券', UseArea: 1, Remark: '仅限感冒发烧类药品使用', Price: 20, OrderAmount: 200, NeedIntegral: 100, StockQuantity: 8 },
+  { Id: 61, ShowIntegralCover: '/static/home/icon-coupon.svg', LimitText: '感冒药专享券', UseArea: 1, Remark: '仅限感冒发烧类药品使用', Price: 20, OrderAmount: 200, NeedIntegral: 100, StockQuantity: 8 },
   { Id: 62, ShowIntegralCover: '/static/home/icon-coupon.svg', LimitText: '全场通用券', UseArea: 0, Remark: '', Price: 5, OrderAmount: 0, NeedIntegral: 30, StockQuantity: 50 },
-  { Id: 63, ShowIntegralCover: '', LimitText: '器械满减券', UseArea: 1, Remark: '家用器械', Price: 50, OrderAmount: 500, NeedIntegral: 300, StockQuantity: 0 },
+  { Id: 63, ShowIntegralCover: '/static/home/icon-coupon.svg', LimitText: '器械满减券', UseArea: 1, Remark: '家用器械', Price: 50, OrderAmount: 500, NeedIntegral: 300, StockQuantity: 0 },
 ];
 
 const ADDRESS = { ShipTo: '陈明', CellPhone: '13800138000', RegionFullName: '浙江省 杭州市 西湖区 文新街道', Address: '文一西路 88 号 3 幢 502' };

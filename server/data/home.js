@@ -23,6 +23,7 @@ const titled = (/** @type {string} */ showtitle) => ({ pic: '', linkType: 0, lin
 
 const PRODUCT = '/pages/productdetail/productdetail?id=';
 const ACTIVITY = '/pages/activity/pages/';
+const SEARCH = '/pages/searchresult/searchresult?keyword=';
 
 /** The article the "关于我们" entry opens (data/articles.js). */
 export const ABOUT_ARTICLE_ID = 4;
@@ -54,9 +55,10 @@ export const homeModules = [
       bgType: 1,
       bgColor: '#ffffff',
       dataset: [
-        entry('icon-west', 26, '', { showtitle: '西药' }),
-        entry('icon-herb', 2, '/pages/searchresult/searchresult?keyword=%E9%A2%97%E7%B2%92', { showtitle: '中成药' }),
-        entry('icon-health', 2, '/pages/searchresult/searchresult?keyword=%E7%BB%B4%E7%94%9F%E7%B4%A0', { showtitle: '保健食品' }),
+        // a category's name as the search word finds that category's goods
+        entry('icon-west', 2, `${SEARCH}%E8%A5%BF%E8%8D%AF`, { showtitle: '西药' }),
+        entry('icon-herb', 2, `${SEARCH}%E4%B8%AD%E6%88%90%E8%8D%AF`, { showtitle: '中成药' }),
+        entry('icon-health', 2, `${SEARCH}%E4%BF%9D%E5%81%A5%E9%A3%9F%E5%93%81`, { showtitle: '保健食品' }),
         entry('icon-quick', 4, '/pages/productquick/productquick', { showtitle: '快速下单' }),
         entry('icon-coupon', 2, '/pages/couponlist/couponlist', { showtitle: '领券中心' }),
       ],
@@ -72,14 +74,14 @@ export const homeModules = [
       bgColor: '#ffffff',
       dataset: [
         entry('icon-sign', 5, '/pages/user/pages/signin/signin', { showtitle: '每日签到' }),
-        entry('icon-discount', 2, `${ACTIVITY}countdowndiscount/countdowndiscount`, { showtitle: '限时特价' }),
+        entry('icon-discount', 2, `${ACTIVITY}countdowndiscount/countdowndiscount`, { showtitle: '限时折扣' }),
         entry('icon-set', 2, `${ACTIVITY}countdowncollocation/countdowncollocation`, { showtitle: '组合套装' }),
-        entry('icon-fullbuy', 2, `${ACTIVITY}countdownfullbuy/countdownfullbuy`, { showtitle: '满额赠品' }),
-        entry('icon-giftbuy', 2, `${ACTIVITY}countdowngiftbuy/countdowngiftbuy`, { showtitle: '买赠优惠' }),
+        entry('icon-fullbuy', 2, `${ACTIVITY}countdownfullbuy/countdownfullbuy`, { showtitle: '满额优惠' }),
+        entry('icon-giftbuy', 2, `${ACTIVITY}countdowngiftbuy/countdowngiftbuy`, { showtitle: '买赠活动' }),
         entry('icon-group', 2, '/pages/group/pages/grouplist/grouplist', { showtitle: '拼团' }),
         entry('icon-gift', 2, '/pages/gift/pages/pointsShoppingCenter/pointsShoppingCenter', { showtitle: '积分商城' }),
         entry('icon-points', 2, '/pages/userIntegral/userIntegral', { showtitle: '我的积分' }),
-        entry('icon-recharge', 2, '/pages/userasset/userasset', { showtitle: '余额充值' }),
+        entry('icon-recharge', 2, '/pages/userasset/userasset', { showtitle: '我的资产' }),
         entry('icon-card', 2, '/pages/user/pages/userCard/list/list', { showtitle: '会员卡' }),
         entry('icon-news', 2, '/pages/articlelist/articlelist', { showtitle: '资讯中心' }),
         entry('icon-about', 2, `/pages/articledetail/articledetail?id=${ABOUT_ARTICLE_ID}`, { showtitle: '关于我们' }),

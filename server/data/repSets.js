@@ -22,7 +22,7 @@ export const repSets = [
   { CountDownId: 7001, Discount: '套装', main: partOf(mallSet.main), partners: mallSet.subs.map(partOf) },
   { CountDownId: 7002, Discount: '组合', main: { ProductId: 201, Quantity: 2, Price: 13.5 }, partners: [{ ProductId: 202, Quantity: 1, Price: 6 }, { ProductId: 705, Quantity: 2, Price: 4.5 }] },
   { CountDownId: 7003, Discount: '单品套装', main: { ProductId: 401, Quantity: 3, Price: 17.5 }, partners: [] },
-  { CountDownId: 7004, Discount: '清仓', main: { ProductId: 107, Quantity: 1, Price: 4 }, partners: [{ ProductId: 703, Quantity: 10, Price: -1 }] },
+  { CountDownId: 7004, Discount: '清仓', main: { ProductId: 107, Quantity: 1, Price: 4 }, partners: [{ ProductId: 703, Quantity: 10, Price: 0.5 }] },
   { CountDownId: 7005, Discount: '套装', main: { ProductId: 301, Quantity: 1, Price: 15 }, partners: [{ ProductId: 302, Quantity: 1, Price: 26 }] },
   { CountDownId: 7006, Discount: '套装', main: { ProductId: 502, Quantity: 2, Price: 10.5 }, partners: [{ ProductId: 503, Quantity: 1, Price: 22 }] },
   { CountDownId: 7007, Discount: '组合', main: { ProductId: 504, Quantity: 1, Price: 20 }, partners: [{ ProductId: 505, Quantity: 1, Price: 60 }] },
@@ -96,9 +96,21 @@ export function repSetRecord(def) {
   };
 }
 
-/** The sets offered to a customer, in the list's order. @param {number} userId */
-export function repSetsFor(userId) {
-  return repSets.filter((s) => !s.notFor?.includes(userId));
+/** 清仓 as a test needs it: a partner priced so far below nothing that the set's price is negative. */
+const NEGATIVE_SET = { CountDownId: 7004, Discount: '清仓', main: { ProductId: 107, Quantity: 1, Price: 4 }, partners: [{ ProductId: 703, Quantity: 10, Price: -1 }] };
+
+/** Data generations that carry the negative set (the fixture `oddRepSets`). @type {WeakSet<object>} */
+const withNegativeSet = new WeakSet();
+
+/** Lays the negative set over 清仓 for the rest of the data generation. @param {{ data: object }} state */
+export function offerNegativeSet(state) {
+  withNegativeSet.add(state.data);
+}
+
+/** The sets offered to a customer, in the list's order. @param {number} userId @param {{ data: object }} [state] */
+export function repSetsFor(userId, state) {
+  const odd = !!state && withNegativeSet.has(state.data);
+  return repSets.filter((s) => !s.notFor?.includes(userId)).map((s) => (odd && s.CountDownId === NEGATIVE_SET.CountDownId ? NEGATIVE_SET : s));
 }
 
 /**

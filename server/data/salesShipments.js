@@ -1,8 +1,8 @@
 // @ts-check
 // Shipments of the sample sales orders (server/data/salesOrders.js), with
 // their lines, commission amounts, invoice files and carrier traces.
-// 202612002 went out in three shipments, 202611005 in one; every other order
-// has none. Times count back from now, after the orders' own dates. Records
+// 202612002 went out in three shipments, 202611005 in one; every other
+// shipped or completed order went out whole in one, with its carrier's traces. Times count back from now, after the orders' own dates. Records
 // are copied out, never handed over.
 import { chinaDateTime } from '../lib/clock.js';
 
@@ -83,7 +83,7 @@ const SHIPMENTS = {
       UserNick: '惠民诊所',
       Quantity: 1,
       Remark: '',
-      LineItems: [line({ Image: '', ProductName: '布洛芬缓释胶囊', SalePrice: 15.8, ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', ProductBatchNum: '', Quantity: 1 })],
+      LineItems: [line({ Image: '/static/goods/capsule-red.svg', ProductName: '布洛芬缓释胶囊', SalePrice: 15.8, ProductSpec: '0.3g*20粒', ProductManufacturer: '中美天津史克', ProductBatchNum: '', Quantity: 1 })],
     },
     {
       OrderSendGoodId: 'XS2026122003',
@@ -124,15 +124,66 @@ const SHIPMENTS = {
   ],
 };
 
-/** The order's shipments, newest copies. @param {number | string} orderId @returns {Row[]} */
-export function salesShipmentsOf(orderId) {
-  const id = Number(orderId);
-  return (SHIPMENTS[id] ?? []).map((s) => ({ ...structuredClone(s), ShippingTime: hoursAgo(s.ShippingTime), OrderId: id }));
+/** Hours since a `yyyy-mm-dd hh:mm:ss` time. @param {string} stamp */
+const hoursSince = (stamp) => Math.max(0, (Date.now() - new Date(String(stamp).replace(' ', 'T')).getTime()) / 3_600_000);
+
+/**
+ * A shipped order without sample shipments went out whole, some hours after
+ * it was billed; its traces follow. `ShippingTime` in hours before now.
+ * @param {Row} order
+ * @returns {Row[]}
+ */
+function wholeOrderShipment(order) {
+  if (![3, 5].includes(Number(order.Status))) return [];
+  const billed = hoursSince(order.OrderDate);
+  const shipped = Math.max(0.5, billed - 4);
+  const number = `SF${order.OrderId}`;
+  /** @type {Row[]} */
+  const lines = order.Lines ?? [];
+  return [
+    {
+      OrderSendGoodId: `XS${order.OrderId}`,
+      ShippingTime: shipped,
+      Amount: Number(order.Total ?? order.Amount) || 0,
+      ShipTo: order.ShipTo ?? '',
+      CellPhone: order.Cellphone ?? '',
+      Address: order.Address ?? '',
+      CompanyName: '顺丰速运',
+      ShipNumber: number,
+      ErpOrderCommissionAmount: 0,
+      ErpRewardCommissionAmount: 0,
+      InvoiceFiles: [],
+      ShipPersion: '李仓管',
+      UserNick: order.CustomerName ?? '',
+      Quantity: lines.reduce((sum, l) => sum + (Number(l.Count ?? l.Amount) || 0), 0),
+      Remark: '',
+      LineItems: lines.map((l) =>
+        line({ Image: l.Pic || PICTURE, ProductName: l.ProductName, SalePrice: Number(l.Price) || 0, MeasureUnit: l.MeasureUnit ?? '盒', ProductSpec: l.ProductSpec ?? '', ProductManufacturer: l.ProductManufacturer ?? '', ProductBatchNum: l.BatchNum ?? '', Quantity: Number(l.Count ?? l.Amount) || 0 }),
+      ),
+      traces: /** @type {[string, number][]} */ ([
+        ...(Number(order.Status) === 5 ? [/** @type {[string, number]} */ (['【杭州市】已签收，感谢使用顺丰速运', Math.max(0.1, shipped / 3)])] : []),
+        ['【杭州市】快件已发出，正在运往目的地', Math.max(0.2, shipped / 2)],
+        ['【杭州市】顺丰速运 已收取快件', shipped],
+      ]),
+    },
+  ];
 }
 
-/** One shipment of the order, or undefined. @param {number | string} orderId @param {string} shipmentId */
-export function salesShipmentOf(orderId, shipmentId) {
-  return salesShipmentsOf(orderId).find((s) => s.OrderSendGoodId === shipmentId);
+/**
+ * The order's shipments, newest copies.
+ * @param {number | string} orderId
+ * @param {Row} [order] the order itself, for one without sample shipments
+ * @returns {Row[]}
+ */
+export function salesShipmentsOf(orderId, order) {
+  const id = Number(orderId);
+  const list = SHIPMENTS[id] ?? (order ? wholeOrderShipment(order) : []);
+  return list.map((s) => ({ ...structuredClone(s), ShippingTime: hoursAgo(s.ShippingTime), OrderId: id }));
+}
+
+/** One shipment of the order, or undefined. @param {number | string} orderId @param {string} shipmentId @param {Row} [order] */
+export function salesShipmentOf(orderId, shipmentId, order) {
+  return salesShipmentsOf(orderId, order).find((s) => s.OrderSendGoodId === shipmentId);
 }
 
 /** The tracking reply of a shipment. @param {Row} shipment */
@@ -143,6 +194,6 @@ export function salesTrackingOf(shipment) {
     ShipTo: shipment.ShipTo,
     CellPhone: shipment.CellPhone,
     Address: shipment.Address,
-    LogisticsData: { traces: (TRACES[shipment.ShipNumber] ?? []).map(([acceptStation, hours]) => ({ acceptStation, acceptTime: hoursAgo(hours) })) },
+    LogisticsData: { traces: (shipment.traces ?? TRACES[shipment.ShipNumber] ?? []).map((/** @type {[string, number]} */ [acceptStation, hours]) => ({ acceptStation, acceptTime: hoursAgo(hours) })) },
   };
 }

@@ -55,12 +55,34 @@ const consignee = (/** @type {Record<string, any>} */ order) => ({
 });
 
 /**
+ * A shipped order without sample notes went out in one note: the whole order
+ * with the order's carrier, number and traces.
+ * @param {Record<string, any>} order
+ * @returns {Note[]}
+ */
+function wholeOrderNote(order) {
+  if (!order.ShipOrderNumber) return [];
+  /** @type {{ acceptTime?: string }[]} */
+  const stations = order.LogisticsData?.traces ?? [];
+  const amount = (order.LineItems ?? []).reduce((/** @type {number} */ sum, /** @type {Record<string, any>} */ l) => sum + (Number(l.RealTotalPrice) || 0), 0);
+  return [
+    {
+      OrderSendGoodId: `FH${order.OrderId}`, CompanyName: order.ExpressCompanyName, ShipNumber: order.ShipOrderNumber,
+      ShippingTime: order.ShippingDate || stations.at(-1)?.acceptTime || order.PayDate || '', Amount: Math.round(amount * 100) / 100,
+      StoreName: '', ShipPersion: '李仓管', Remark: '', InvoiceFiles: [],
+      lines: (order.LineItems ?? []).map((/** @type {Record<string, any>} */ l, /** @type {number} */ index) => ({ index, Quantity: l.Amount })),
+      ...(stations.length ? { LogisticsData: { traces: structuredClone(stations) } } : {}),
+    },
+  ];
+}
+
+/**
  * The notes of one order as the server sends them.
  * @param {Record<string, any>} order
  * @returns {Note[]}
  */
 export function notesOf(order) {
-  const list = sampleNotes[order.OrderId] ?? [];
+  const list = sampleNotes[order.OrderId] ?? wholeOrderNote(order);
   return list.map(({ lines, ...note }) => {
     const LineItems = lines.map((/** @type {Record<string, any>} */ { index, ...l }) => {
       const src = order.LineItems[index] ?? order.LineItems[0] ?? {};
@@ -70,7 +92,8 @@ export function notesOf(order) {
       };
     });
     const number = /** @type {string} */ (note.ShipNumber);
-    const stations = traces[number];
+    // a note of the whole order keeps the order's own traces
+    const stations = note.LogisticsData ? null : traces[number];
     return {
       ...structuredClone(note), OrderId: order.OrderId, ...consignee(order), LineItems,
       ...(stations ? { LogisticsData: { traces: structuredClone(stations) } } : {}),

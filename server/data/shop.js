@@ -62,13 +62,13 @@ export const shopInfo = {
   FullMusic: false,
   FullMusicSrc: '',
 
-  // completion check: off
+  // completion check: documents are needed; an unaudited account without any is asked for them
   IsNeedMemberInfo: false,
   IsMemberInfo: true,
   IsNeedMemberMessage: '请先完善会员资料',
-  IsNeedQualificationInfo: false,
+  IsNeedQualificationInfo: true,
   IsQualificationInfo: true,
-  IsNeedQualificationMessage: '请先上传资质证照',
+  IsNeedQualificationMessage: '您的账号尚未审核，请先上传资质证照，审核通过后即可采购',
 };
 
 /** Raw theme colours ("JwtHome/GetThemeData"); the app derives the backgrounds. */
@@ -126,9 +126,10 @@ export const photoInfo = {
   smallProgNavBarLogoWidth: 120,
   smallProgNavBarLogoHeight: 40,
   smallProgNavBarBackgroundHeight: 180,
-  smallProgLogo: '/static/logo.svg',
-  smallProgLogoWidth: 120,
-  smallProgLogoHeight: 40,
+  // a mark without the shop's name: the title beside it says the name
+  smallProgLogo: '/static/logo-mark.svg',
+  smallProgLogoWidth: 28,
+  smallProgLogoHeight: 28,
   smallProgSearchBoxStatus: 0,
   smallProgSearchBoxTop: 0,
   smallProgSearchBoxBottom: 20,

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
 import { repCartOf } from '../data/billing.js';
+import { installFixture } from '../data/fixtures.js';
 
 const { stub, api } = useStubServer();
 const MODEL = 'ShareOrder/GetSubmitModel';
@@ -12,7 +13,14 @@ const tokenOf = (/** @type {string} */ user) => stub.state.signIn(user).accessTo
 const model = (query, user = 'rep') => api(MODEL, { token: tokenOf(user), query: { couponIds: '', fromPage: 0, ...query } });
 
 describe('the settlement model', () => {
+  it('gives a new user a plain pre-filled cart: every price shown, whole counts', async () => {
+    const lines = (await model({ userId: 1001 })).data.product.CartItemModels;
+    const all = lines.flatMap((/** @type {any} */ l) => [l, ...(l.GiftList ?? []), ...(l.FullBuyGiftList ?? [])]);
+    expect(all.filter((/** @type {any} */ l) => Number(l.Price) < 0 || !Number.isInteger(Number(l.CartItemQuantity)))).toEqual([]);
+  });
+
   it('builds the pre-filled cart: gifts, a promotion line, hidden prices, limits and a long quantity', async () => {
+    installFixture(stub.state, 'oddBillingCart');
     const { data } = await model({ userId: 1001 });
     const lines = data.product.CartItemModels;
     expect(lines.map((/** @type {any} */ l) => [l.ProductId, l.CartItemType, l.Price, l.CartItemQuantity])).toEqual([

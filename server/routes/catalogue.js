@@ -34,8 +34,14 @@ function categoryAndBelow(cid) {
   return ids;
 }
 
+/** The names of each category and of the one above it, by cid, for the search. */
+const CATEGORY_WORDS = new Map(
+  categories.flatMap((top) => [[top.cid, top.name.toLowerCase()], ...top.subs.map((sub) => /** @type {[number, string]} */ ([sub.cid, `${sub.name} ${top.name}`.toLowerCase()]))]),
+);
+
 /**
- * Rows matching the filters of a list request, in the asked order.
+ * Rows matching the filters of a list request, in the asked order. A word
+ * finds goods by name, maker or description, and by their category's name.
  * @param {RouteContext} ctx
  * @param {{ withTab: boolean }} options the tab filter applies to the list, not to the counts
  * @returns {ProductRow[]}
@@ -47,7 +53,9 @@ function matching({ query, user }, { withTab }) {
   let rows = products.filter(
     (p) =>
       (!inCategory || inCategory.has(p.CategoryId)) &&
-      (!keyword || [p.ProductName, p.ProductManufacturer, p.ShortDescription].some((t) => t.toLowerCase().includes(keyword))),
+      (!keyword ||
+        [p.ProductName, p.ProductManufacturer, p.ShortDescription].some((t) => t.toLowerCase().includes(keyword)) ||
+        (CATEGORY_WORDS.get(p.CategoryId) ?? '').includes(keyword)),
   );
   if (withTab) {
     const tab = wholeNumber(query.searchType, 0);

@@ -51,6 +51,18 @@ describe('JwtProduct/GetProducts', () => {
     expect(await ids({ keyword: 'x&tid=5' })).toEqual([]);
   });
 
+  it.each([
+    ['西药', '1'],
+    ['中成药', '2'],
+    ['保健食品', '3'],
+    ['解热镇痛', '12'],
+  ])('finds by the category name %s the goods of that category', async (keyword, cId) => {
+    const all = async (/** @type {Record<string, string>} */ q) => ids({ ...q, pageSize: '100' });
+    const byName = await all({ keyword });
+    expect(byName.length).toBeGreaterThan(0);
+    expect(byName.sort()).toEqual((await all({ cId })).sort());
+  });
+
   it('splits quick-order tabs by what the signed-in buyer bought, and counts them', async () => {
     const { accessToken } = stub.state.signIn('buyer');
     const bought = await get('JwtProduct/GetProducts', { searchType: '1' }, accessToken);

@@ -7,7 +7,7 @@ import { fail, ok, signedIn } from '../lib/route.js';
 import { productById, skuTable } from '../data/products.js';
 import { cartLinesByIds, collocations, ladderPrice, recordsOfBuyer, removeCartLines, removeSetLines, setLinesByIds, shopNameOf, skuOf } from '../data/cart.js';
 import { usableCouponIds } from './coupons.js';
-import { buyerOf, deliveryTypes, groupPrices, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
+import { buyerOf, deliveryTypes, groupPrices, kmBeyondRadius, lineOf, payWays, pickupShop, shopIdByName, shops, titlesOf } from '../data/checkout.js';
 import { createOrder } from '../data/orders.js';
 import { payPasswordOf } from '../data/pay.js';
 import { moveBalance, movePoints } from '../data/capital.js';
@@ -121,7 +121,8 @@ function addressOf(ctx, shippingId) {
   const row = rows.find((r) => r.Id === shippingId) ?? rows.find((r) => r.IsDefault) ?? rows[0];
   if (!row) return null;
   const { RegionFullName, FullAddress } = regionFieldsOf(row);
-  return { ShippingId: row.Id, ShipTo: row.ShipTo, CellPhone: row.Phone, Phone: '', RegionFullName, Address: row.Address, AddressDetail: row.AddressDetail, FullAddress };
+  const position = { Latitude: row.Latitude, Longitude: row.Longitude };
+  return { ShippingId: row.Id, ShipTo: row.ShipTo, CellPhone: row.Phone, Phone: '', RegionFullName, Address: row.Address, AddressDetail: row.AddressDetail, FullAddress, position };
 }
 
 /**
@@ -174,7 +175,8 @@ export function settleShop(shopId, lines, code, group, held) {
     FreightContent: shop.FreightContent,
     OverFreight: shop.OverFreight,
     OverFreightContent: shop.OverFreightContent,
-    Radius: shop.Radius,
+    // set by the settlement from the address
+    Radius: 0,
     FullDiscount: full,
     ProductTypeFullDiscount: 0,
     ProductTypeGiftBuy: '',
@@ -214,11 +216,18 @@ function settlement(ctx, groupEndpoint) {
   const wallet = walletOf(ctx);
   const goods = products.reduce((sum, s) => sum + s.ShopTotalWithoutFreight, 0);
   const maxMoney = group ? 0 : money(Math.min(Math.floor(wallet.points) / buyer.pointsPerYuan, goods * 0.1));
-  const address = addressOf(ctx, whole(query.shippingAddressId, 0));
+  // the settlement asks with shippingAddressId, a submission with shippingId
+  const address = addressOf(ctx, whole(query.shippingAddressId ?? query.shippingId, 0));
+  // local delivery costs more only beyond its radius, as far as the address lies beyond it
+  const beyond = kmBeyondRadius(address?.position);
+  for (const shop of products) {
+    shop.Radius = beyond;
+    if (beyond === 0) shop.OverFreight = 0;
+  }
   const toPay = products.reduce((sum, s) => sum + s.ShopTotal - (s.OneCoupons ? Math.min(s.OneCoupons.BasePrice, s.ShopTotalWithoutFreight) : 0), 0);
   return ok({
     products,
-    Address: address,
+    Address: address && (({ position: _p, ...shown }) => shown)(address),
     userRelations: structuredClone(buyer.userRelations),
     DeliveryTypeList: structuredClone(deliveryTypes),
     PayWayTypeList: structuredClone(payWays),

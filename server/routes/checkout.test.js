@@ -81,6 +81,25 @@ describe('JwtShopOrder/GetSubmitModel', () => {
   });
 });
 
+describe('local delivery beyond its radius', () => {
+  const cart = { fromPage: 0, cartItemIds: '1,2,5', collCartItemIds: '' };
+
+  it('costs nothing more to the default address, which lies inside it', async () => {
+    const { data } = await model(cart);
+    expect(data.Address.ShippingId).toBe(501);
+    expect(data.Address).not.toHaveProperty('position');
+    expect(data.products.map((/** @type {any} */ s) => [s.Radius, s.OverFreight])).toEqual([[0, 0], [0, 0]]);
+  });
+
+  it('names how far an address outside the area lies beyond it, and keeps the surcharge', async () => {
+    const { data } = await model({ ...cart, shippingAddressId: 503 });
+    expect(data.Address.ShippingId).toBe(503);
+    const [first] = data.products;
+    expect(first.Radius).toBeGreaterThan(800);
+    expect(first.OverFreight).toBe(5);
+  });
+});
+
 describe('saved invoice titles', () => {
   it('saves a company, returns the known one for its name again, deletes it', async () => {
     const saved = await post('JwtShopOrder/PostSaveInvoiceTitle', { name: '和平药房', code: 'X9', invoiceType: '1', rate: '3' });

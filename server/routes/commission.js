@@ -2,8 +2,8 @@
 // Commission statistics and commission reports of sales orders and member
 // cards; the orders are the sales the reports and the order lists count.
 // The statistics pages are department- and agent-wide and narrow by the
-// chosen department and agent: a representative is refused them, and so is
-// an id outside the caller's reach. The reports cover what the caller may
+// chosen department and agent within the caller's reach (a representative:
+// their own sales); an id outside that reach is refused. The reports cover what the caller may
 // see: a general manager everything, a department manager the department,
 // anyone else their own sales. `status` 0 or 1 keeps unsettled or settled rows.
 import { fail, ok, signedIn } from '../lib/route.js';
@@ -67,7 +67,6 @@ function statistics(facts, totals) {
   /** @param {RouteContext} ctx */
   return (ctx) => {
     const reach = reachOf(/** @type {Record<string, any>} */ (ctx.user));
-    if (reach.kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
     const q = ctx.query;
     const employeeId = wholeOf(q.employeeId, 0);
     const departmentId = wholeOf(q.departmentId, 0);

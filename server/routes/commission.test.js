@@ -89,9 +89,17 @@ describe('the commission statistics', () => {
     expect(all.rows.some((/** @type {any} */ r) => r.ShareUserName === '' && r.ShareUserNick)).toBe(true);
   });
 
+  it('gives a representative their own sales and refuses them another agent', async () => {
+    const q = stats({ startDate: longAgo, pageSize: '100' });
+    const own = (await api(ORDERS, { token: as('rep'), query: q })).data.rows;
+    const byGm = (await api(ORDERS, { token: as('generalManager'), query: { ...q, employeeId: '2001' } })).data.rows;
+    expect(own.length).toBeGreaterThan(0);
+    expect(own).toEqual(byGm);
+    expect(await api(ORDERS, { token: as('rep'), query: { ...q, employeeId: '2002' } })).toMatchObject({ success: false, code: 403 });
+  });
+
   it.each([
-    ['rep', ORDERS, {}],
-    ['rep', CARDS, {}],
+    ['rep', CARDS, { departmentId: '302' }],
     ['deptManager', ORDERS, { departmentId: '302' }],
     ['deptManager', CARDS, { employeeId: '2201' }],
     ['deptManager', ORDERS, { employeeId: '999999' }],

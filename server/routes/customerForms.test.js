@@ -41,7 +41,7 @@ describe('public pool', () => {
     expect(second.data.HaveNextPage).toBe('no');
     expect(second.data.Data.length).toBeGreaterThan(0);
     expect(first.data.Data[0]).toEqual({ curid: expect.any(Number), hiddentitle: expect.any(String), title: expect.any(String) });
-    const searched = await api(POOL, { token, query: poolQuery(1, '潘多拉') });
+    const searched = await api(POOL, { token, query: poolQuery(1, '潘晓燕') });
     expect(searched.data.Data).toHaveLength(1);
   });
 

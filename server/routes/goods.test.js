@@ -50,7 +50,17 @@ describe('the goods list', () => {
     expect(picker.data.Data[0]).toHaveProperty('Step');
   });
 
-  it('holds every row kind', async () => {
+  it('shows a new user plausible goods: priced, pictured, each with a maker and a unit', async () => {
+    const rows = (await list({ pageSize: 100 })).Data;
+    expect(rows.filter((/** @type {any} */ r) => !(Number(r.SalePrice) > 0 && Number(r.SalePrice) < 1_000_000))).toEqual([]);
+    expect(rows.filter((/** @type {any} */ r) => !r.Pic || !r.ProductManufacturer || !r.MeasureUnit)).toEqual([]);
+    expect(rows.find((/** @type {any} */ r) => r.ProductName === '电子血压计')).toMatchObject({ MeasureUnit: '台', Attribute: '' });
+    expect(rows.find((/** @type {any} */ r) => r.ProductName === '阿莫西林胶囊')).toMatchObject({ MeasureUnit: '盒', Attribute: '处方药' });
+  });
+
+  it('holds every row kind once the odd goods are installed', async () => {
+    const reply = await fetch(`${stub.url}__stub/data`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name: 'fixture', value: { name: 'oddGoods' } }) });
+    expect(reply.status).toBe(200);
     const rows = (await list({ pageSize: 100 })).Data;
     const some = (/** @type {(r: any) => boolean} */ test) => rows.some(test);
     expect(some((r) => r.ShowStatus)).toBe(true);

@@ -80,7 +80,7 @@ function detail(a, groupId, userId) {
       ProductSpec: product.ProductSpec,
       ProductManufacturer: product.ProductManufacturer,
       ProductDefaultImage: product.Pic,
-      ProductImages: ['/static/logo.svg', '/static/product.svg'],
+      ProductImages: [product.Pic],
       ProductImagePath: product.Pic,
       LimitedNumber: a.LimitedNumber,
       LimitedHour: a.LimitedHour,

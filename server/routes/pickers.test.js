@@ -3,6 +3,7 @@
 // The cart pickers' stub endpoints: goods per customer, the tree, the drawer's cart, the discount notice, the add form's refusals.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { installFixture } from '../data/fixtures.js';
 import { repCartOf } from '../data/billing.js';
 
 const { stub, api } = useStubServer();
@@ -84,6 +85,7 @@ describe('tree, cart, discount, recommendations', () => {
   });
 
   it('the drawer cart marks the withdrawn line invalid and carries gift lines', async () => {
+    installFixture(stub.state, 'oddBillingCart');
     const lines = (await api('ShareCart/GetCartProduct', { token: rep(), query: { userId: 1001 } })).data.CartProductList;
     expect(lines.find((/** @type {any} */ l) => l.ProductId === 502).IsValid).toBe(1);
     expect(lines.find((/** @type {any} */ l) => l.ProductId === 101)).toMatchObject({ IsValid: 0, GiftList: [{ ProductId: 705 }, { ProductId: 402, Price: -1 }] });

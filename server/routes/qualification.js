@@ -31,6 +31,12 @@ function recordsOf({ state, session }) {
 }
 
 /**
+ * Whether the signed-in account has handed in any document.
+ * @param {RouteContext} ctx
+ */
+export const hasDocuments = (ctx) => Object.keys(recordsOf(ctx)).length > 0;
+
+/**
  * Puts the sample files among the stored uploads, newest, so the addresses
  * handed out keep working after a reset or a run of uploads.
  * @param {RouteContext['state']} state

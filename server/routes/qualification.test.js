@@ -67,6 +67,24 @@ it('keeps only the address of each saved picture, so a deeply nested extra never
   }
 });
 
+describe('the shop settings ask an unaudited account for its documents', () => {
+  const settings = async (/** @type {string | undefined} */ token) => (await api('JwtHome/GetIndexSet', token ? { token } : {})).data;
+
+  it('until it has handed one in; audited accounts and visitors are not asked', async () => {
+    stub.reset();
+    const { accessToken: unaudited } = stub.state.signIn('unaudited');
+    expect(await settings(unaudited)).toMatchObject({ Associate: false, IsNeedQualificationInfo: true, IsQualificationInfo: false });
+    expect(await settings(stub.state.signIn('buyer').accessToken)).toMatchObject({ Associate: true, IsQualificationInfo: true });
+    expect(await settings(stub.state.signIn('rep').accessToken)).toMatchObject({ IsQualificationInfo: true });
+    expect(await settings(undefined)).toMatchObject({ IsQualificationInfo: true });
+
+    const form = { QualificationTypeId: '11', Name: '某市场监督管理局', Number: 'N-1', StartDate: '2024-01-02', EndDateType: '1', EndDate: '', ImgUrl: '[]' };
+    expect((await api('JwtQualification/SaveMemberQualification', { token: unaudited, form })).success).toBe(true);
+    expect(await settings(unaudited)).toMatchObject({ Associate: false, IsQualificationInfo: true });
+    stub.reset();
+  });
+});
+
 describe('GMP documents and signing status', () => {
   it('pages the documents with absolute file addresses that the server serves', async () => {
     const { accessToken: token } = stub.state.signIn('buyer');

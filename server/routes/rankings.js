@@ -2,15 +2,15 @@
 // The ten rankings of customers, first-order customers, agents, departments
 // and products ("ShareStatistics/Get{Top,Bottom}…Statistics"). Each call is
 // kept to the session's scope: a representative ranks only their own
-// customers, a department manager their department, the general manager
-// everything; agent and department rankings are refused to representatives.
+// customers, finds themselves alone among the agents and their department
+// counted over their own sales; a department manager ranks their department,
+// the general manager everything.
 // Rows rank the same sales as the reports and the order list over the date
 // bar's range: the top lists by amount, the dormant ones by days since the
 // last order; 8 (pageSize) to a page, with the query's `total`; `keywords`
 // narrows by name (and account, contact, phone), `days` keeps the dormant
 // rows idle at least that many days.
 import { fail, ok, signedIn } from '../lib/route.js';
-import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
 import { bookCustomersInReach, rankingRows } from '../data/salesFigures.js';
 import { DEPARTMENTS, STAT_AGENTS } from '../data/statistics.js';
 import { agentInReach, dayOf, departmentInReach, reachOf } from '../lib/statisticsReach.js';
@@ -21,13 +21,12 @@ import { chinaDay } from '../lib/clock.js';
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
 /** @typedef {Record<string, any>} Row */
 
-/** @param {Row | null} u */
-const isManager = (u) => !!(u?.IsGeneralManager || u?.IsDepartmentManager);
-
 /**
  * The parties of a kind within the caller's reach that may have no sales at
- * all, so the dormant lists hold them too.
- * @type {Record<string, { words: string[], managers?: boolean, parties: (ctx: RouteContext) => number[] }>}
+ * all, so the dormant lists hold them too; `inReach` drops a party the
+ * caller's sales name but the caller may not see (a representative without a
+ * department has none).
+ * @type {Record<string, { words: string[], parties: (ctx: RouteContext) => number[], inReach?: (id: number, ctx: RouteContext) => boolean }>}
  */
 const KINDS = {
   customer: {
@@ -39,7 +38,6 @@ const KINDS = {
   },
   employee: {
     words: ['Nick', 'UserName'],
-    managers: true,
     parties: (ctx) => {
       const reach = reachOf(/** @type {Row} */ (ctx.user));
       return STAT_AGENTS.filter((a) => a.status === 1 && agentInReach(a.UserId, reach)).map((a) => a.UserId);
@@ -47,11 +45,11 @@ const KINDS = {
   },
   department: {
     words: [],
-    managers: true,
     parties: (ctx) => {
       const reach = reachOf(/** @type {Row} */ (ctx.user));
       return DEPARTMENTS.filter((d) => d.enabled && departmentInReach(d.id, reach)).map((d) => d.id);
     },
+    inReach: (id, ctx) => departmentInReach(id, reachOf(/** @type {Row} */ (ctx.user))),
   },
   product: { words: ['ProductName'], parties: () => [] },
 };
@@ -67,8 +65,6 @@ const INTERNAL = ['UserName', 'RealName', 'CellPhone', 'firstDay'];
 function ranking(kind, dormant, firstOrder = false) {
   const k = KINDS[kind];
   return signedIn((/** @type {RouteContext} */ ctx) => {
-    const user = /** @type {Row} */ (ctx.user);
-    if (k.managers && !isManager(user)) return fail(NO_RIGHT_CODE, NO_RIGHT);
     const q = ctx.query;
     const start = dayOf(q.startDate);
     const end = dayOf(q.endDate);
@@ -79,6 +75,7 @@ function ranking(kind, dormant, firstOrder = false) {
     const pageNo = Math.max(1, Math.floor(Number(q.pageNo)) || 1);
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(q.pageSize)) || 8));
     let rows = rankingRows(kind, ctx.state, salesInReach(ctx), range, { active: !dormant && !firstOrder, parties: k.parties(ctx) });
+    if (k.inReach) rows = rows.filter((r) => k.inReach?.(Number(r.Id), ctx));
     // the first-order lists: customers whose first order falls in the range, the largest (or smallest) first
     if (firstOrder) {
       rows = rows.filter((r) => r.firstDay >= range.from && r.firstDay <= range.to).sort((a, b) => b.FirstOrderTotal - a.FirstOrderTotal);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // @ts-check
 // The rankings on the stub: paging past the last page, the query's filters,
-// each session's scope and the refusal of agent and department rankings to representatives.
+// and each session's scope.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
 import { chinaDayBack } from '../lib/clock.js';
@@ -60,13 +60,22 @@ describe('ranking pages', () => {
 });
 
 describe('who sees what', () => {
-  it.each(['GetTopEmployeeStatistics', 'GetBottomEmployeeStatistics', 'GetTopDepartmentStatistics', 'GetBottomDepartmentStatistics'])(
-    '%s is refused to a representative',
-    async (action) => {
-      expect(await api(`${S}${action}`, { token: token('rep'), query: Q })).toMatchObject({ success: false, code: 403, msg: '没有相关权限' });
-      expect((await api(`${S}${action}`, { token: token('deptManager'), query: Q })).success).toBe(true);
-    },
-  );
+  it.each(['GetTopEmployeeStatistics', 'GetBottomEmployeeStatistics'])('%s shows a representative themselves alone', async (action) => {
+    const rows = (await api(`${S}${action}`, { token: token('rep'), query: Q })).data.rows;
+    expect(rows.map((/** @type {any} */ r) => r.Id)).toEqual([2001]);
+    expect((await api(`${S}${action}`, { token: token('deptManager'), query: Q })).data.total).toBeGreaterThan(1);
+    expect((await api(`${S}${action}`, { token: token('repBare'), query: Q })).data.total).toBe(0);
+  });
+
+  it.each(['GetTopDepartmentStatistics', 'GetBottomDepartmentStatistics'])('%s counts a representative\'s department over their own sales', async (action) => {
+    const [own] = (await api(`${S}GetTopEmployeeStatistics`, { token: token('rep'), query: Q })).data.rows;
+    const byRep = (await api(`${S}${action}`, { token: token('rep'), query: Q })).data.rows;
+    const byManager = (await api(`${S}${action}`, { token: token('deptManager'), query: Q })).data.rows;
+    expect(byRep).toHaveLength(1);
+    expect(byRep[0]).toMatchObject({ Name: '浙江大区', OrderTotalAmount: own.OrderTotalAmount, SaleNetAmount: own.SaleNetAmount });
+    expect(byManager[0].OrderTotalAmount).not.toBe(own.OrderTotalAmount);
+    expect((await api(`${S}${action}`, { token: token('repBare'), query: Q })).data.total).toBe(0);
+  });
 
   it('narrows customers to the rep, the department, or none', async () => {
     const total = async (/** @type {string} */ who) => (await api(`${S}GetTopUserStatistics`, { token: token(who), query: Q })).data.total;

@@ -30,7 +30,7 @@ export default {
     const words = String(query.keyword ?? '').trim();
     const categoryId = whole(query.categoryId);
     const inCategory = categoryId ? new Set(matchingProductIds('', categoryId)) : null;
-    const matching = repSetsFor(userId)
+    const matching = repSetsFor(userId, ctx.state)
       .map(repSetRecord)
       .filter((s) => !inCategory || inCategory.has(s.ProductId))
       .filter((s) => !words || s.ProductName.includes(words) || s.CollocationProduct.some((p) => p.CollocationProductName.includes(words)));

@@ -4,6 +4,7 @@
 // partners and a negative set, the customer's reach; and a picked set billed in set mode and saved.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
+import { installFixture } from '../data/fixtures.js';
 import { repCartOf } from '../data/billing.js';
 import { salesOrderOf } from '../data/salesOrders.js';
 
@@ -34,7 +35,14 @@ describe('the set list', () => {
     expect(await sets(1001, { keyword: '不存在' })).toMatchObject({ success: true, code: 0, data: [] });
   });
 
-  it('sends sets with partners, one without and one whose set price is negative', async () => {
+  it('sends sets with partners, one without, and none priced below nothing', async () => {
+    const all = (await sets(1001)).data;
+    const totalOf = (/** @type {any} */ set) => set.CountDownPrice * set.Quantity + set.CollocationProduct.reduce((/** @type {number} */ sum, /** @type {any} */ p) => sum + p.CollocationPrice * p.CollocationQuantity, 0);
+    expect(all.filter((/** @type {any} */ set) => !(totalOf(set) > 0))).toEqual([]);
+  });
+
+  it('sends one whose set price is negative once the odd sets are installed', async () => {
+    installFixture(stub.state, 'oddRepSets');
     const all = (await sets(1001)).data;
     const byId = (/** @type {number} */ id) => all.find((/** @type {any} */ s) => s.CountDownId === id);
     expect(byId(7001)).toMatchObject({ ProductName: '阿莫西林胶囊', Quantity: 1, CountDownPrice: 11, SalePrice: 12.5, CartQuantity: 0 });

@@ -4,6 +4,11 @@
 // order, anyone else only their own).
 import { fail, ok, signedIn } from '../lib/route.js';
 import { PAYMENT_TYPE_NAME, salesOrderOf } from '../data/salesOrders.js';
+import { productById } from '../data/products.js';
+import { goodsPicture } from '../data/pictures.js';
+
+/** A line's picture: its own, else its product's, else the one its name suggests. @param {Row} l @param {string} [own] */
+const pictureOf = (l, own) => own || productById(Number(l.ProductId))?.Pic || goodsPicture(Number(l.ProductId), String(l.ProductName ?? ''));
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {Record<string, any>} Row */
@@ -28,14 +33,14 @@ function lineItems(order) {
     const total = Number(order.Total) || 0;
     return SAMPLE_LINES.map((l) => {
       const price = l.Type === 0 ? cents(total / l.Amount) : l.Price;
-      return { ...l, Price: price, RealTotalPrice: l.Type === 0 ? total : 0 };
+      return { ...l, Image: pictureOf(l, l.Image), Price: price, RealTotalPrice: l.Type === 0 ? total : 0 };
     });
   }
   return lines.flatMap((l) => {
     const amount = Number(l.Amount ?? l.Count) || 0;
     const price = Number(l.Price) || 0;
-    const own = { Image: l.Pic ?? '', Type: 0, ...l, Amount: amount, Price: price, RealTotalPrice: l.RealTotalPrice ?? cents(price * amount) };
-    const gifts = (/** @type {Row[]} */ (l.GiftList ?? [])).map((g) => ({ ProductId: g.ProductId, ProductName: g.ProductName ?? '', MeasureUnit: g.MeasureUnit ?? '', Image: '', Price: 0, RealTotalPrice: 0, Amount: Number(g.Quantity ?? g.Amount ?? g.Count) || 1, Type: 1 }));
+    const own = { Type: 0, ...l, Image: pictureOf(l, l.Image || l.Pic), Amount: amount, Price: price, RealTotalPrice: l.RealTotalPrice ?? cents(price * amount) };
+    const gifts = (/** @type {Row[]} */ (l.GiftList ?? [])).map((g) => ({ ProductId: g.ProductId, ProductName: g.ProductName ?? '', MeasureUnit: g.MeasureUnit ?? '', Image: pictureOf(g, g.Image || g.Pic), Price: 0, RealTotalPrice: 0, Amount: Number(g.Quantity ?? g.Amount ?? g.Count) || 1, Type: 1 }));
     return [own, ...gifts];
   });
 }

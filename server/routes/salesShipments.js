@@ -26,22 +26,22 @@ export default {
   'ShareOrder/GetShareOrderSendGoods': signedIn((ctx) => {
     const order = readableOrder(ctx, ctx.query.orderId);
     if (!order) return fail(REFUSED_CODE, NO_SUCH_ORDER);
-    return ok({ Data: salesShipmentsOf(order.OrderId) });
+    return ok({ Data: salesShipmentsOf(order.OrderId, order).map(({ traces: _t, ...shipment }) => shipment) });
   }),
 
   'ShareOrder/GetShareOrderSendGoodDetail': signedIn((ctx) => {
     const order = readableOrder(ctx, ctx.query.orderId);
     if (!order) return fail(REFUSED_CODE, NO_SUCH_ORDER);
-    const shipment = salesShipmentOf(order.OrderId, String(ctx.query.orderSendGoodId ?? ''));
+    const shipment = salesShipmentOf(order.OrderId, String(ctx.query.orderSendGoodId ?? ''), order);
     if (!shipment) return fail(REFUSED_CODE, NO_SUCH_SHIPMENT);
-    const { InvoiceFiles, ErpOrderCommissionAmount, ErpRewardCommissionAmount, ...detail } = shipment;
+    const { InvoiceFiles, ErpOrderCommissionAmount, ErpRewardCommissionAmount, traces: _t, ...detail } = shipment;
     return ok(detail);
   }),
 
   'ShareOrder/GetExpressInfo': signedIn((ctx) => {
     const order = readableOrder(ctx, ctx.query.orderId);
     if (!order) return fail(REFUSED_CODE, NO_SUCH_ORDER);
-    const shipment = salesShipmentOf(order.OrderId, String(ctx.query.orderSendGoodsId ?? ''));
+    const shipment = salesShipmentOf(order.OrderId, String(ctx.query.orderSendGoodsId ?? ''), order);
     if (!shipment) return fail(REFUSED_CODE, NO_SUCH_SHIPMENT);
     return ok(salesTrackingOf(shipment));
   }),

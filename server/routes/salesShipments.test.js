@@ -4,7 +4,7 @@
 // detail and tracking, and only orders the caller may read.
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
-import { salesOrderOf } from '../data/salesOrders.js';
+import { salesOrderOf, salesOrderStoreOf } from '../data/salesOrders.js';
 
 const { stub, api } = useStubServer();
 const as = (/** @type {string} */ who) => stub.state.signIn(who).accessToken;
@@ -13,7 +13,7 @@ describe('shipments of sales orders', () => {
   it.each([
     ['202612002', 3],
     ['202611005', 1],
-    ['202611007', 0],
+    ['202611007', 1],
   ])('order %s lists %i shipments in one reply', async (orderId, count) => {
     const reply = await api('ShareOrder/GetShareOrderSendGoods', { token: as('rep'), query: { orderId } });
     expect(reply.success).toBe(true);
@@ -22,6 +22,22 @@ describe('shipments of sales orders', () => {
     // Shipped after the order was placed.
     const placed = salesOrderOf(stub.state, orderId)?.OrderDate;
     expect(reply.data.Data.every((/** @type {any} */ s) => s.ShippingTime > placed)).toBe(true);
+  });
+
+  it('ships a shipped or completed order without sample shipments whole, with its traces; others have none', async () => {
+    const token = as('rep');
+    const rows = /** @type {any[]} */ (salesOrderStoreOf(stub.state).orders).filter((o) => o.ShareUserId === 2001);
+    const shipped = rows.find((o) => o.Status === 3 && !['202612002', '202611005'].includes(String(o.OrderId)));
+    const waiting = rows.find((o) => o.Status === 2);
+    expect(shipped && waiting).toBeTruthy();
+    const [whole, ...more] = (await api('ShareOrder/GetShareOrderSendGoods', { token, query: { orderId: shipped.OrderId } })).data.Data;
+    expect(more).toEqual([]);
+    expect(whole).toMatchObject({ CompanyName: '顺丰速运', ShipNumber: `SF${shipped.OrderId}` });
+    expect(whole).not.toHaveProperty('traces');
+    expect(whole.LineItems.length).toBeGreaterThan(0);
+    const tracking = await api('ShareOrder/GetExpressInfo', { token, query: { orderId: shipped.OrderId, orderSendGoodsId: whole.OrderSendGoodId } });
+    expect(tracking.data.LogisticsData.traces.length).toBeGreaterThan(1);
+    expect((await api('ShareOrder/GetShareOrderSendGoods', { token, query: { orderId: waiting.OrderId } })).data.Data).toEqual([]);
   });
 
   it('gives a shipment with its lines and its trace newest first', async () => {

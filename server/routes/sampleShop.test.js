@@ -54,6 +54,14 @@ describe('a buyer order from placing to refund', () => {
     expect((await post(token, 'Stub/OrderAdvance', { id: String(id) })).data).toMatchObject({ Status: 3 });
     const shipped = await get(token, 'JwtUserOrder/GetOrderDetail', { orderId: id });
     expect(shipped).toMatchObject({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: `SF${id}`, IsCanRefund: true, EnabledRefundAmount: 49.6 });
+    // shipped in one note of the whole order, tracked on the note and on the order
+    const [note, ...more] = (await get(token, 'JwtUserOrder/GetOrderSendGoods', { orderId: id, pageIndex: 1, pageSize: 10 })).Data;
+    expect(more).toEqual([]);
+    expect(note).toMatchObject({ CompanyName: '顺丰速运', ShipNumber: `SF${id}`, Amount: 39.6, LineItems: [{ ProductId: 101, Quantity: 4 }] });
+    expect(note.LogisticsData.traces.length).toBeGreaterThan(0);
+    expect(await get(token, 'JwtUserOrder/GetOrderSendGoodDetail', { orderId: id, orderSendGoodId: note.OrderSendGoodId })).toMatchObject({ ShipNumber: `SF${id}` });
+    const tracking = await get(token, 'JwtUserOrder/GetExpressInfo', { orderId: id });
+    expect(tracking).toMatchObject({ ExpressCompanyName: '顺丰速运', ShipOrderNumber: `SF${id}`, LogisticsData: note.LogisticsData });
     expect(await get(token, 'JwtUserCenter/GetUser')).toMatchObject({ WaitingForPay: before.WaitingForPay, WaitingForRecieve: before.WaitingForRecieve + 1 });
 
     // refunds are bounded by what was paid

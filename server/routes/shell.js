@@ -7,6 +7,7 @@ import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { ordersOf } from '../data/orders.js';
 import { applicationsOf } from '../data/aftersales.js';
 import { unusedCouponCount } from './coupons.js';
+import { hasDocuments } from './qualification.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -25,9 +26,14 @@ const IMAGE_EXTENSIONS = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': '
 
 /** @type {RouteTable} */
 export default {
-  'JwtHome/GetIndexSet': ({ state, user }) =>
-    // whether the visitor is audited travels with the shop settings
-    ok({ ...copy(state.data.shop), Associate: user?.Associate === true }),
+  'JwtHome/GetIndexSet': (ctx) => {
+    const { state, user } = ctx;
+    const shop = copy(state.data.shop);
+    // whether the visitor is audited travels with the shop settings, and so
+    // does whether an unaudited account still owes its documents
+    const owesDocuments = !!user && user.Associate !== true && !hasDocuments(ctx);
+    return ok({ ...shop, Associate: user?.Associate === true, IsQualificationInfo: shop.IsQualificationInfo !== false && !owesDocuments });
+  },
 
   'JwtHome/GetThemeData': ({ state }) => ok(copy(state.data.theme)),
 

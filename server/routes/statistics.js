@@ -2,9 +2,9 @@
 // The statistics home's three blocks and the department and agent filters.
 // Every call keeps to the session's reach: a general manager sees every
 // department, a department manager their own, a representative only their
-// own orders and customers. The department-wide and agent-wide actions are
-// refused to a representative, and so is any department or agent id outside
-// the caller's reach.
+// own orders and customers, in their own department, and the filters offer
+// a representative that department and themselves. Any department or agent
+// id outside the caller's reach is refused.
 import { fail, ok, signedIn } from '../lib/route.js';
 import { NO_RIGHT, NO_RIGHT_CODE } from '../lib/workbenchAccess.js';
 import { DEPARTMENTS, STAT_AGENTS, departmentIdOf, salesOf } from '../data/statistics.js';
@@ -85,8 +85,6 @@ function customerTotals(ctx) {
 
 /** @param {RouteContext} ctx */
 function departmentTotals(ctx) {
-  const user = /** @type {Row} */ (ctx.user);
-  if (reachOf(user).kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
   const p = parametersOf(ctx);
   if ('refusal' in p) return p.refusal;
   const agent = p.employeeId ? STAT_AGENTS.find((a) => a.UserId === p.employeeId) : undefined;
@@ -102,14 +100,12 @@ function departmentTotals(ctx) {
 /** @param {RouteContext} ctx */
 function organizeList(ctx) {
   const reach = reachOf(/** @type {Row} */ (ctx.user));
-  if (reach.kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
   return ok(DEPARTMENTS.filter((d) => departmentInReach(d.id, reach)).map(({ id, name, description }) => ({ id, name, description })));
 }
 
 /** @param {RouteContext} ctx */
 function employeeList(ctx) {
   const reach = reachOf(/** @type {Row} */ (ctx.user));
-  if (reach.kind === 'self') return fail(NO_RIGHT_CODE, NO_RIGHT);
   const q = ctx.query;
   const words = String(q.keywords ?? '').trim();
   const pageNo = Math.max(1, Math.floor(Number(q.pageNo)) || 1);

@@ -49,10 +49,18 @@ describe('the statistics home figures', () => {
     expect(customers.data.amountCount).toBeLessThan((await api('ShareStatistics/GetUserStatistics', { token: gm, query: q })).data.amountCount);
   });
 
+  it('offers a representative their own department and themselves', async () => {
+    const rep = as('rep');
+    expect((await api('ShareStatistics/GetDepartmentStatistics', { token: rep, query: params() })).data).toEqual({ amountCount: 0, amount: 1 });
+    expect((await api('ShareUserCenter/GetOrganizeList', { token: rep, query: {} })).data.map((/** @type {any} */ d) => d.name)).toEqual(['浙江大区']);
+    const agents = await api('ShareUserCenter/GetEmployeeList', { token: rep, query: { status: '1', pageNo: '1', pageSize: '15', keywords: '' } });
+    expect(agents.data).toEqual({ Data: [{ UserId: 2001, Name: expect.any(String) }], total: 1 });
+    // no department, nothing to count
+    expect((await api('ShareStatistics/GetDepartmentStatistics', { token: as('repBare'), query: params() })).data).toEqual({ amountCount: 0, amount: 0 });
+  });
+
   it.each([
-    ['rep', 'ShareStatistics/GetDepartmentStatistics', {}],
-    ['rep', 'ShareUserCenter/GetOrganizeList', {}],
-    ['rep', 'ShareUserCenter/GetEmployeeList', { status: '1', pageNo: '1', pageSize: '15', keywords: '' }],
+    ['rep', 'ShareStatistics/GetDepartmentStatistics', { departmentId: '302' }],
     ['rep', 'ShareStatistics/GetStatistics', { departmentId: '302' }],
     ['rep', 'ShareStatistics/GetStatistics', { employeeId: '2002' }],
     ['deptManager', 'ShareStatistics/GetStatistics', { departmentId: '302' }],

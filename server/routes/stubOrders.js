@@ -36,6 +36,7 @@ function nextStep(order) {
     case 2:
       return {
         Status: 3,
+        ShippingDate: shanghaiNow(),
         ExpressCompanyName: '顺丰速运',
         ShipOrderNumber: `SF${order.OrderId}`,
         LogisticsData: {

@@ -1,5 +1,6 @@
 // Billing in the browser as the representative: "开单" on the workbench home,
-// a customer with a pre-filled cart picked, its lines, gifts and counts shown.
+// a customer with a pre-filled cart picked, its lines, gifts and counts shown
+// (hidden prices and a fractional count come from the fixture `oddBillingCart`).
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -31,6 +32,7 @@ async function billKangning(page: Page) {
 }
 
 test('a customer with a pre-filled cart: lines, gifts, hidden prices and both counts', async ({ page }) => {
+  await control(page, 'data', { name: 'fixture', value: { name: 'oddBillingCart' } });
   const billing = await billKangning(page);
   await expect(billing.locator('.ba-guest')).toHaveText('(月结)康宁大药房');
   await expect(billing.locator('.ba-count-goods')).toHaveText('商品总数(17.1235)');
@@ -72,6 +74,7 @@ test('switching customer and keeping the goods moves them over once', async ({ p
 });
 
 test('a line of the cart changed in the line dialog: the new quantity goes to the cart and the page reloads', async ({ page }) => {
+  await control(page, 'data', { name: 'fixture', value: { name: 'oddBillingCart' } });
   const billing = await billKangning(page);
   const first = billing.locator('.lb').first();
   await expect(first.locator('.lb-count').first()).toHaveText('× 3盒');
@@ -91,8 +94,10 @@ test('a line of the cart changed in the line dialog: the new quantity goes to th
 });
 
 test('a picked coupon and pick-up change the amount to receive', async ({ page }) => {
-  // 康宁大药房's balance is the buyer's own: lowered here, so it covers only part of the bill
+  // 康宁大药房's balance is the buyer's own: lowered here, so it covers only part of the bill;
+  // the fractional count keeps the amounts from rounding to whole figures
   await control(page, 'data', { name: 'user', user: 'buyer', value: { Balance: 50 } });
+  await control(page, 'data', { name: 'fixture', value: { name: 'oddBillingCart' } });
   const billing = await billKangning(page);
   const amounts = billing.getByRole('region', { name: '金额' });
   const due = amounts.locator('.ab-payable .ab-value');

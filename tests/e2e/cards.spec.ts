@@ -33,7 +33,10 @@ test('a card bought from the user centre: this device cannot pay in the app, and
   // Nothing is the buyer's until the payment provider reports the money received.
   const own = page.locator('button.card-face');
   await page.goto(`${stub()}#/pages/user/pages/userCardMine/list/list`);
-  await expect(own.first()).toContainText('有效期至：2027-12-20 23:59:59');
+  // the newest sample card: a year's card bought twice today lasts two years
+  const now = new Date();
+  const twoYears = `${now.getFullYear() + 2}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 23:59:59`;
+  await expect(own.first()).toContainText(`有效期至：${twoYears}`);
   const notice = await page.request.post(`${stub()}api/Stub/CardPaymentNotify`, { headers: { Authorization: accessToken }, form: {} });
   expect((await notice.json()).data).toHaveLength(1);
 

@@ -1,8 +1,8 @@
 // Commission in the browser: a manager opens "商品提成" from the statistics
 // home, narrows it by a department, finds the home narrowed too and the
 // filter again after a restart; the member-card page loads and filters by
-// settlement; a representative is refused the agent-wide figures with the
-// server's message and reads their own commission report.
+// settlement; a representative reads their own commission figures (a
+// refusal shows the server's message) and their own commission report.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -82,13 +82,11 @@ test('the member-card commission page loads, pages on and filters by settlement'
   await expect(top(page).getByRole('radio', { name: '已结算' })).toBeChecked();
 });
 
-test('a representative is refused the agent-wide figures and reads their own commission report', async ({ page }) => {
-  await signInAs(page, 'rep');
+test('a representative reads their own commission figures and their own commission report', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'rep');
+  await control(page, 'switch', { endpoint: ORDERS, code: 403, msg: '没有相关权限', times: 1, token: accessToken });
   await openStatisticsHome(page);
   const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
-  // The home's department half is refused first.
-  await modal.getByRole('button', { name: '确定' }).click();
-  await expect(modal).toBeHidden();
   await top(page).locator('.st-entry').filter({ hasText: '商品提成' }).click();
   await expect(page).toHaveURL(/statistics\/commission\/index\/index$/);
   await expect(modal).toBeVisible();
@@ -96,7 +94,8 @@ test('a representative is refused the agent-wide figures and reads their own com
   await expect(modal).toBeHidden();
   expect((await stubLog(page, ORDERS)).length).toBe(1);
   await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '本周' })).toBeEnabled();
+  await top(page).getByRole('button', { name: '本年' }).click();
+  await expect(rows(page).first()).toBeVisible();
 
   await page.goto(`${stub()}${D}index/index`);
   await top(page).locator('.wb-entry').filter({ hasText: '商品提成' }).click();

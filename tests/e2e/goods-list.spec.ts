@@ -13,6 +13,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('searches, sorts and narrows the goods, opens one and returns', async ({ page }) => {
+  await control(page, 'data', { name: 'fixture', value: { name: 'oddGoods' } });
   await page.goto(`${stub()}#/pages/distributor/pages/goods/list/list`);
   await expect(names(page)).toHaveCount(15);
   // Highest price first: the two above a million are shown in 万.

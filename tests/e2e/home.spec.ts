@@ -41,7 +41,8 @@ test('a module link opens the product its id names', async ({ page }) => {
   // the tall picture of "今日特惠" links to product 101
   await page.locator('.hm-grid').filter({ hasText: '今日特惠' }).locator('.hm-grid-cell').first().click();
   await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=101$/);
-  await expect(page.getByText('阿莫西林胶囊').first()).toBeVisible();
+  // the home page stays below, hidden, with the same name in its goods module
+  await expect(page.locator('.rt-frame.is-top').getByText('阿莫西林胶囊').first()).toBeVisible();
 });
 
 test('the bottom menu reaches the category page', async ({ page }) => {

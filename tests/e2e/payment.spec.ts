@@ -78,7 +78,7 @@ test('a friend opens the shared link without signing in, and pays the orders sti
   await expect(page.getByText('合计￥113.6')).toBeVisible();
   expect((await stubLog(page, 'JwtShopOrder/GetPayOrderDetail'))[0]!.authorization ?? '').toBe('');
 
-  await signInAs(page, 'unaudited');
+  await signInAs(page, 'main');
   await page.reload();
   await page.getByRole('button', { name: '付款' }).click();
   await expect(page).toHaveURL(/#\/pages\/paymentlist\/paymentlist\?orderid=2024120303&from=share$/);

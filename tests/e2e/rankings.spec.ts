@@ -1,6 +1,7 @@
 // The customer ranking in the browser as the department manager: the year,
 // a search, a second page by scrolling, a row's orders and back to the same rows;
-// and a representative refused the agent ranking by the server.
+// a representative finds themselves in the agent ranking, and a refusal
+// shows the server's message.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -41,11 +42,12 @@ test('searches the year, scrolls two pages, opens a row and comes back to the sa
   const res = await page.request.get(`${stub()}api/${TOP_CUSTOMER}?${new URLSearchParams({ status: '-1', startDate: start, endDate: today(), pageNo: '1', pageSize: '100', keywords: '药房' })}`, { headers: { Authorization: accessToken } });
   const total = ((await res.json()) as { data: { total: number } }).data.total;
   expect(total).toBeGreaterThan(8);
-  expect(total).toBeLessThanOrEqual(16);
+  // a scroll to the end brings the second page, however many more there are
+  const twoPages = Math.min(total, 16);
   await expect(top(page).locator('.rk-head')).toHaveText(`筛选${start} ~ ${today()}期间${total}条数据`);
   await expect(cards(page)).toHaveCount(8);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(total);
+  await expect(cards(page)).toHaveCount(twoPages);
   const titles = await top(page).locator('.rk-card-title').allTextContents();
   expect(titles.every((t) => t.includes('药房'))).toBe(true);
 
@@ -67,13 +69,14 @@ test('searches the year, scrolls two pages, opens a row and comes back to the sa
 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/top\/customer\/customer/);
-  await expect(cards(page)).toHaveCount(total);
+  await expect(cards(page)).toHaveCount(twoPages);
   expect(await top(page).locator('.rk-card-title').allTextContents()).toEqual(titles);
   expect((await stubLog(page, TOP_CUSTOMER)).filter((e) => e.query.pageSize === '8')).toHaveLength(4);
 });
 
-test('a representative opening the agent ranking sees the server refusal', async ({ page }) => {
-  await signInAs(page, 'rep');
+test('a representative finds themselves in the agent ranking; a refusal shows the server message', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'rep');
+  await control(page, 'switch', { endpoint: 'ShareStatistics/GetTopEmployeeStatistics', code: 403, msg: '没有相关权限', times: 1, token: accessToken });
   await page.goto(`${stub()}${D}statistics/top/employee/employee`);
   const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
   await expect(modal).toBeVisible();
@@ -82,4 +85,5 @@ test('a representative opening the agent ranking sees the server refusal', async
   await expect(top(page).locator('.rk-empty')).toHaveText('暂无数据');
   await top(page).getByRole('button', { name: '本月' }).click();
   await expect.poll(async () => (await stubLog(page, 'ShareStatistics/GetTopEmployeeStatistics')).length).toBe(2);
+  await expect(top(page).locator('.rk-card-title')).toHaveText(['周强']);
 });

@@ -34,6 +34,11 @@ test('opens an order\'s shipments, an invoice PDF, a shipment and its tracking',
   expect((await popup).url()).toMatch(/^blob:/);
   await expect(page).toHaveURL(/ordersendgood\/list\/list/);
 
+  // a file that cannot be viewed is saved under its own name
+  const saved = page.waitForEvent('download');
+  await first.getByRole('button', { name: '查看发票3' }).click();
+  expect((await saved).suggestedFilename()).toMatch(/\.csv$/);
+
   // the shipment itself
   await first.locator('.sc-address').click();
   await expect(page).toHaveURL(/ordersendgood\/detail\/detail\?id=XS2026121501&orderid=202612002/);
@@ -55,9 +60,14 @@ test('opens an order\'s shipments, an invoice PDF, a shipment and its tracking',
   expect((await stubLog(page, 'ShareOrder/GetShareOrderSendGoods')).map((e) => e.query)).toEqual([{ orderId: '202612002' }, { orderId: '202612002' }]);
 });
 
-test('an order without shipments, and one with a shipment that has no tracking number', async ({ page }) => {
-  await page.goto(`${stub()}#/pages/distributor/pages/ordersendgood/list/list?id=202611007`);
+test('an order not shipped yet, a completed one shipped whole, and one with a shipment that has no tracking number', async ({ page }) => {
+  // 202611003 waits for shipment
+  await page.goto(`${stub()}#/pages/distributor/pages/ordersendgood/list/list?id=202611003`);
   await expect(top(page).getByText('暂无待发货统计数据')).toBeVisible();
+  await page.goto(`${stub()}#/pages/distributor/pages/ordersendgood/list/list?id=202611007`);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('快递公司:顺丰速运');
+  await expect(cards(page).first().getByRole('button', { name: '查看物流' })).toHaveCount(1);
   await page.goto(`${stub()}#/pages/distributor/pages/ordersendgood/list/list?id=202611005`);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('快递公司:中通快递');

@@ -1,7 +1,7 @@
 // The statistics home in the browser: the general manager opens it from the
 // workbench home's bottom bar, narrows it with a department picked in the
-// filter, and finds the filter again after a restart; a representative is
-// refused the department half by the server and keeps the rest.
+// filter, and finds the filter again after a restart; a representative sees
+// their own department, and a refused half leaves the rest of the home.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -75,8 +75,9 @@ test('a manager narrows the home by a department, and the filter outlives a rest
   await expect(top(page).locator('.date-bar-preset.is-active')).toHaveText('本日');
 });
 
-test('a representative is refused the department half and keeps the rest', async ({ page }) => {
-  await signInAs(page, 'rep');
+test('a representative sees their own department; a refused half leaves the rest', async ({ page }) => {
+  const { accessToken } = await signInAs(page, 'rep');
+  await control(page, 'switch', { endpoint: 'ShareStatistics/GetDepartmentStatistics', code: 403, msg: '没有相关权限', times: 1, token: accessToken });
   await openFromWorkbench(page);
   const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
   await expect(modal).toBeVisible();
@@ -89,4 +90,7 @@ test('a representative is refused the department half and keeps the rest', async
 
   await top(page).locator('.st-entry').filter({ hasText: '客户排行' }).click();
   await expect(top(page).locator('.rk-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).locator('.st-half').nth(1)).toContainText('启用：1');
+  await expect(modal).toHaveCount(0);
 });

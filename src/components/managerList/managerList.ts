@@ -236,28 +236,31 @@ export function movementQuery(page: number, host: { id: string | number }): Reco
 export const rowDialog = {
   data: () => ({
     chargeWayHide: true,
+    /** The open dialog steps aside while a system modal asks or tells over it. */
+    dialogCovered: false,
     currentIndex: 0,
     /** A send is on its way: a second "确认" waits for it. */
     sending: false,
   }),
   methods: {
     showChargeWay(this: { setData(changes: Record<string, unknown>): void }, index: number): void {
-      this.setData({ currentIndex: index, chargeWayHide: false });
+      this.setData({ currentIndex: index, chargeWayHide: false, dialogCovered: false });
     },
     hideChargeWay(this: { setData(changes: Record<string, unknown>): void }): void {
-      this.setData({ chargeWayHide: true, currentIndex: 0 });
+      this.setData({ chargeWayHide: true, dialogCovered: false, currentIndex: 0 });
     },
   },
 };
 
-/** Asks `question` with a cancel button; `send` only on confirmation. */
-export function askBeforeSending(question: string, send: () => void): void {
+/** Asks `question` with a cancel button; `send` only on confirmation, `declined` otherwise. */
+export function askBeforeSending(question: string, send: () => void, declined: () => void = () => undefined): void {
   platform()
     .dialogs.modal({ content: question, showCancel: true })
     .then((answer) => {
       if (answer.confirm) send();
+      else declined();
     })
-    .catch(() => undefined);
+    .catch(declined);
 }
 
 /** Tells that a send went through; `finish` however the dialog closes. */

@@ -91,6 +91,16 @@ describe('title-bar buttons', () => {
   });
 
   it.each([
+    ['back and home beside a title keep their box free on the right too', { back: true, home: true, title: '购物车' }, 'minmax(106px, 1fr) minmax(0, auto) minmax(106px, 1fr)'],
+    ['a logo takes its own width', { logo: true, title: 'Tarnwell 医药商城' }, 'minmax(0px, 1fr) minmax(0, auto) minmax(0px, 1fr)'],
+  ])('centres the title: %s', (_name, props, columns) => {
+    setPlatform(createTestPlatform({ device: { windowWidth: 320 } }));
+    const bar = mount(NavBar, { props, slots: { left: '<img class="logo" alt="">' } });
+    expect((bar.get('.nav-bar-fixed').element as HTMLElement).style.gridTemplateColumns).toBe(columns);
+    expect((bar.get('.nav-bar-left').element as HTMLElement).style.width).toBe('logo' in props ? '' : '96px');
+  });
+
+  it.each([
     ['ten characters keep the inset', '一二三四五六七八九十', 106],
     ['eleven leave none', '一二三四五六七八九十一', 0],
   ])('%s', (_name, title, inset) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFileRegistry } from './files';
-import { createBrowserHttp } from './http';
+import { createBrowserHttp, downloadName } from './http';
 
 type FetchStub = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -120,6 +120,23 @@ describe('http.download', () => {
     expect(progress).toEqual([69, 100]);
     expect(file).toMatchObject({ mimeType: 'application/pdf', size: 13 });
     expect(await files.get(file.filePath)!.text()).toBe('%PDF-1.4 rest');
+  });
+
+  it('keeps the file under its name, for a file that is saved rather than opened', async () => {
+    const { http, files } = setup(async () => chunked(['a,b'], { 'Content-Type': 'text/csv' }));
+    const file = await http.download({ url: 'https://shop.example/files/%E6%89%B9%E5%8F%B7.csv?v=2', timeoutMs: 1000 });
+    expect((files.get(file.filePath) as File).name).toBe('批号.csv');
+  });
+
+  it.each([
+    ['the server\'s encoded name first', "attachment; filename=\"a.pdf\"; filename*=UTF-8''%E5%8F%91%E7%A5%A8.pdf", 'https://s.example/x', '发票.pdf'],
+    ['the server\'s plain name', 'attachment; filename="report 1.pdf"', 'https://s.example/x', 'report 1.pdf'],
+    ['else the last part of the address', null, 'https://s.example/docs/inspection-report.pdf?t=1', 'inspection-report.pdf'],
+    ['never a path', 'attachment; filename="../../etc/passwd"', 'https://s.example/x', 'passwd'],
+    ['"download" when nothing names it', null, 'https://s.example/', 'download'],
+    ['"download" for a broken encoding', "attachment; filename*=UTF-8''%E5%", 'https://s.example/', 'download'],
+  ])('names a download: %s', (_case, header, url, name) => {
+    expect(downloadName(header, url)).toBe(name);
   });
 
   it('rejects an HTTP error status and plain http to another host', async () => {

@@ -51,6 +51,32 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
+/** The name a downloaded file keeps: the server's (Content-Disposition), else
+ *  the last part of its address, else "download". Path separators and
+ *  control characters never reach the saved name. */
+export function downloadName(contentDisposition: string | null, url: string): string {
+  const header = contentDisposition ?? '';
+  const encoded = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header)?.[1];
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/.exec(header);
+  let name = '';
+  try {
+    if (encoded) name = decodeURIComponent(encoded.trim());
+  } catch {
+    name = '';
+  }
+  if (!name && plain) name = (plain[2] ?? plain[1] ?? '').trim();
+  if (!name) {
+    try {
+      const last = new URL(url).pathname.split('/').pop() ?? '';
+      name = decodeURIComponent(last);
+    } catch {
+      name = '';
+    }
+  }
+  name = (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f]/g, '').trim();
+  return name === '' || name === '.' || name === '..' ? 'download' : name;
+}
+
 export function createBrowserHttp(files: FileRegistry, fetchImpl: typeof fetch = (...args) => fetch(...args)): Http {
   async function download(options: DownloadOptions): Promise<DownloadedFile> {
     const url = webAddress(options.url);
@@ -81,7 +107,8 @@ export function createBrowserHttp(files: FileRegistry, fetchImpl: typeof fetch =
         received = whole.byteLength;
         if (total > 0) options.onProgress?.(100, received, total);
       }
-      const blob = new Blob(chunks, { type: mimeType });
+      // a File keeps its name, so a file saved rather than opened is not called "download"
+      const blob = new File(chunks, downloadName(response.headers.get('content-disposition'), response.url || url), { type: mimeType });
       return { filePath: files.add(blob), mimeType, size: blob.size };
     });
   }

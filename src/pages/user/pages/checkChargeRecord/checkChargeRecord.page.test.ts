@@ -2,8 +2,9 @@
 // tab, the receipt dialog and the one card a confirmation changes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
-import { closeApp, formOf, holdReplies, modalContents, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { closeApp, formOf, gatewayPage, holdModals, holdReplies, modalContents, ok, openApp, queryOf, refused, runHook, sent, serve, settle, signIn, tap, texts, topPage, tp, type Answers } from '@/test/pageHarness';
 import type { ChargeRecord } from './charges';
+import { UNKNOWN_OUTCOME } from '@/utils/creation';
 
 const PAGE = '/pages/user/pages/checkChargeRecord/checkChargeRecord';
 const LIST = 'ShareMemberCharge/GetPage';
@@ -21,7 +22,7 @@ const charge = (id: number, fields: Partial<ChargeRecord> = {}): ChargeRecord =>
   ...fields,
 });
 
-function open(replies: Replies) {
+function open(replies: Answers) {
   serve({ 'JwtHome/GetShareInfo': ok({}), ...replies });
   return openApp(PAGE);
 }
@@ -110,6 +111,40 @@ describe('receipt dialog', () => {
     confirmButtons()[0]!.click();
     await settle();
     expect(way().value).toBe('现金');
+  });
+
+  it('steps aside while the question and the success are shown over it', async () => {
+    await open({ [LIST]: ok({ items: [charge(1)] }), 'ShareMemberCharge/ConfirmCharge': ok({ chargeStatus: 2, chargeStatusDesc: '已完成' }) });
+    confirmButtons()[0]!.click();
+    await settle();
+    typeWay('现金');
+    const modals = holdModals();
+    await tap('确认');
+    expect(modals.open.map((m) => m.content)).toEqual(['您确认收款吗?']);
+    expect(dialogOpen()).toBe(false);
+    await modals.confirm();
+    expect(modals.open.map((m) => m.content)).toEqual(['确认收款成功！']);
+    expect(dialogOpen()).toBe(false);
+    await modals.confirm();
+    expect(dialogOpen()).toBe(false);
+    expect(texts('.mc-card')[0]).toContain('已完成');
+    modals.restore();
+  });
+
+  it('comes back with its text after a lost reply, and that recharge stays locked', async () => {
+    await open({ [LIST]: ok({ items: [charge(1)] }), 'ShareMemberCharge/ConfirmCharge': { raw: gatewayPage(502) } });
+    confirmButtons()[0]!.click();
+    await settle();
+    typeWay('转账');
+    await tap('确认');
+    expect(modalContents().slice(-2)).toEqual(['您确认收款吗?', UNKNOWN_OUTCOME.chargeConfirm]);
+    expect(dialogOpen()).toBe(true);
+    expect(way().value).toBe('转账');
+
+    await tap('确认');
+    expect(sent('ShareMemberCharge/ConfirmCharge')).toHaveLength(1);
+    expect(modalContents().at(-1)).toBe(UNKNOWN_OUTCOME.chargeConfirm);
+    expect(dialogOpen()).toBe(true);
   });
 
   it('stays open with its text when the server refuses', async () => {

@@ -2,8 +2,9 @@
 // customer, its checks, cancel and refusal, and the card it changes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/runtime/router';
-import { closeApp, formOf, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Replies } from '@/test/pageHarness';
+import { closeApp, formOf, gatewayPage, modalContents, ok, openApp, queryOf, refused, routeStack, sent, serve, settle, signIn, tap, texts, topPage, tp, type Answers } from '@/test/pageHarness';
 import type { IntegralSummary } from '@/components/managerList/cards';
+import { UNKNOWN_OUTCOME } from '@/utils/creation';
 
 const PAGE = '/pages/user/pages/checkIntegralRecord/checkIntegralRecord';
 
@@ -22,7 +23,7 @@ const customer = (id: number, fields: Partial<IntegralSummary> = {}): IntegralSu
 
 const ROWS = [customer(1), customer(2), customer(3)];
 
-function open(replies: Replies = {}) {
+function open(replies: Answers = {}) {
   serve({ 'JwtHome/GetShareInfo': ok({}), 'ManagerMemberIntegral/GetPage': ok({ items: ROWS }), ...replies });
   return openApp(PAGE);
 }
@@ -123,5 +124,20 @@ describe('points dialog', () => {
     expect(dialogOpen()).toBe(false);
     await operateOn(2);
     expect([points().value, remark().value]).toEqual(['1.5', '扣回']);
+  });
+
+  it('comes back with its values after a lost reply, and that customer stays locked', async () => {
+    await open({ 'ManagerMemberIntegral/PostIntegral': { raw: gatewayPage(502) } });
+    await operateOn(1);
+    type(points(), '50');
+    await tap('确认');
+    expect(modalContents()).toEqual(['您确认此次操作吗?', UNKNOWN_OUTCOME.points]);
+    expect(dialogOpen()).toBe(true);
+    expect(points().value).toBe('50');
+
+    await tap('确认');
+    expect(sent('ManagerMemberIntegral/PostIntegral')).toHaveLength(1);
+    expect(modalContents().at(-1)).toBe(UNKNOWN_OUTCOME.points);
+    expect(dialogOpen()).toBe(true);
   });
 });
