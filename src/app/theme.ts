@@ -1,5 +1,5 @@
 // The six backgrounds derived from the theme's colour settings.
-import { safeColour } from '@/utils/theme';
+import { safeColour } from '@/platform/contrast';
 import type { ThemeBackgrounds, ThemeData, ThemeInfo } from './records';
 
 /** A kind sent as a number or a numeric text; anything else is no kind. */
