@@ -8,6 +8,7 @@ export {
   navigateBack,
   $navigateTo,
   getCurrentPages,
+  routeOf,
   currentPage,
   findPage,
   onPageRendered,

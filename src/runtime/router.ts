@@ -108,6 +108,12 @@ export function getCurrentPages(): PageEntry[] {
   return [...stack.value];
 }
 
+/** The route of the page `vm` on the stack ('' when it is none), for a page
+ *  that serves several paths. Known from its onLoad on. */
+export function routeOf(vm: unknown): string {
+  return stack.value.find((entry) => entry.vm === vm)?.route ?? '';
+}
+
 // ---------------------------------------------------------------- history mirror
 
 interface HistoryHooks {

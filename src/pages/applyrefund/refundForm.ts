@@ -1,38 +1,7 @@
-// The rules of the after-sales forms: what the refund model offers, the
-// amounts the client shows before the server decides, and the form checks.
-import { formatFixed, readNumber } from '@/utils/decimal';
-
-/** Reasons and methods offered from a model: the first six of each. */
-export const MAX_CHOICES = 6;
-export const PHONE_PATTERN = /^1\d{10}$/;
-
-export interface RefundReason {
-  AfterSalesText?: string;
-}
-export interface RefundPayType {
-  id: number | string;
-  name: string;
-}
-
-export interface Choices {
-  reasons: string[];
-  methods: string[];
-}
-
-/** The reason texts and method names the action sheets offer. */
-export function offeredChoices(reasons: unknown, methods: unknown): Choices {
-  const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-  return {
-    reasons: list<RefundReason>(reasons).slice(0, MAX_CHOICES).map((r) => String(r?.AfterSalesText ?? '')),
-    methods: list<RefundPayType>(methods).slice(0, MAX_CHOICES).map((m) => String(m?.name ?? '')),
-  };
-}
-
-/** A non-negative finite amount, or 0. */
-export function safeAmount(value: unknown): number {
-  const n = readNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+// The whole-order refund form's rules: the share of the checked codes and
+// the form checks in their order.
+import { formatFixed } from '@/utils/decimal';
+import { contactError, safeAmount } from '@/components/afterSale/applyRules';
 
 /**
  * The share of the refundable amount that the checked codes stand for, with
@@ -62,12 +31,4 @@ export function refundFormError(f: RefundFormInput): string {
   if (f.reasonIndex < 0) return '请选择要退款的原因';
   if (!f.orderId) return '请选择要退款的订单';
   return contactError(f.contactPerson, f.contactCellPhone);
-}
-
-/** The contact checks both forms end with. */
-export function contactError(person: string, phone: string): string {
-  if (!person) return '请输入联系人';
-  if (!phone) return '请输入联系方式';
-  if (!PHONE_PATTERN.test(phone)) return '请输入有效的手机号码';
-  return '';
 }

@@ -2,7 +2,7 @@
 // a quantity, reading the typed amount, and the form checks in their order.
 import { formatFixed, readNumber } from '@/utils/decimal';
 import { parseAmount, type AmountParse } from '@/utils/money';
-import { contactError, safeAmount } from '../applyrefund/refundForm';
+import { contactError, safeAmount } from '@/components/afterSale/applyRules';
 
 /** The two kinds, by position: the text shown and the `afterSaleType` sent. */
 export const AFTER_SALE_TYPES = [

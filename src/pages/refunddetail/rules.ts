@@ -1,5 +1,5 @@
 // Whole-order refund detail: the three progress steps, the reactivation link and the verification codes.
-import type { ProductInfoEntry } from '../returndetail/rules';
+import type { ProductInfoEntry } from '@/components/afterSale/detailPage';
 
 export interface RefundRecord {
   RefundId?: number | string;

@@ -1,6 +1,6 @@
 // The return detail's timeline, buttons, title and picture addresses.
 import { describe, expect, it } from 'vitest';
-import { canReactivate, canSendGoods, productTitle, safePictures, timeline, windowTitle, type ReturnRecord } from './rules';
+import { canReactivate, canSendGoods, safePictures, timeline, windowTitle, type ReturnRecord } from './rules';
 
 const record = (over: Partial<ReturnRecord> = {}): ReturnRecord => ({
   ReturnId: 7,
@@ -84,11 +84,6 @@ describe('buttons and title', () => {
 });
 
 describe('row texts', () => {
-  it('puts the discount title before the name', () => {
-    expect(productTitle({ DiscountTitle: '限时', ProductName: '板蓝根' })).toBe('(限时)板蓝根');
-    expect(productTitle({ DiscountTitle: '', ProductName: '板蓝根' })).toBe('板蓝根');
-  });
-
   it('keeps the pictures the app draws anywhere: http(s), relative and inline ones', () => {
     const urls = ['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png', 'javascript:alert(1)', 'data:image/png;base64,AA', 'data:text/html,x', '', 42];
     expect(safePictures(urls)).toEqual(['https://img.test/a.png', 'HTTP://img.test/b.png', '/static/c.png', 'data:image/png;base64,AA']);

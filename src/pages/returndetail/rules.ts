@@ -1,16 +1,7 @@
 // Return application detail: product rows, the reactivation and shipment buttons, the timeline, the window title.
-import { pictureList, pictureSrc } from '@/utils/picture';
+import { pictureList } from '@/utils/picture';
+import type { ProductInfoEntry } from '@/components/afterSale/detailPage';
 
-export interface ProductInfoEntry {
-  ProductId?: number | string;
-  ThumbnailsUrl?: string;
-  DiscountTitle?: string;
-  ProductName?: string;
-  ProductSpec?: string;
-  ProductManufacturer?: string;
-  Price?: number | string;
-  Quantity?: number | string;
-}
 
 export interface RefundLog {
   ShowOperateDate?: string;
@@ -60,14 +51,6 @@ export interface TimelineEntry {
 }
 
 const code = (value: number | string | undefined | null): number => Number.parseInt(String(value ?? ''), 10);
-
-/** "(discount)name" when the line has a discount title. */
-export function productTitle(p: ProductInfoEntry): string {
-  return p.DiscountTitle ? `(${p.DiscountTitle})${p.ProductName ?? ''}` : (p.ProductName ?? '');
-}
-
-/** A picture address the page may load, by the app's picture rule; '' for none. */
-export const safePicture = (url: unknown): string => pictureSrc(url);
 
 export const safePictures = (urls: unknown): string[] => pictureList(urls);
 

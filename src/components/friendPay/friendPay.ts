@@ -48,3 +48,43 @@ export const RESULT_TEXTS: Record<Exclude<FriendPayView, 'pay'>, { title: string
   helped: { title: '订单已完成', text: '您已成功代支付该订单，感谢您的帮助' },
   paid: { title: '订单已完成', text: '订单已支付完成' },
 };
+
+/** What the friend sees of a reply, whichever page asked for it. */
+export interface FriendPayScreen {
+  nick: string;
+  amount: number | string | undefined;
+  orders: NonNullable<FriendShopPayOrders['Orders']>;
+  /** Each order row shows its own amount (several orders). */
+  showRowTotal: boolean;
+  view: FriendPayView;
+  /** The ids "付款" hands to the payment page. */
+  payIds: unknown;
+}
+
+export interface FriendPaySource {
+  /** The class prefix of the page's own elements. */
+  prefix: string;
+  endpoint: string;
+  screen(data: Record<string, unknown>): FriendPayScreen;
+}
+
+/** The two friend-pay pages by route: one order (the workbench's share
+ *  path), or the shop orders of the friend-pay link. */
+export const FRIEND_PAY_SOURCES: Record<string, FriendPaySource> = {
+  'pages/friendpay/friendpay': {
+    prefix: 'fp',
+    endpoint: 'JwtShopOrder/GetPayOrderDetailInfo',
+    screen: (data) => {
+      const order = data as FriendPayOrder;
+      return { nick: order.UserNick ?? '', amount: order.OrderTotal, orders: [order], showRowTotal: false, view: friendPayView(order), payIds: order.OrderId };
+    },
+  },
+  'pages/friendshoppay/friendshoppay': {
+    prefix: 'fsp',
+    endpoint: 'JwtShopOrder/GetPayOrderDetail',
+    screen: (data) => {
+      const orders = data as FriendShopPayOrders;
+      return { nick: orders.UserNick ?? '', amount: orders.TotalAmount, orders: orders.Orders ?? [], showRowTotal: true, view: shopPayView(orders), payIds: orders.OrderIds };
+    },
+  },
+};
