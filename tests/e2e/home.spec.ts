@@ -42,7 +42,8 @@ test('a module link opens the product its id names', async ({ page }) => {
   await page.locator('.hm-grid').filter({ hasText: '今日特惠' }).locator('.hm-grid-cell').first().click();
   await expect(page).toHaveURL(/#\/pages\/productdetail\/productdetail\?id=101$/);
   // the home page stays below, hidden, with the same name in its goods module
-  await expect(page.locator('.rt-frame.is-top').getByText('阿莫西林胶囊').first()).toBeVisible();
+  // the name may stand more than once on the page, not every copy in sight
+  await expect(page.locator('.rt-frame.is-top').getByText('阿莫西林胶囊').filter({ visible: true }).first()).toBeVisible();
 });
 
 test('the bottom menu reaches the category page', async ({ page }) => {
