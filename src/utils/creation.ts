@@ -4,7 +4,7 @@
 // exist. An unknown outcome is no refusal: the button stays locked for that
 // record and the user is told where to look before trying again.
 import { getApp } from '@/runtime';
-import type { ApiCallback, ApiResponse, CallOptions } from './config';
+import type { ApiCallback, ApiResponse, CallOptions } from './http';
 
 /** Where to look after an unknown outcome, by what was sent. */
 export const UNKNOWN_OUTCOME = {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { platform, PlatformError, type DownloadOptions, type HttpReply } from '@/platform';
 import type { HttpHandler, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
-import { httpGet, type ApiResponse } from './config';
+import { httpGet, type ApiResponse } from './http';
 import { StorageKeys } from './storageKeys';
 import { downloadAddress, downloadAndOpen, DOWNLOAD_TEXTS } from './download';
 

@@ -5,7 +5,7 @@
 // reply without data or with the wrong kind, no reply at all) fails the
 // first load and, later, keeps what the page shows.
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
-import type { ApiCallback, ApiResponse } from './config';
+import type { ApiCallback, ApiResponse } from './http';
 
 /** The failure view's text when the server gave no message of its own. */
 export const LOAD_FAILED = '加载失败';

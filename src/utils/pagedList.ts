@@ -5,7 +5,7 @@
 // reply counts only when it succeeds with data of the list's shape: anything
 // else keeps the rows shown. A list that is its page's first load reports
 // the first page's outcome to the page frame.
-import type { ApiCallback, ApiResponse } from './config';
+import type { ApiCallback, ApiResponse } from './http';
 import { failureMessage, goodData, LOAD_FAILED, rightsRefusal, type DataKind } from './firstLoad';
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
 

@@ -2,7 +2,7 @@
 // model, and one send at a time that ends on the after-sales list.
 import { platform } from '@/platform';
 import { redirectTo } from '@/runtime';
-import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/http';
 import { creationHooks, UNKNOWN_OUTCOME } from '@/utils/creation';
 
 export const AFTER_SALES_LIST = '/pages/applylist/applylist';

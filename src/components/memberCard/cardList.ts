@@ -2,7 +2,7 @@
 // a short page ends the list, and every show starts again from page 1 so no
 // card shows twice or goes missing after more pages were loaded.
 import { stopPullDownRefresh } from '@/runtime';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { loadHomeSet } from '@/utils/pageSkeleton';
 

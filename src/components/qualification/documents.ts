@@ -5,7 +5,7 @@ import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
 import { isLoopbackUrl } from '@/platform/url';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { firstLoadCall, isRecord, type DataKind } from '@/utils/firstLoad';
 import { latestOnly } from '@/utils/latestOnly';
 import { downloadAndOpen, type DownloadOutcome } from '@/utils/download';

@@ -4,7 +4,7 @@ import { platform, PlatformError, type HttpReply } from '@/platform';
 import type { HttpHandler, TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { StorageKeys } from '@/utils/storageKeys';
-import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
+import { httpGet, httpPost, type ApiResponse } from '@/utils/http';
 import { chooseImage, delImg, MAX_PICK, previewImage, uploadImg } from './pictures';
 import { buildImgUrl, prepareMemberRecord, savePayload, type ImageRecord } from './records';
 

@@ -5,7 +5,7 @@ import { getApp, definePage } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
 import { RANGE_ERROR, systemClock, DATE_TODAY } from '@/components/dateBar/dateRange';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { StorageKeys } from '@/utils/storageKeys';
 import RankingFrame from './RankingFrame.vue';

@@ -2,7 +2,7 @@
 // pull-down and search with the keyword last typed, 15 rows a page, the
 // list emptied before page 1 is asked for.
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
-import type { ApiCallback, request } from '@/utils/config';
+import type { ApiCallback, request } from '@/utils/http';
 
 export const SEARCH_PAGE_SIZE = 15;
 

@@ -2,7 +2,7 @@
 // 15 rows a page, the next page only while the reply's total exceeds the rows
 // asked for, and a reply without rows empties the list, whichever page it answers.
 import { stopPullDownRefresh } from '@/runtime';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { cancelInputTimer, inputTimer } from '@/utils/commonUtil';
 import { createPagedList, type PagedList } from '@/utils/pagedList';
 

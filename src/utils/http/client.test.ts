@@ -7,8 +7,8 @@ import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
 import { holdModals } from '@/test/pageHarness';
-import { fingerprint, unmarkedId } from './session';
-import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from './config';
+import { fingerprint, unmarkedId } from './tabSession';
+import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from '.';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
