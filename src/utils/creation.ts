@@ -116,7 +116,7 @@ function errorModal(text: string, then?: () => void): void {
   getApp<ModalApp & Record<string, unknown>>().globalData.showErrorModal(text, then ?? null);
 }
 
-export function creationHooks<T = any>(options: CreationOptions<T>): CreationHooks<T> {
+export function creationHooks<T = unknown>(options: CreationOptions<T>): CreationHooks<T> {
   let ended = false;
   const { record } = options;
   const waiting = new Set<object>(record ? [record.host] : []);

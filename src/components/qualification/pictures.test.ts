@@ -201,7 +201,7 @@ describe('against the stub server', () => {
     tp.test.setHttpHandler(stubHttpHandler());
 
     const get = () =>
-      new Promise<ApiResponse>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, { goLogin: true }));
+      new Promise<ApiResponse<{ Data: Record<string, unknown> }>>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, { goLogin: true }));
     const record = prepareMemberRecord((await get()).data.Data);
     expect(record.ImageList).toEqual([]);
 

@@ -25,7 +25,7 @@ export function createSearchList<Row>(host: SearchListHost, endpoint: string, ro
     clearOnReload: true,
     request: (page: number, callback: ApiCallback, complete: () => void) =>
       host.$request.httpGet(endpoint, { keywords: host.keyword, pageNo: page, pageSize: SEARCH_PAGE_SIZE }, callback, { goLogin: true, complete }),
-    rows: (data) => (Array.isArray(data?.Data) ? data.Data : []),
+    rows: (data: { Data?: Row[] } | null) => (Array.isArray(data?.Data) ? data.Data : []),
     onChange: (change) => {
       write(change);
       // The content shows from the first reply on, also while a later reload runs.

@@ -252,17 +252,22 @@ function makeCall(kind: Kind, endpoint: string, data: Payload, filePath: string,
   };
 }
 
-export function httpGet<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
-  send(makeCall('GET', endpoint, data, '', callback, options));
+/** A callback for replies of one shape, held as one for any reply. The
+ *  client checks the envelope; what its `data` holds is the caller's word
+ *  (a type argument or a typed callback), or `unknown` to be narrowed. */
+const anyReply = <T>(callback: ApiCallback<T> | null | undefined) => callback as ApiCallback | null | undefined;
+
+export function httpGet<T = unknown>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('GET', endpoint, data, '', anyReply(callback), options));
 }
 
-export function httpPost<T = any>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
-  send(makeCall('POST', endpoint, data, '', callback, options));
+export function httpPost<T = unknown>(endpoint: string, data?: Payload, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('POST', endpoint, data, '', anyReply(callback), options));
 }
 
 /** Multipart upload of one local file under the part name "file". */
-export function uploadFile<T = any>(endpoint: string, filePath: string, callback?: ApiCallback<T> | null, options?: CallOptions): void {
-  send(makeCall('UPLOAD', endpoint, null, filePath, callback, options));
+export function uploadFile<T = unknown>(endpoint: string, filePath: string, callback?: ApiCallback<T> | null, options?: CallOptions): void {
+  send(makeCall('UPLOAD', endpoint, null, filePath, anyReply(callback), options));
 }
 
 /** The client as pages see it: `this.$request`. */

@@ -2,7 +2,7 @@
 import type { HttpReply } from '@/platform';
 import { MALFORMED_REPLY_CODE } from './codes';
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean;
   code: number;
   msg: string;
@@ -10,7 +10,7 @@ export interface ApiResponse<T = any> {
   [key: string]: unknown;
 }
 
-export type ApiCallback<T = any> = (res: ApiResponse<T>) => void;
+export type ApiCallback<T = unknown> = (res: ApiResponse<T>) => void;
 
 function malformed(msg: string): ApiResponse<null> {
   return { success: false, code: MALFORMED_REPLY_CODE, msg, data: null };
