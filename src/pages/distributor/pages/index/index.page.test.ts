@@ -216,7 +216,7 @@ describe('after a failed first load the home stays usable', () => {
   });
 
   it('failed news say so in the news block, not "当前没有相关数据哦..."; figures that came stay through a failed reload', async () => {
-    let reply: Reply = refused(0, '');
+    const reply: Reply = refused(0, '');
     await open({ [NEWS]: () => reply });
     expect(inPlaceFailures()).toEqual(['加载失败']);
     expect(texts('.wb-news-state')).toEqual([]);
