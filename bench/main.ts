@@ -6,7 +6,7 @@ import { setSettings } from '@/settings';
 import { getCurrentPages, navigateTo, navigateBack, onPageRendered, startRuntime } from '@/runtime';
 import { appRecord, routes } from '@/manifest';
 import { loadPage } from '@/pages';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 // The application object, as the app's own start registers it: pages reach it through getApp().
 import '@/App';
 import RowsPage from './RowsPage.vue';

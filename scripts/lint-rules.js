@@ -7,7 +7,7 @@ const BROWSER_OBJECTS = {
   sessionStorage: 'device storage goes through platform().storage',
   location: 'addresses go through the runtime or the platform',
   history: 'the page history is the runtime\'s',
-  fetch: 'requests go through utils/config or the platform',
+  fetch: 'requests go through utils/http or the platform',
 };
 const HOLDERS = ['window', 'globalThis', 'self', 'document'];
 

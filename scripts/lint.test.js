@@ -79,7 +79,7 @@ describe('layers', () => {
     ['src/runtime/probe.ts', "import { settings } from '@/settings';", 'no-restricted-imports:1'],
     ['src/runtime/probe.ts', "import { appRecord } from '@/manifest';", 'no-restricted-imports:1'],
     ['src/runtime/probe.ts', "import type { AppObject } from '@/app/records';", 'no-restricted-imports:1'],
-    ['src/runtime/probe.ts', "import { request } from '../utils/config';", 'no-restricted-imports:1'],
+    ['src/runtime/probe.ts', "import { request } from '../utils/http';", 'no-restricted-imports:1'],
     ['src/utils/probe.ts', "import Home from '@/pages/home/home.vue';", 'no-restricted-imports:1'],
     ['src/components/cart/probe.ts', "import { pageLoader } from '@/pages';", 'no-restricted-imports:1'],
     ['src/components/cart/probe.ts', "import Home from '../../pages/home/home.vue';", 'no-restricted-imports:1'],
@@ -102,7 +102,7 @@ describe('layers', () => {
 
 it('holds dropped promises as errors everywhere', async () => {
   const config = new ESLint({ cwd: root });
-  for (const file of ['src/pages/home/home.vue', 'src/utils/config.ts', 'server/main.js', 'scripts/bench.js']) {
+  for (const file of ['src/pages/home/home.vue', 'src/utils/http/client.ts', 'server/main.js', 'scripts/bench.js']) {
     const rule = (await config.calculateConfigForFile(file)).rules['@typescript-eslint/no-floating-promises'];
     expect(rule[0], file).toBe(2);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseFirstRequests, startUp } from './startup.js';
 import { FIRST_REQUESTS, SHELL_REQUESTS } from '../src/app/firstRequests';
-import { json2Form } from '../src/utils/config';
+import { json2Form } from '../src/utils/http';
 
 /** @type {import('./startup.js').StartupConfig} */
 const CONFIG = {

@@ -4,7 +4,7 @@
 import { platform, type ModalResult, type PermissionOperation } from '@/platform';
 import { App, reLaunch } from '@/runtime';
 import { settings } from '@/settings';
-import { apiGetRequest, httpGet, httpPost, type ApiResponse } from '@/utils/config';
+import { apiGetRequest, httpGet, httpPost, type ApiResponse } from '@/utils/http';
 import { addEarlyReply, hasEarlyReply, useEarlyReplies } from '@/app/earlyReplies';
 import { SHELL_REQUESTS } from '@/app/firstRequests';
 import { countDown, MoneyFix2, MoneyRound } from '@/utils/money';
@@ -12,7 +12,7 @@ import { StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { heightParams, isIPhoneX, listHeight, measureSystemInfo } from '@/app/metrics';
 import { kindOf, withThemeBackgrounds } from '@/app/theme';
 import { withDrawablePictures } from '@/app/decoration';
-import { sendableToken } from '@/utils/session';
+import { sendableToken } from '@/utils/http';
 import { keepIfSame } from '@/app/sameRecord';
 import type { AppObject, GlobalData, PhotoInfo, ShareInfo, ShopInfo, ThemeData, ThemeInfo, UserInfo } from '@/app/records';
 import { isRecord } from '@/utils/values';

@@ -9,7 +9,7 @@ import { loadSettings, settings } from '@/settings';
 import { onPageRendered, startRuntime } from '@/runtime';
 import { appRecord, packageSettings, routes } from '@/manifest';
 import { loadPage } from '@/pages';
-import { request, watchSessionChanges } from '@/utils/config';
+import { request, watchSessionChanges } from '@/utils/http';
 import { app, registerPermissionExplanations } from '@/App';
 import { installWorkbenchGuard } from '@/app/workbenchGuard';
 import { adoptStartupRequests, type StartupRequests } from '@/app/earlyReplies';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { PlatformError, platform, type HttpReply } from '@/platform';
 import type { TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
-import { httpGet, type ApiResponse } from '@/utils/config';
+import { httpGet, type ApiResponse } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 import { addEarlyReply, adoptStartupRequests, clearEarlyReplies, EARLY_REPLY_MAX_AGE_MS } from './earlyReplies';
 

@@ -6,7 +6,7 @@
 // network, a gateway's page), or that was sent more than ten seconds before,
 // is asked again.
 import type { HttpReply } from '@/platform';
-import { setEarlyReplies } from '@/utils/config';
+import { setEarlyReplies } from '@/utils/http';
 
 /** An early reply older than this is not handed to a caller. */
 export const EARLY_REPLY_MAX_AGE_MS = 10_000;

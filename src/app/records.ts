@@ -2,7 +2,7 @@
 // user record and the shape of the application object itself. Fields are
 // typed as the server sends them; the server may send more, and every record
 // is kept whole, so unknown fields pass through the index signatures untouched.
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import type { AudioPlayer, CapsuleRect, DeviceInfo, ModalResult } from '@/platform';
 import type { AppInstance } from '@/runtime';
 import type { countDown, MoneyFix2, MoneyRound } from '@/utils/money';

@@ -2,7 +2,7 @@
 // reply shows what happened and "重新加载", which asks again and recovers;
 // a long wait shows that the page is loading.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toEnvelope } from '@/utils/config';
+import { toEnvelope } from '@/utils/http';
 import {
   BAD_REPLIES,
   closeApp,

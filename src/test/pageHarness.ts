@@ -14,7 +14,7 @@ import { callHook, type PageHookName } from '@/runtime/hooks';
 import RuntimeHost from '@/runtime/RuntimeHost.vue';
 import { setSettings } from '@/settings';
 import { app } from '@/App';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 
 export const API = 'https://shop.test/api/';
 

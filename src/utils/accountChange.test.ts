@@ -2,7 +2,7 @@
 // sign-in finds, after the server ended the session and after a sign-out.
 import { describe, expect, it } from 'vitest';
 import { clearSignIn } from '@/components/workbench/signOut';
-import { clearSession, storeTokens } from './config';
+import { clearSession, storeTokens } from './http';
 import { accountChangeOf, accountIdOf, settleAccount } from './accountChange';
 import { ACCOUNT_VIEW_KEYS, REPORT_PRESET_KEYS, StorageKeys, WORKBENCH_SESSION_KEYS } from './storageKeys';
 import { tp } from '@/test/pageHarness';

@@ -4,7 +4,7 @@
 // exist. An unknown outcome is no refusal: the button stays locked for that
 // record and the user is told where to look before trying again.
 import { getApp } from '@/runtime';
-import type { ApiCallback, ApiResponse, CallOptions } from './config';
+import type { ApiCallback, ApiResponse, CallOptions } from './http';
 
 /** Where to look after an unknown outcome, by what was sent. */
 export const UNKNOWN_OUTCOME = {
@@ -116,7 +116,7 @@ function errorModal(text: string, then?: () => void): void {
   getApp<ModalApp & Record<string, unknown>>().globalData.showErrorModal(text, then ?? null);
 }
 
-export function creationHooks<T = any>(options: CreationOptions<T>): CreationHooks<T> {
+export function creationHooks<T = unknown>(options: CreationOptions<T>): CreationHooks<T> {
   let ended = false;
   const { record } = options;
   const waiting = new Set<object>(record ? [record.host] : []);

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { platform, PlatformError, type DownloadOptions, type HttpReply } from '@/platform';
 import type { HttpHandler, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
-import { httpGet, type ApiResponse } from './config';
+import { httpGet, type ApiResponse } from './http';
 import { StorageKeys } from './storageKeys';
 import { downloadAddress, downloadAndOpen, DOWNLOAD_TEXTS, secureFileAddress } from './download';
 
@@ -152,10 +152,10 @@ describe('against the stub server’s files', () => {
     setSettings({ apiBaseUrl: `${stub}api/`, webBaseUrl: `${stub}web/`, h5BaseUrl: `${stub}h5/` });
     tp.storage.set(StorageKeys.accessToken, (await stubSignIn(stub, 'buyer')).accessToken);
     tp.test.setHttpHandler(stubHttpHandler());
-    const page = await new Promise<ApiResponse>((resolve) =>
+    const page = await new Promise<ApiResponse<{ Items: Array<{ Id: number; FileUrl: string }> }>>((resolve) =>
       httpGet('JwtQualification/GetMemberQualificationGMPPage', { keywords: '', pageNo: 1, pageSize: 15 }, resolve, { goLogin: true }),
     );
-    const urlOf = (id: number) => (page.data.Items as Array<{ Id: number; FileUrl: string }>).find((r) => r.Id === id)!.FileUrl;
+    const urlOf = (id: number) => page.data.Items.find((r) => r.Id === id)!.FileUrl;
 
     expect(await downloadAndOpen(urlOf(1024))).toBe('opened');
     expect(tp.test.files.opened[0]!.mimeType).toBe('application/pdf');

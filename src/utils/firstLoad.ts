@@ -5,7 +5,7 @@
 // reply without data or with the wrong kind, no reply at all) fails the
 // first load and, later, keeps what the page shows.
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
-import type { ApiCallback, ApiResponse } from './config';
+import type { ApiCallback, ApiResponse } from './http';
 import { isRecord } from './values';
 
 /** The failure view's text when the server gave no message of its own. */
@@ -79,8 +79,9 @@ export interface FirstLoadCall<T> {
  *
  * Used on every load, not only the first: after the first good reply the
  * frame no longer listens, and a bad reply still never reaches `onData`.
+ * The callback takes any reply; `expect` is what lets `data` through as `T`.
  */
-export function firstLoadCall<T = any>(page: object, call: FirstLoadCall<T>): { callback: ApiCallback<T>; complete: () => void } {
+export function firstLoadCall<T = unknown>(page: object, call: FirstLoadCall<T>): { callback: ApiCallback; complete: () => void } {
   const part = call.part ?? 'main';
   firstLoadStarted(page, call.retry, part);
   let answered = false;
@@ -90,7 +91,7 @@ export function firstLoadCall<T = any>(page: object, call: FirstLoadCall<T>): { 
       if (goodReply(res, call.expect)) {
         // After the page's use of it, so that requests it starts belong to the first load too.
         try {
-          call.onData(res.data, res);
+          call.onData(res.data as T, res as ApiResponse<T>);
         } finally {
           firstLoadSucceeded(page, part);
         }
@@ -124,12 +125,12 @@ export interface InPlaceCall<T> {
  * the page shows in place (the figures of a hub page), so that the rest of
  * the page stays usable: the frame's failure view stays away.
  */
-export function inPlaceCall<T = any>(call: InPlaceCall<T>): { callback: ApiCallback<T>; complete: () => void } {
+export function inPlaceCall<T = unknown>(call: InPlaceCall<T>): { callback: ApiCallback; complete: () => void } {
   let answered = false;
   return {
     callback(res) {
       answered = true;
-      if (goodReply(res, call.expect)) call.onData(res.data, res);
+      if (goodReply(res, call.expect)) call.onData(res.data as T, res as ApiResponse<T>);
       else if (!rightsRefusal(res)) call.onFailure(failureMessage(res), res);
     },
     complete() {

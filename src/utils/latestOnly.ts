@@ -1,7 +1,7 @@
 // One load of a page that reloads on every show: only the page's latest
 // load is heard, so a slow earlier reply never replaces a newer one, nor
 // tells a failure after it.
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 
 /** Loads started per page. */
 const loads = new WeakMap<object, number>();

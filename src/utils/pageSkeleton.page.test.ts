@@ -3,7 +3,7 @@
 // again for the failed record alone and draws the page; a record already held
 // draws the page through a failed refresh.
 import { afterEach, describe, expect, it } from 'vitest';
-import { toEnvelope } from '@/utils/config';
+import { toEnvelope } from '@/utils/http';
 import { app } from '@/App';
 import { getCurrentPages } from '@/runtime/router';
 import {

@@ -2,7 +2,7 @@
 // settings, the theme and the decoration through the app object, each into
 // its own data key, before (or beside) its own data.
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded, getApp, stopPullDownRefresh } from '@/runtime';
-import type { ApiResponse } from './config';
+import type { ApiResponse } from './http';
 import { failureMessage } from './firstLoad';
 import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/app/records';
 

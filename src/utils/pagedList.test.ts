@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCallback, ApiResponse } from './config';
+import type { ApiCallback, ApiResponse } from './http';
 import { PagedList, type PageChange, type PagedListOptions } from './pagedList';
 
 interface Pending {

@@ -5,7 +5,7 @@
 // reply counts only when it succeeds with data of the list's shape: anything
 // else keeps the rows shown. A list that is its page's first load reports
 // the first page's outcome to the page frame.
-import type { ApiCallback, ApiResponse } from './config';
+import type { ApiCallback, ApiResponse } from './http';
 import { failureMessage, goodData, LOAD_FAILED, rightsRefusal, type DataKind } from './firstLoad';
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded } from '@/runtime';
 
@@ -38,10 +38,11 @@ export interface PagedListOptions<Row> {
   /** Sends the request for one page through the HTTP client, passing on
    *  its callback and its completion hook. */
   request: (page: number, callback: ApiCallback, complete: () => void) => void;
-  /** The rows in a successful reply's data. */
-  rows?: (data: any, reply: ApiResponse) => Row[];
+  /** The rows in a successful reply's data (a record or a list, or what
+   *  `accepts` lets through); a typed `data` is the page's word for the rest. */
+  rows?(data: unknown, reply: ApiResponse): Row[];
   /** Whether the reply was the last page; default: fewer rows than the page size. */
-  isEnd?: (rows: Row[], data: any, page: number, total: number) => boolean;
+  isEnd?(rows: Row[], data: unknown, page: number, total: number): boolean;
   /** What a successful reply's data must be; by default a record or a list
    *  (a record without rows is an empty page). Anything else (none, text, a
    *  number) counts as a failed page. */
@@ -63,19 +64,27 @@ export interface PagedListOptions<Row> {
 }
 
 /** Rows of the common page shapes: a bare list, {Data}, {Items}, {items}. */
-export function defaultRows(data: any): any[] {
-  if (Array.isArray(data)) return data;
+export function defaultRows(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data as unknown[];
   if (data && typeof data === 'object') {
+    const record = data as Record<string, unknown>;
     for (const key of ['Data', 'Items', 'items', 'rows', 'List']) {
-      if (Array.isArray(data[key])) return data[key];
+      const rows = record[key];
+      if (Array.isArray(rows)) return rows as unknown[];
     }
   }
   return [];
 }
 
+/** The count of all rows a page of the common shapes states, NaN when none. */
+function totalOf(data: unknown): number {
+  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return Number(record.total ?? record.Count ?? record.TotalItems ?? NaN);
+}
+
 let lists = 0;
 
-export class PagedList<Row = any> {
+export class PagedList<Row = unknown> {
   readonly state: PagedState<Row> = { rows: [], page: 1, loading: false, finished: false, loaded: false, total: 0, failed: false, failure: '' };
   private seq = 0;
   /** What `reloadFor` asked last. */
@@ -169,7 +178,9 @@ export class PagedList<Row = any> {
       }
       this.state.loading = false;
       if (firstOf) firstLoadSucceeded(firstOf, this.part);
-      const rows = (this.options.rows ?? defaultRows)(reply.data, reply) ?? [];
+      const read = this.options.rows;
+      // Rows of the default shapes are what the page's `Row` says they are.
+      const rows = (read ? read(reply.data, reply) : (defaultRows(reply.data) as Row[])) ?? [];
       if (!rows.length && this.options.emptyKeepsOpen) {
         this.state.loaded = true;
         this.state.finished = false;
@@ -187,7 +198,7 @@ export class PagedList<Row = any> {
           : page === 1
             ? 0
             : this.state.total
-        : Number((reply.data as any)?.total ?? (reply.data as any)?.Count ?? (reply.data as any)?.TotalItems ?? NaN);
+        : totalOf(reply.data);
       if (byCode) this.state.total = total;
       const end = this.options.isEnd
         ? this.options.isEnd(rows, reply.data, page, total)
@@ -214,7 +225,7 @@ export class PagedList<Row = any> {
   }
 }
 
-export function createPagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
+export function createPagedList<Row = unknown>(options: PagedListOptions<Row>): PagedList<Row> {
   return new PagedList(options);
 }
 

@@ -18,11 +18,11 @@ import { platform } from '@/platform';
 import { redirectTo } from '@/runtime';
 import type { ThemeInfo } from '@/app/records';
 import type { ImageRecord } from '@/components/qualification/records';
-import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/http';
 import { creationHooks, UNKNOWN_OUTCOME } from '@/utils/creation';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { FALLBACK_MAIN_COLOR } from '@/utils/theme';
-import { offeredChoices, type RefundPayType } from './applyRules';
+import { offeredChoices, type RefundModel, type RefundPayType } from './applyRules';
 
 export const AFTER_SALES_LIST = '/pages/applylist/applylist';
 const SUCCESS_CONFIRM_COLOR = '#db0425';
@@ -122,14 +122,14 @@ export function applyFormPage<Host extends ApplyPageHost = ApplyPageHost>(source
       reload(this: Host & { GetCheckData(res: ApiResponse): void }) {
         loadHomeSet(this);
         const { skuId, productId } = source.line.call(this);
-        this.$request.httpGet(
+        this.$request.httpGet<RefundModel | null>(
           'JwtOrderRefund/GetOrderRefundModel',
           { isReturn: source.isReturn, orderId: this.OrderId, skuId, productId },
           (res) => this.GetCheckData(res),
           { goLogin: true },
         );
       },
-      GetCheckData(this: Host, res: { success: boolean; code: number; msg: string; data: any }) {
+      GetCheckData(this: Host, res: { success: boolean; code: number; msg: string; data: RefundModel | null }) {
         const m = res.data;
         if (!res.success || !m) {
           toastRefusal(res);

@@ -14,6 +14,25 @@ export interface RefundPayType {
   name: string;
 }
 
+/** The refund model (JwtOrderRefund/GetOrderRefundModel) as the refund and
+ *  return forms read it; the offered lists are checked where they are read. */
+export interface RefundModel {
+  RefundReasons?: unknown;
+  RefundPayTypeList?: RefundPayType[];
+  MaxRefundAmount?: number | string;
+  MaxRefundQuantity?: unknown;
+  oneReundAmount?: unknown;
+  IsVirtual?: boolean;
+  ValidityType?: boolean;
+  OrderVerificationCode?: unknown[];
+  StartDate?: string;
+  EndDate?: string;
+  OrderItemId?: number | string;
+  ContactPerson?: string;
+  ContactCellPhone?: string;
+  ReturnGoodsAddress?: string;
+}
+
 export interface Choices {
   reasons: string[];
   methods: string[];

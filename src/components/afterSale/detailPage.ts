@@ -18,7 +18,7 @@
 //     methods: { ...detail.methods, … },
 //   });
 import type { PhotoInfo } from '@/app/records';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { firstLoadCall } from '@/utils/firstLoad';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { platform } from '@/platform';

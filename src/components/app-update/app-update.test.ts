@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { setPlatform } from '@/platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '@/platform/testing';
 import { setSettings } from '@/settings';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import AppUpdate, { FORCE_TEXT, OPENED_TEXT } from './app-update.vue';
 
 let tp: TestPlatform;

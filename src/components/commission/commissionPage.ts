@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import { DATE_TODAY, dateRangeMethods, presetRange } from '@/components/dateBar/dateRange';
 import { readFilters, type StatsDepartment, type StatsEmployee } from '@/components/statistics/filters';
 import { statisticsTitle } from '@/components/statistics/title';
-import type { ApiCallback, ApiResponse } from '@/utils/config';
+import type { ApiCallback, ApiResponse } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { StorageKeys } from '@/utils/storageKeys';
 import CommissionFrame from './CommissionFrame.vue';

@@ -6,7 +6,7 @@ import { definePage } from '@/runtime';
 import { platform } from '@/platform';
 import ReportFrame from '@/components/report/ReportFrame.vue';
 import { reportPage } from '@/components/report/reportPage';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 import CommissionOrderRow from './CommissionOrderRow.vue';
 import CardCommissionRow from './CardCommissionRow.vue';

@@ -1,6 +1,6 @@
 // One claim per coupon at a time, released however the claim ends.
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { claimCoupon } from './claim';
 
 interface Sent {

@@ -2,7 +2,7 @@
 // centre, coupon detail, shop home): one request per coupon at a time, the
 // sign-in page on the codes that end a session, and the caller's own words
 // on success and refusal.
-import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/http';
 
 export interface ClaimHandlers {
   /** The coupon now belongs to the buyer. */

@@ -3,7 +3,7 @@
 // loading text or sign-in redirect and kept only from a successful reply.
 import { platform } from '@/platform';
 import type { UserInfo } from '@/app/records';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import type { ApiResponse, RequestClient } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 import type { FormSwitches } from './memberInfo';
 

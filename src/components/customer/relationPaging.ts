@@ -2,7 +2,7 @@
 // the rows, later pages append, an empty page empties them, the bottom asks for more only while the
 // total exceeds the pages loaded, and a search waits for the input delay
 // with every reply of the old text dropped.
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { inputTimer } from '@/utils/commonUtil';
 import { createPagedList, type PageChange } from '@/utils/pagedList';
 import { totalOf } from './relationTabs';

@@ -5,7 +5,7 @@
 import { h } from 'vue';
 import { definePage, navigateBack, stopPullDownRefresh } from '@/runtime';
 import { emitWorkbenchEvent, WorkbenchEvents, type UserRelation } from '@/components/workbench/events';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { cancelInputTimer } from '@/utils/commonUtil';
 import RelationPicker from './RelationPicker.vue';
 import { customerIdOf, RELATION_ENDPOINT, RELATION_PAGE_SIZE, relationQuery } from './relationPicker';

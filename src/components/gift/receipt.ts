@@ -3,7 +3,7 @@
 import type { AppObject } from '@/app/records';
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 
 export interface ReceiptHooks {
   /** The receipt was accepted and its message confirmed. */

@@ -1,6 +1,6 @@
 // A group order as the group order pages show it: the record, its load
 // (the access token names the buyer), and the texts drawn from it.
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { firstLoadCall } from '@/utils/firstLoad';
 
 export const GROUP_ORDER_DETAIL = 'FightGroup/GetFightGroupOrderDetail';

@@ -18,7 +18,7 @@
 import { getApp } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
-import type { ApiCallback, RequestClient } from '@/utils/config';
+import type { ApiCallback, RequestClient } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { FALLBACK_MAIN_COLOR } from '@/utils/theme';

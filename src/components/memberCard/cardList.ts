@@ -2,7 +2,7 @@
 // a short page ends the list, and every show starts again from page 1 so no
 // card shows twice or goes missing after more pages were loaded.
 import { stopPullDownRefresh } from '@/runtime';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { loadHomeSet } from '@/utils/pageSkeleton';
 
@@ -38,7 +38,7 @@ export function cardList<Row extends { id?: unknown }>(vm: ListPage & { list?: R
     request: (page, callback, complete) => {
       vm.$request.httpGet(endpoint, { page, limit: CARD_PAGE_SIZE, ...query?.() }, callback, { showLoading: true, loadingText, complete });
     },
-    rows: (data) => keepEqualRows<Row>(Array.isArray(data?.Items) ? data.Items : [], vm.list ?? []),
+    rows: (data: { Items?: Row[] } | null) => keepEqualRows<Row>(Array.isArray(data?.Items) ? data.Items : [], vm.list ?? []),
     onChange: (change) => {
       write(change);
       if (change.mode !== 'flags') vm.setData({ loaded: true });

@@ -4,7 +4,7 @@
 // pages share.
 import { getCurrentPages, stopPullDownRefresh } from '@/runtime';
 import { goBackFromPage } from '@/components/navBar/back';
-import { afterFailureConfirmed, type ApiResponse, type RequestClient } from '@/utils/config';
+import { afterFailureConfirmed, type ApiResponse, type RequestClient } from '@/utils/http';
 import { loadHomeSet } from '@/utils/pageSkeleton';
 
 interface CardPage {

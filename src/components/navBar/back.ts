@@ -1,6 +1,6 @@
 // What the title bar's buttons do.
 import { getCurrentPages, navigateBack, redirectTo } from '@/runtime';
-import { entryPath } from '@/utils/config';
+import { entryPath } from '@/utils/http';
 
 /** Go back `delta` pages; a page opened first (by address or after a
  *  restart) has nothing below it and goes to the shop's entry page instead. */

@@ -2,7 +2,7 @@
 // and the order by the page's own endpoint and fields, on every show.
 import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo, UserInfo } from '@/app/records';
 import { getApp } from '@/runtime';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { firstLoadCall } from '@/utils/firstLoad';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { giftSummary, type OrderInfo } from './orderRecord';

@@ -3,7 +3,7 @@
 import type { AppObject } from '@/app/records';
 import { platform } from '@/platform';
 import { getApp, navigateTo, redirectTo } from '@/runtime';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import type { ApiResponse, RequestClient } from '@/utils/http';
 import { onlinePaymentPath } from './pay';
 import { COPIED_TEXT } from '@/utils/share';
 import { shareFriendPay } from './friendPay';

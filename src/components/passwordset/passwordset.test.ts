@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { platform, PlatformError } from '@/platform';
 import type { TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 // The checkout pad shows its dialogs through the app object.
 import '@/App';
 import Passwordset, { UNSUPPORTED_TEXT } from './passwordset.vue';

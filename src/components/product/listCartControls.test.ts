@@ -4,7 +4,7 @@ import { platform, type ModalOptions, type ModalResult, type ToastOptions } from
 import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { setPath } from '@/runtime/setData';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import '@/App';
 import {
   controlEvent,

@@ -41,7 +41,7 @@
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import type { ApiResponse, RequestClient } from '@/utils/config';
+import { messageLeftToCaller, type ApiResponse, type RequestClient } from '@/utils/http';
 import { LIST_MAIN_COLOR } from './colors';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator, type TypedResult } from './quantity';
 import { chooseSkuValue, skuCartChanges } from './skuChoice';
@@ -225,10 +225,6 @@ export const TEXTS = {
 
 const CONFIRM_COLOR = LIST_MAIN_COLOR;
 
-/** Codes whose message the HTTP client has not shown, and which do not end
- *  the session: the page shows those messages itself. */
-const UNSHOWN_CODES = new Set([0, 1, 507, 508, 700, 10001]);
-
 // ---------------------------------------------------------------- the methods
 
 export type ChangeQuantityName = 'ChangeQuantiy' | 'ChangeQuantiyNum';
@@ -315,7 +311,7 @@ function writeRow(host: ListCartHost, index: number, fields: Record<string, unkn
 }
 
 function failureMessage(res: ApiResponse): void {
-  if (UNSHOWN_CODES.has(res.code) && res.msg) errorModal(res.msg);
+  if (messageLeftToCaller(res.code) && res.msg) errorModal(res.msg);
 }
 
 /** The methods a list page spreads into its `methods`. */

@@ -28,7 +28,7 @@
 // (the content shows; it stays transparent until then).
 import { getApp, navigateTo } from '@/runtime';
 import type { AppObject, ThemeInfo } from '@/app/records';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { homeSetData } from '@/utils/pageSkeleton';
 import { cssBackground } from '@/utils/theme';
 import { createPagedList, writeToPage, type PageChange, type PagedList } from '@/utils/pagedList';

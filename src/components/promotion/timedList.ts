@@ -39,7 +39,7 @@
 // only the shop records and the viewer, never the rows.
 import { getApp } from '@/runtime';
 import type { AppObject, PhotoInfo, ShopInfo, ThemeInfo } from '@/app/records';
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { shareAppMessagePath, shareTimelineQuery, storedShareUser } from '@/utils/sharePath';

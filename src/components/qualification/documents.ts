@@ -4,7 +4,7 @@
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { firstLoadCall, type DataKind } from '@/utils/firstLoad';
 import { latestOnly } from '@/utils/latestOnly';
 import { downloadAndOpen, secureFileAddress, type DownloadOutcome } from '@/utils/download';

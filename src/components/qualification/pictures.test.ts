@@ -4,7 +4,7 @@ import { platform, PlatformError, type HttpReply } from '@/platform';
 import type { HttpHandler, TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { StorageKeys } from '@/utils/storageKeys';
-import { httpGet, httpPost, type ApiResponse } from '@/utils/config';
+import { httpGet, httpPost, type ApiResponse } from '@/utils/http';
 import { chooseImage, delImg, MAX_PICK, previewImage, uploadImg } from './pictures';
 import { buildImgUrl, prepareMemberRecord, savePayload, type ImageRecord } from './records';
 
@@ -201,7 +201,7 @@ describe('against the stub server', () => {
     tp.test.setHttpHandler(stubHttpHandler());
 
     const get = () =>
-      new Promise<ApiResponse>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, { goLogin: true }));
+      new Promise<ApiResponse<{ Data: Record<string, unknown> }>>((resolve) => httpGet('JwtQualification/GetMemberQualification', { id: 14 }, resolve, { goLogin: true }));
     const record = prepareMemberRecord((await get()).data.Data);
     expect(record.ImageList).toEqual([]);
 

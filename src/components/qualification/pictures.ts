@@ -2,7 +2,7 @@
 // preview and deletion. Shared by every screen that attaches pictures to a
 // record (documents, payment proofs).
 import { platform, PlatformError } from '@/platform';
-import { clientShowedMessage, uploadFile, type ApiResponse } from '@/utils/config';
+import { clientShowedMessage, uploadFile, type ApiResponse } from '@/utils/http';
 import { isPictureAddress } from '@/utils/picture';
 import type { ImageRecord } from './records';
 

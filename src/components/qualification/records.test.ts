@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { json2Form } from '@/utils/config';
+import { json2Form } from '@/utils/http';
 import { parseAddress } from '@/runtime/query';
 import {
   buildImgUrl,

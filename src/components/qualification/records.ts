@@ -1,6 +1,7 @@
 // The document records every document screen shares: the type that decides
 // the form, the document itself and its pictures, with the rules for labels,
 // visible rows, dates on load, the save check and the pictures' JSON text.
+import { messageLeftToCaller } from '@/utils/http';
 
 /** One picture of a document. Records the server sent may carry further
  *  keys; they stay in the record and travel back in `ImgUrl`. */
@@ -186,13 +187,9 @@ export function parseTypeOption(extra: string | undefined): QualificationTypeInf
   }
 }
 
-/** Reply codes the server client passes on without a message of its own,
- *  other than the two that end the session (those open the sign-in page). */
-const UNSHOWN_CODES = new Set([0, 1, 507, 508, 700, 10001]);
-
 /** What a refused save says on the page: the client has shown the other
  *  codes' messages already, and a refusal must not pass in silence. */
 export function saveFailureMessage(reply: { success: boolean; code: number; msg: string }): string | null {
-  if (reply.success || !UNSHOWN_CODES.has(reply.code)) return null;
+  if (reply.success || !messageLeftToCaller(reply.code)) return null;
   return reply.msg || '保存失败，请稍后重试';
 }

@@ -5,7 +5,7 @@
 import { firstLoadFailed, firstLoadStarted, firstLoadSucceeded, getApp } from '@/runtime';
 import { failureMessage, isRecord, LOAD_FAILED } from '@/utils/firstLoad';
 import type { AppObject } from '@/app/records';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 
 interface PageLike {
   setData(changes: Record<string, unknown>): void;

@@ -5,7 +5,7 @@ import { getApp, definePage } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
 import { RANGE_ERROR, systemClock, DATE_TODAY } from '@/components/dateBar/dateRange';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { StorageKeys } from '@/utils/storageKeys';
 import RankingFrame from './RankingFrame.vue';
@@ -80,10 +80,10 @@ export function rankingPage(key: RankingKey) {
           this.setData({ PageNo: page });
           this.$request.httpGet(`ShareStatistics/${def.action}`, requestOf(def, h.sent!, page), callback, { complete });
         },
-        rows: (data: any) => {
-          const d = data && typeof data === 'object' ? data : {};
+        rows: (data: unknown) => {
+          const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
           this.setData({ model: d, maxDataCount: Number(d.total) || 0 });
-          return Array.isArray(d.rows) ? d.rows : [];
+          return Array.isArray(d.rows) ? (d.rows as Row[]) : [];
         },
         // No end: each further bottom asks for the next page, which adds nothing.
         isEnd: () => false,

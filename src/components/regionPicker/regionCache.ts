@@ -2,7 +2,7 @@
 // successful reply per endpoint serves the app's whole run. Pickers whose
 // positions live for the app's run keep them here as well, by host.
 import { markRaw, reactive } from 'vue';
-import { httpGet } from '@/utils/config';
+import { httpGet } from '@/utils/http';
 import { emptyColumns, type RegionColumns, type RegionEndpoint, type RegionHost, type RegionNode, type RegionPositions } from './regions';
 
 /** One picker's state: the tree it has taken, its positions and columns. */

@@ -5,7 +5,7 @@
 import { redirectTo } from '@/runtime';
 import { dateRangeMethods, sentRange, systemClock, DATE_TODAY, type Clock, type DateForm } from '@/components/dateBar/dateRange';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import type { StorageKey } from '@/utils/storageKeys';
 
 export const REPORT_PAGE_SIZE = 10;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import type { ComponentCustomProperties } from 'vue';
 import { setSettings } from '@/settings';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import { API, ok, queryOf, sent, serve, settle, tp, type Reply } from '@/test/pageHarness';
 import StoreCart from './StoreCart.vue';
 

@@ -7,7 +7,7 @@ import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, reLaunch, resetRouter } from '@/runtime/router';
 import { setSettings } from '@/settings';
 import { app } from '@/App';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import { contrastRatio } from '@/utils/theme';
 import { accessibleName, nameHoldsText } from '@/test/accessibleName';
 import Tar from './tar.vue';

@@ -1,6 +1,6 @@
 // The save guard on a fake clock: the 2000 ms tap guard and the single submission.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { createSaveGuard, SAVE_OUTCOME_UNKNOWN, SAVE_TOO_FAST, type SaveGuardState } from './saveGuard';
 
 const reply = (success: boolean): ApiResponse => ({ success, code: success ? 1 : 2, msg: '', data: null });

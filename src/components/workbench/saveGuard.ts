@@ -1,6 +1,6 @@
 // The save guard of the billing pages: a second tap within 2000 ms is
 // refused (`IsAction`), and one submission at a time (`saving`).
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { creationHooks, stillUncertain } from '@/utils/creation';
 
 export const ACTION_GUARD_MS = 2000;

@@ -7,7 +7,7 @@ import { definePage } from '@/runtime';
 import { platform } from '@/platform';
 import type { TestPlatform } from '@/platform/testing';
 import { closeApp, openApp, routeStack, serve, ok, refused, settle, signIn } from '@/test/pageHarness';
-import { httpGet, storeTokens } from '@/utils/config';
+import { httpGet, storeTokens } from '@/utils/http';
 import { REPORT_PRESET_KEYS, StorageKeys, WORKBENCH_SESSION_KEYS } from '@/utils/storageKeys';
 import { SIGN_OUT_QUESTION, signOut } from './signOut';
 

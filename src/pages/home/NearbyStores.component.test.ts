@@ -6,7 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import type { ComponentCustomProperties } from 'vue';
 import { PlatformError } from '@/platform';
 import { setSettings } from '@/settings';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import { API, holdReplies, modalContents, ok, queryOf, sent, serve, settle, tp, type Reply } from '@/test/pageHarness';
 import NearbyStores from './NearbyStores.vue';
 

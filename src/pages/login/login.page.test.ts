@@ -4,7 +4,7 @@ import { h } from 'vue';
 import { loadPage } from '@/pages';
 import { definePage } from '@/runtime';
 import { getCurrentPages } from '@/runtime/router';
-import { clearSession } from '@/utils/config';
+import { clearSession } from '@/utils/http';
 import { closeApp, formOf, modalContents as modals, ok, openApp, pushPage, refused, routeStack, sent, serve as serveTable, settle, tap, topPage, tp, type Reply } from '@/test/pageHarness';
 import { md5Hex } from './login';
 

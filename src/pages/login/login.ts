@@ -5,7 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { DeviceInfo, ProtectedStorage } from '@/platform';
 import { isSafeHttpUrl } from '@/platform/url';
 import type { ShopInfo } from '@/app/records';
-import type { TokenPair } from '@/utils/config';
+import type { TokenPair } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 
 export const LOGIN_MESSAGES = {

@@ -3,7 +3,7 @@
 // search (`reload`) empties the list before page 1 is asked for; a show or
 // pull-down (`refresh`) keeps the rows shown until a good reply replaces them.
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
-import type { ApiCallback, request } from '@/utils/config';
+import type { ApiCallback, request } from '@/utils/http';
 
 export const SEARCH_PAGE_SIZE = 15;
 
@@ -26,7 +26,7 @@ export function createSearchList<Row>(host: SearchListHost, endpoint: string, ro
     clearOnReload: true,
     request: (page: number, callback: ApiCallback, complete: () => void) =>
       host.$request.httpGet(endpoint, { keywords: host.keyword, pageNo: page, pageSize: SEARCH_PAGE_SIZE }, callback, { goLogin: true, complete }),
-    rows: (data) => (Array.isArray(data?.Data) ? data.Data : []),
+    rows: (data: { Data?: Row[] } | null) => (Array.isArray(data?.Data) ? data.Data : []),
     onChange: (change) => {
       write(change);
       // The content shows from the first reply on, also while a later reload runs.

@@ -4,7 +4,7 @@
 import { navigateBack, stopPullDownRefresh } from '@/runtime';
 import { platform } from '@/platform';
 import { StorageKeys } from '@/utils/storageKeys';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { firstLoadCall } from '@/utils/firstLoad';
 import type { CategoryToggle } from '../picker/CategoryTreePopup.vue';
 import { CATEGORIES_ENDPOINT } from '../picker/loadCategory';

@@ -18,7 +18,7 @@ import { categoryLabel } from '@/components/workbench/picker/loadCategory';
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import { cancelInputTimer, inputTimer } from '@/utils/commonUtil';
-import type { ApiCallback, RequestClient } from '@/utils/config';
+import type { ApiCallback, RequestClient } from '@/utils/http';
 import { createPagedList, writeToPage, type PagedList } from '@/utils/pagedList';
 import { StorageKeys } from '@/utils/storageKeys';
 import { START_RANK, rankSelect as nextRank, type SortRank } from './sortTabs';

@@ -2,7 +2,7 @@
 // 15 rows a page, the next page only while the reply's total exceeds the rows
 // asked for, and a reply without rows empties the list, whichever page it answers.
 import { stopPullDownRefresh } from '@/runtime';
-import type { ApiCallback } from '@/utils/config';
+import type { ApiCallback } from '@/utils/http';
 import { cancelInputTimer, inputTimer } from '@/utils/commonUtil';
 import { createPagedList, type PagedList } from '@/utils/pagedList';
 
@@ -26,7 +26,7 @@ export function listEndText(rows: number, total: number, finished: boolean, load
 }
 
 /** Rows and total of a list reply; a reply without rows counts 0. */
-export function listReply(data: unknown): { rows: any[]; total: number } {
+export function listReply(data: unknown): { rows: unknown[]; total: number } {
   const items = (data as { Items?: unknown } | null)?.Items;
   const rows = Array.isArray(items) ? items : [];
   return { rows, total: rows.length ? Number((data as { TotalItems?: unknown }).TotalItems) || 0 : 0 };

@@ -2,7 +2,7 @@
 //
 //   categoryTree(reply data) → productTypes      toggleCategory(productTypes, top, child?) → productTypes
 //   categoryLabel(currentType)                    loadCategory(host, then)  (then: set page 1 and request the list)
-import type { RequestClient } from '@/utils/config';
+import type { RequestClient } from '@/utils/http';
 import type { CategoryNode } from './records';
 
 export const CATEGORIES_ENDPOINT = 'ShareProduct/GetAllCategories';

@@ -6,7 +6,7 @@ import { PlatformError } from '@/platform/types';
 import type { TestHttpRequest, TestPlatform } from '@/platform/testing';
 import { setSettings } from '@/settings';
 import { setPath } from '@/runtime/setData';
-import { request } from '@/utils/config';
+import { request } from '@/utils/http';
 import '@/App';
 import {
   answerPrice,

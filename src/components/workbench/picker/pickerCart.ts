@@ -32,7 +32,7 @@
 import { platform } from '@/platform';
 import { getApp } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/config';
+import { clientShowedMessage, type ApiResponse, type RequestClient } from '@/utils/http';
 import { keptQuantityText, stepQuantity, toInt, typedQuantity, type Operator } from '@/components/product/quantity';
 import type { ControlEvent, ProductSku, ProductSkuData } from '@/components/product/listCartControls';
 import { chooseSkuValue, skuCartChanges } from '@/components/product/skuChoice';
@@ -54,8 +54,6 @@ export const SKU_COLOR = '#14796f';
 export const CONFIRM_COLOR = '#db0425';
 export const REMARK_MAX = 200;
 export const BADGE_MS = 1000;
-/** Failed replies whose message the HTTP client does not show itself. */
-const CLIENT_SILENT_CODES = new Set([0, 1, 507, 508, 700, 802, 806, 10001]);
 
 export const TEXTS = {
   noStock: '该商品库存为0',
@@ -420,7 +418,7 @@ export function createPickerCart(options: PickerCartOptions): PickerCartMethods 
         if (res.success) return go();
         // The check is a notice: confirming adds all the same. A message the
         // client has shown already is not shown twice.
-        if (CLIENT_SILENT_CODES.has(res.code)) errorModal(res.msg ?? '', go);
+        if (!clientShowedMessage(res.code)) errorModal(res.msg ?? '', go);
         else go();
       });
     },

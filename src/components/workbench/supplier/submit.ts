@@ -4,7 +4,7 @@
 // supplier, so a record is never filed twice.
 import { getApp, navigateBack } from '@/runtime';
 import type { AppObject } from '@/app/records';
-import type { ApiResponse, CallOptions, RequestClient } from '@/utils/config';
+import type { ApiResponse, CallOptions, RequestClient } from '@/utils/http';
 import { creationHooks, creationKey, stillUncertain, UNKNOWN_OUTCOME } from '@/utils/creation';
 import { NAME_REQUIRED, savedSupplier, SUPPLIER_DELETE_API, SUPPLIER_SAVE_API, type Supplier } from './supplier';
 

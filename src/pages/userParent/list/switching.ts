@@ -3,7 +3,7 @@
 // restarts on the user centre, which then loads the new session's user.
 import { platform } from '@/platform';
 import { getApp, reLaunch } from '@/runtime';
-import { httpGet, storeTokens, type ApiResponse, type TokenPair } from '@/utils/config';
+import { httpGet, storeTokens, type ApiResponse, type TokenPair } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 import type { AppObject } from '@/App';
 

@@ -3,7 +3,7 @@
 import { getApp, redirectTo } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject } from '@/app/records';
-import type { ApiCallback, ApiResponse } from '@/utils/config';
+import type { ApiCallback, ApiResponse } from '@/utils/http';
 import { shownAmount, type OrderSummary } from '@/components/order/orderRecord';
 
 export const MAIN_ORDERS_PAGE_SIZE = 10;

@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { goBackFromPage } from '@/components/navBar/back';
 import type { AppObject, PhotoInfo, ThemeInfo, UserInfo } from '@/App';
 import { StorageKeys } from '@/utils/storageKeys';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { homeSetData, loadHomeSet } from '@/utils/pageSkeleton';
 import { checkPasswordForm, PASSWORD_PAGES, passwordRequest, type PasswordInput, type PasswordKind } from './passwordForm';
 import PasswordForm from './PasswordForm.vue';

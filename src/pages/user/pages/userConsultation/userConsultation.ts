@@ -1,6 +1,6 @@
 // The buyer's consultations: the list, page by page, and the question form
 // with its checks and its guard against a second submission.
-import { request, type ApiResponse, type RequestClient } from '@/utils/config';
+import { request, type ApiResponse, type RequestClient } from '@/utils/http';
 import { createPagedList, type PageChange, type PagedList } from '@/utils/pagedList';
 import { toTrim } from '@/utils/miscUtil';
 

@@ -2,7 +2,7 @@
 import { definePage, getApp, navigateBack, navigateTo } from '@/runtime';
 import { platform } from '@/platform';
 import type { AppObject, UserInfo } from '@/app/records';
-import type { ApiResponse } from '@/utils/config';
+import type { ApiResponse } from '@/utils/http';
 import { StorageKeys } from '@/utils/storageKeys';
 import { firstLoadCall } from '@/utils/firstLoad';
 import { latestOnly } from '@/utils/latestOnly';

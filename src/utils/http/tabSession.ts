@@ -8,7 +8,7 @@
 // session, known by its fingerprint: taking a session up never writes, so
 // two tabs never answer each other's writes.
 import { platform, type KeyValueStorage } from '@/platform';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys } from '../storageKeys';
 
 /** What the tab says when another window changed the account. */
 export const SESSION_SWITCHED_TEXT = '账号已在其他窗口切换';

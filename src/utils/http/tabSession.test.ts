@@ -1,6 +1,6 @@
 // Which session a tab may send with: the token check and the verdict table.
 import { describe, expect, it } from 'vitest';
-import { fingerprint, sendableToken, sessionVerdict, unmarkedId, type SessionMark } from './session';
+import { fingerprint, sendableToken, sessionVerdict, unmarkedId, type SessionMark } from './tabSession';
 
 describe('a token the browser can send', () => {
   it.each([

@@ -7,8 +7,8 @@ import { setSettings } from '@/settings';
 import { appRecord, routes } from '@/manifest';
 import { configureRouter, getCurrentPages, navigateTo, reLaunch, resetRouter } from '@/runtime/router';
 import { holdModals } from '@/test/pageHarness';
-import { fingerprint, unmarkedId } from './session';
-import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from './config';
+import { fingerprint, unmarkedId } from './tabSession';
+import { afterFailureConfirmed, clientShowedMessage, httpGet, httpPost, json2Form, toEnvelope, uploadFile, watchSessionChanges, SESSION_SETTLE_MS, type ApiResponse } from '.';
 
 const API = 'https://shop.test/api/';
 const t = () => platform() as TestPlatform;
@@ -143,8 +143,8 @@ describe('requests', () => {
     signIn();
     const path = t().test.files.add(new Blob(['x'], { type: 'image/png' }));
     serve({ 'JwtHome/PostUploadAppletImage': [{ status: 200, contentType: 'text/plain', body: '{"success":true,"code":0,"msg":"","data":{"Data":[{"ImageUrl":"/a.png"}]}}' }] });
-    const got: ApiResponse[] = [];
-    uploadFile('JwtHome/PostUploadAppletImage', path, (r) => got.push(r));
+    const got: ApiResponse<{ Data: Array<{ ImageUrl: string }> }>[] = [];
+    uploadFile<{ Data: Array<{ ImageUrl: string }> }>('JwtHome/PostUploadAppletImage', path, (r) => got.push(r));
     await flushPromises();
     const req = t().test.http.requests[0]!;
     expect(req.kind).toBe('upload');
@@ -152,7 +152,7 @@ describe('requests', () => {
     expect(req.file?.name).toBe('file');
     expect(req.timeoutMs).toBe(60000);
     expect(t().test.dialogs.calls[0]).toEqual({ kind: 'loading', options: { title: '加载中...', mask: false } });
-    expect(got[0]!.data.Data[0].ImageUrl).toBe('/a.png');
+    expect(got[0]!.data.Data[0]!.ImageUrl).toBe('/a.png');
   });
 
   it('a transport failure shows the toast, calls no callback and still completes', async () => {
