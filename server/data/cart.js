@@ -9,7 +9,7 @@
 // collCartItemIds)` does the same for set lines. `cartGroups` and
 // `setGroups` are the whole carts as the cart page reads them.
 import { productById, provideCartQuantities, skuTable } from './products.js';
-import { collocationSets, timedPriceOf } from './promotions.js';
+import { collocationSets, timedPriceOf, timedSkuPrice } from './promotions.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 
@@ -118,7 +118,7 @@ export function skuOf(productId, skuId) {
     return { skuId: product.SkuId, stock: product.Stock, price: timedPriceOf(productId) ?? product.SalePrice };
   }
   const sku = skuTable(productId)?.Skus.find((s) => s.SkuId === skuId);
-  return sku ? { skuId: sku.SkuId, stock: sku.Stock, price: sku.SalePrice } : null;
+  return sku ? { skuId: sku.SkuId, stock: sku.Stock, price: timedSkuPrice(productId, sku.SalePrice) } : null;
 }
 
 /**
