@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
 import { repCartOf } from '../data/billing.js';
 import { installFixture } from '../data/fixtures.js';
+import { salesOf } from '../data/statistics.js';
 
 const { stub, api } = useStubServer();
 
@@ -138,7 +139,12 @@ describe('a billed sales order', () => {
     expect(detail.ShipTo).toBe(model.Address.ShipTo);
     const list = (await api('ShareOrder/GetShareOrders', { token, query: { status: -1, pageIndex: 1, pageSize: 10 } })).data;
     const row = list.Data.find((/** @type {any} */ o) => o.OrderId === reply.data.OrderId);
-    expect(row.Total ?? row.Amount).toBe(shown);
+    // the list's 金额 is the order's amount, the friend-pay amount what is left to collect
+    expect([row.Total, row.Amount]).toEqual([payable, shown]);
+    // a paid order (the balance covering it pays it) counts whole in the reports; one awaiting payment not yet
+    const sale = salesOf(stub.state).find((f) => f.id === reply.data.OrderId);
+    expect(sale && Math.round((sale.real + sale.freight) * 100) / 100).toBe(detail.Status === 1 ? undefined : payable);
+    if (!toCollect) expect(detail.Status).toBe(2);
   });
 
   it('康宁大药房 is one customer on both roads: its balance and its address book', async () => {
