@@ -104,7 +104,7 @@ export function notesOf(order, state) {
   const sample = sampleNotes[order.OrderId];
   const odd = !!sample && !!state && oddNoteData.has(state.data);
   const list = sample
-    ? sample.map((n) => (odd && ODD_NOTES[n.OrderSendGoodId] ? { ...n, ...ODD_NOTES[n.OrderSendGoodId].note, lines: n.lines.map((l) => ({ ...l, ...ODD_NOTES[n.OrderSendGoodId].line })) } : n))
+    ? sample.map((n) => (odd && ODD_NOTES[n.OrderSendGoodId] ? { ...n, ...ODD_NOTES[n.OrderSendGoodId].note, lines: n.lines.map((/** @type {Record<string, unknown>} */ l) => ({ ...l, ...ODD_NOTES[n.OrderSendGoodId].line })) } : n))
     : wholeOrderNote(order);
   return list.map(({ lines, ...note }) => {
     const LineItems = lines.map((/** @type {Record<string, any>} */ { index, ...l }) => {

@@ -143,7 +143,7 @@ describe('a billed sales order', () => {
     expect([row.Total, row.Amount]).toEqual([payable, shown]);
     // a paid order (the balance covering it pays it) counts whole in the reports; one awaiting payment not yet
     const sale = salesOf(stub.state).find((f) => f.id === reply.data.OrderId);
-    expect(sale && Math.round((sale.real + sale.freight) * 100) / 100).toBe(detail.Status === 1 ? undefined : payable);
+    expect(sale && Math.round((sale.real + (sale.freight ?? 0)) * 100) / 100).toBe(detail.Status === 1 ? undefined : payable);
     if (!toCollect) expect(detail.Status).toBe(2);
   });
 
@@ -184,7 +184,7 @@ describe('a billed sales order', () => {
 });
 
 describe('odd values live in fixtures, not in the shop a new user opens', () => {
-  /** @param {string} token @param {string} endpoint @param {Record<string, unknown>} query */
+  /** @param {string} token @param {string} endpoint @param {Record<string, string | number | boolean>} query */
   const read = async (token, endpoint, query) => (await api(endpoint, { token, query })).data;
   /** @param {string} token */
   const notes = async (token) => (await read(token, 'JwtUserOrder/GetOrderSendGoods', { orderId: 2024120202, pageIndex: 1, pageSize: 10 })).Data;
