@@ -373,5 +373,7 @@ export function timedBanners(page) {
     }
   }
   if (names.length > 0 && !page.Discount) fields.Discount = names[0];
+  // the list's price is the one the cart charges: no ladder beside it
+  if (page.IsOpenLadder && timedPriceOf(id) !== undefined) Object.assign(fields, { IsOpenLadder: false, LadderPrices: [] });
   return { ...page, ...fields };
 }

@@ -154,5 +154,7 @@ describe('one price for a product on a timed list', () => {
     expect(byId(101)).toMatchObject({ SalePrice: 9.9, MinSalePrice: 12.5, IsOnLimitDiscount: true, IsShowDiscount: true });
     const plain = products.find((p) => p.CategoryId === 11 && !listed.some((d) => d.ProductId === p.ProductId));
     expect(plain && byId(plain.ProductId)).toMatchObject({ SalePrice: plain?.SalePrice, IsOnLimitDiscount: false });
+    // 104's ladder would show prices the cart does not charge while 限时折扣 runs
+    expect((await get('JwtProduct/GetProductDetail', { productId: '104' })).data).toMatchObject({ SalePrice: 7.5, MinSalePrice: 9.9, IsOpenLadder: false, LadderPrices: [] });
   });
 });
