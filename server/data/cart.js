@@ -9,7 +9,7 @@
 // collCartItemIds)` does the same for set lines. `cartGroups` and
 // `setGroups` are the whole carts as the cart page reads them.
 import { productById, provideCartQuantities, skuTable } from './products.js';
-import { collocationSets, timedPriceOf } from './promotions.js';
+import { collocationSets, timedPriceOf, timedSkuPrice } from './promotions.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 
@@ -118,7 +118,7 @@ export function skuOf(productId, skuId) {
     return { skuId: product.SkuId, stock: product.Stock, price: timedPriceOf(productId) ?? product.SalePrice };
   }
   const sku = skuTable(productId)?.Skus.find((s) => s.SkuId === skuId);
-  return sku ? { skuId: sku.SkuId, stock: sku.Stock, price: sku.SalePrice } : null;
+  return sku ? { skuId: sku.SkuId, stock: sku.Stock, price: timedSkuPrice(productId, sku.SalePrice) } : null;
 }
 
 /**
@@ -229,11 +229,19 @@ export function shopNameOf(productId) {
  */
 export const linePlans = {
   104: { MaxBuyCount: 10 },
-  106: { Discount: '满赠', FullBuyGiftList: [{ productId: 704, quantity: 1, Price: -1 }] },
+  106: { Discount: '满赠', FullBuyGiftList: [{ productId: 704, quantity: 1, Price: 0 }] },
   201: { Discount: '限时', CouponDiscount: '限时折扣 8.5折', CouponDiscountPrice: '已优惠¥2.80' },
   501: { Discount: '买赠', GiftList: [{ productId: 705, quantity: 2, Price: 0 }], CouponDiscount: '满100减10', CouponDiscountPrice: '' },
   505: { CartItemType: 4, Discount: '限购' },
 };
+
+/** The data generations where 106's gift hides its price (-1), the fixture `oddCartGift`. @type {WeakSet<object>} */
+const hiddenGiftData = new WeakSet();
+
+/** @param {StubState} state */
+export function hideCartGiftPrice(state) {
+  hiddenGiftData.add(state.data);
+}
 
 /**
  * Products that must go into the same order as another: product id → the
@@ -339,8 +347,9 @@ function specificationsOf(productId, skuId) {
  * @param {number} cartItemId
  * @param {string} skuId
  * @param {number} quantity
+ * @param {boolean} [hiddenGift] the fixture's gift without a shown price
  */
-function lineOf(cartItemId, skuId, quantity) {
+function lineOf(cartItemId, skuId, quantity, hiddenGift = false) {
   const productId = Number(skuId.split('_')[0]);
   const product = productById(productId);
   if (!product) return null;
@@ -366,7 +375,7 @@ function lineOf(cartItemId, skuId, quantity) {
     CouponDiscount: plan.CouponDiscount ?? '',
     CouponDiscountPrice: plan.CouponDiscountPrice ?? '',
     GiftList: giftsOf(plan.GiftList),
-    FullBuyGiftList: giftsOf(plan.FullBuyGiftList),
+    FullBuyGiftList: giftsOf(hiddenGift ? plan.FullBuyGiftList?.map((g) => ({ ...g, Price: -1 })) : plan.FullBuyGiftList),
   };
 }
 
@@ -401,7 +410,7 @@ export function cartLines(state, userId) {
   const ids = idsOf(state, userId);
   const cart = cartOf(state, userId);
   return [...cart.entries()].flatMap(([skuId, quantity]) => {
-    const line = lineOf(ids.get(skuId) ?? 0, skuId, quantity);
+    const line = lineOf(ids.get(skuId) ?? 0, skuId, quantity, hiddenGiftData.has(state.data));
     return line ? [line] : [];
   });
 }

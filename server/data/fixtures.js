@@ -6,6 +6,9 @@
 import { ODD_GOODS, goodsOf } from './goods.js';
 import { oddCartOf1001, repCartOf } from './billing.js';
 import { offerNegativeSet } from './repSets.js';
+import { layOddNotes } from './shipments.js';
+import { layOddGiftText } from './gifts.js';
+import { hideCartGiftPrice } from './cart.js';
 
 /** @typedef {import('../app.js').StubState} StubState */
 
@@ -22,6 +25,18 @@ export const FIXTURES = {
   // the representative's sets: 清仓 priced below nothing
   oddRepSets(state) {
     offerNegativeSet(state);
+  },
+  // the buyer's shipment notes of 2024120202: an amount and a price of "无", a script invoice address
+  oddShipmentNotes(state) {
+    layOddNotes(state);
+  },
+  // the gift shop's descriptions: a picture with an onerror handler
+  oddGiftText(state) {
+    layOddGiftText(state);
+  },
+  // the buyer's cart: 106's gift with its price hidden (-1)
+  oddCartGift(state) {
+    hideCartGiftPrice(state);
   },
 };
 

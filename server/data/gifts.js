@@ -23,7 +23,16 @@ const names = [
 
 /** @param {string} name */
 const description = (name) =>
-  `&lt;h3&gt;${name}&lt;/h3&gt;&lt;p&gt;积分兑换礼品，&lt;b&gt;包邮&lt;/b&gt;寄送到收货地址。&lt;/p&gt;&lt;img src=&quot;/static/product.svg&quot; alt=&quot;礼品图&quot; onerror=&quot;alert(1)&quot;&gt;`;
+  `&lt;h3&gt;${name}&lt;/h3&gt;&lt;p&gt;积分兑换礼品，&lt;b&gt;包邮&lt;/b&gt;寄送到收货地址。&lt;/p&gt;&lt;img src=&quot;/static/product.svg&quot; alt=&quot;礼品图&quot;&gt;`;
+
+/**
+ * The fixture `oddGiftText`: every gift's description carries an `onerror`
+ * handler on its picture, for the page's cleaning to take away.
+ * @param {StubState} state
+ */
+export function layOddGiftText(state) {
+  for (const gift of giftShopOf(state).gifts) gift.Description = String(gift.Description).replace('alt=&quot;礼品图&quot;&gt;', 'alt=&quot;礼品图&quot; onerror=&quot;alert(1)&quot;&gt;');
+}
 
 /**
  * One gift. `LimtQuantity` 0 means no per-buyer limit; the stepper's top

@@ -1,6 +1,6 @@
 // @ts-check
 // Sample data of the timed promotions.
-import { productById } from './products.js';
+import { productById, skuTable } from './products.js';
 
 // ---------------------------------------------------------------- combination sets
 
@@ -198,7 +198,7 @@ export const fullBuyRows = [
   { ProductId: 301, CountDownPrice: 14.5, StartAmount: 80, LimitCountOfThePeople: 20, FullProduct: [{ FullBuyAmount: 160, FullProductName: '阿司匹林肠溶片', FullCount: 1, FullMeasureUnit: '盒' }] },
   { ProductId: 106, CountDownPrice: 26.8, StartAmount: 60 }, // cart type 1, still the quantity stepper
   { ProductId: 303, CountDownPrice: 31.5, StartAmount: 100, FullProduct: [{ FullBuyAmount: 300, FullProductName: '复方丹参滴丸', FullCount: 1, FullMeasureUnit: '瓶' }] },
-  { ProductId: 701, CountDownPrice: 179.0, StartAmount: 199, FullProduct: [{ FullBuyAmount: 400, FullProductName: '血压计袖带', FullCount: 1, FullMeasureUnit: '条' }] },
+  { ProductId: 701, CountDownPrice: 199.0, StartAmount: 199, FullProduct: [{ FullBuyAmount: 400, FullProductName: '血压计袖带', FullCount: 1, FullMeasureUnit: '条' }] },
   { ProductId: 110, CountDownPrice: 9.0, StartAmount: 20 }, // 已下架
   { ProductId: 302, CountDownPrice: 25.0, StartAmount: 50 }, // prescription, not allowed
   { ProductId: 401, CountDownPrice: 17.5, StartAmount: 40, FullProduct: [{ FullBuyAmount: 80, FullProductName: '蒙脱石散', FullCount: 1, FullMeasureUnit: '盒' }] },
@@ -268,4 +268,112 @@ for (const def of [...discountRows, ...fullBuyRows, ...giftBuyRows]) {
  */
 export function timedPriceOf(productId) {
   return timedPrices.get(productId);
+}
+
+/**
+ * Goods with specifications on a timed list: the list's price is the default
+ * specification's, and every specification comes down by the same amount.
+ * @type {Map<number, number>}
+ */
+const timedSkuCuts = new Map();
+for (const def of [...discountRows, ...fullBuyRows, ...giftBuyRows]) {
+  const price = Number(def.CountDownPrice);
+  const table = productById(def.ProductId)?.HasSKU ? skuTable(def.ProductId) : undefined;
+  if (!table || !(price > 0)) continue;
+  const cut = Math.round((table.DefaultSku.SalePrice - price) * 100) / 100;
+  const known = timedSkuCuts.get(def.ProductId);
+  if (known !== undefined && known !== cut) throw new Error(`product ${def.ProductId} has two timed prices`);
+  if (cut > 0 && table.Skus.every((sku) => sku.SalePrice > cut)) timedSkuCuts.set(def.ProductId, cut);
+}
+
+/**
+ * A specification's price while its product is on a timed list.
+ * @param {number} productId
+ * @param {number} price the specification's own price
+ */
+export function timedSkuPrice(productId, price) {
+  const cut = timedSkuCuts.get(productId);
+  return cut === undefined ? price : Math.round((price - cut) * 100) / 100;
+}
+
+/**
+ * The struck price beside a timed price: the catalogue's, never below it.
+ * @param {{ SalePrice: number, MinSalePrice?: number | string }} row
+ */
+const cataloguePrice = (row) => Math.max(Number(row.SalePrice) || 0, Number(row.MinSalePrice) || 0);
+
+/**
+ * A catalogue row (the lists, the home page, a coupon's goods, the product
+ * page) as the buyer sees it while a timed list runs on it: the list's price,
+ * the catalogue price struck beside it (the discount form on 限时折扣, the
+ * struck market price on 满额 and 买赠 alone), so the row, the list and the
+ * cart show one price. Rows on no list come back unchanged.
+ * @template {{ ProductId: number, SalePrice: number, MinSalePrice?: number | string, MarketPrice?: number | string }} T
+ * @param {T} row
+ * @returns {T}
+ */
+export function withTimedPrice(row) {
+  const cut = timedSkuCuts.get(row.ProductId);
+  const price = timedPriceOf(row.ProductId) ?? (cut === undefined ? undefined : timedSkuPrice(row.ProductId, row.SalePrice));
+  if (price === undefined) return row;
+  const struck = cataloguePrice(row);
+  const onDiscount = discountRows.some((d) => d.ProductId === row.ProductId);
+  if (onDiscount) return { ...row, SalePrice: price, MinSalePrice: struck > price ? struck : 0, IsOnLimitDiscount: true, IsShowDiscount: true };
+  return { ...row, SalePrice: price, MarketPrice: Math.max(Number(row.MarketPrice) || 0, struck > price ? struck : 0) };
+}
+
+/** @param {string} minute "2026-12-01 00:00" @param {string} seconds */
+const withSeconds = (minute, seconds) => `${minute}:${seconds}`;
+
+/**
+ * The product page's banners of the timed lists a product is on (the list's
+ * own period, start amount or count, tiers and limit), so a page that says a
+ * promotion runs names one the lists hold. A page's own flag is kept.
+ * @param {Record<string, unknown>} page
+ * @returns {Record<string, unknown>}
+ */
+export function timedBanners(page) {
+  const id = Number(page.ProductId);
+  /** @type {Record<string, unknown>} */
+  const fields = {};
+  const start = withSeconds(TIMED_PERIOD.BeginTime, '00');
+  const end = withSeconds(TIMED_PERIOD.EndTime, '59');
+  const names = [];
+  const discount = discountRows.find((d) => d.ProductId === id);
+  if (discount) {
+    names.push('限时折扣');
+    if (!page.IsOnLimitDiscount) {
+      Object.assign(fields, { IsOnLimitDiscount: true, LimitDiscountMaxCount: discount.LimitCountOfThePeople ?? 0, LimitDiscountStartDate: start, LimitDiscountEndDate: end });
+    }
+  }
+  const gift = giftBuyRows.find((d) => d.ProductId === id);
+  if (gift) {
+    names.push('买赠');
+    if (!page.IsOnLimitGiftBuy) {
+      Object.assign(fields, {
+        IsOnLimitGiftBuy: true,
+        LimitGiftBuyStartCount: gift.StartCount,
+        GiftBuyProduct: (gift.GiftProduct ?? []).map((g) => ({ BuyCount: g.GiftBuyCount, ProductName: g.GiftProductName, GiftCount: g.GiftCount, MeasureUnit: g.GiftMeasureUnit })),
+        LimitGiftBuyStartDate: start,
+        LimitGiftBuyEndDate: end,
+      });
+    }
+  }
+  const full = fullBuyRows.find((d) => d.ProductId === id);
+  if (full) {
+    names.push('满额');
+    if (!page.IsOnLimitFullBuy) {
+      Object.assign(fields, {
+        IsOnLimitFullBuy: true,
+        LimitFullBuyStartAmount: full.StartAmount,
+        FullBuyProduct: (full.FullProduct ?? []).map((f) => ({ BuyAmount: f.FullBuyAmount, ProductName: f.FullProductName, GiftCount: f.FullCount, MeasureUnit: f.FullMeasureUnit })),
+        LimitFullBuyStartDate: start,
+        LimitFullBuyEndDate: end,
+      });
+    }
+  }
+  if (names.length > 0 && !page.Discount) fields.Discount = names[0];
+  // the list's price is the one the cart charges: no ladder beside it
+  if (page.IsOpenLadder && timedPriceOf(id) !== undefined) Object.assign(fields, { IsOpenLadder: false, LadderPrices: [] });
+  return { ...page, ...fields };
 }

@@ -37,17 +37,35 @@ const sampleNotes = {
       lines: [{ index: 0, Quantity: 12, ProductBatchNum: 'B20241101', ProductionTime: '2024-11-01', ProductValidTime: '2026-10-31', ReportImageList: [{ image: `${DOCS}report-page.png` }, { image: `${DOCS}certificate.png` }] }],
     },
     {
-      OrderSendGoodId: 'FH2024120502', CompanyName: '圆通速递', ShipNumber: 'YT7788123400', ShippingTime: '2024-12-05 14:30:00', Amount: '无',
+      OrderSendGoodId: 'FH2024120502', CompanyName: '圆通速递', ShipNumber: 'YT7788123400', ShippingTime: '2024-12-05 14:30:00', Amount: 104,
       StoreName: '仁和一店', ShipPersion: '王店长', Remark: null, InvoiceFiles: [],
-      lines: [{ index: 0, Quantity: 8, ProductBatchNum: '', ProductionTime: '2024-10-15', ProductValidTime: '2026-10-14', ReportImageList: [], Price: '无' }],
+      lines: [{ index: 0, Quantity: 8, ProductBatchNum: '', ProductionTime: '2024-10-15', ProductValidTime: '2026-10-14', ReportImageList: [] }],
     },
     {
       OrderSendGoodId: 'FH2024120603', CompanyName: '商家自送', ShipNumber: '', ShippingTime: '2024-12-06 09:00:00', Amount: 0,
-      StoreName: '', ShipPersion: '李仓管', Remark: '', InvoiceFiles: [{ File: 'javascript:alert(1)' }],
+      StoreName: '', ShipPersion: '李仓管', Remark: '', InvoiceFiles: [{ File: `${DOCS}certificate.png` }],
       lines: [],
     },
   ],
 };
+
+/**
+ * What the fixture `oddShipmentNotes` lays over 2024120202's notes: an amount
+ * and a price of "无", a script address for an invoice.
+ * @type {Record<string, { note: Record<string, unknown>, line?: Record<string, unknown> }>}
+ */
+const ODD_NOTES = {
+  FH2024120502: { note: { Amount: '无' }, line: { Price: '无' } },
+  FH2024120603: { note: { InvoiceFiles: [{ File: 'javascript:alert(1)' }] } },
+};
+
+/** The data generations with the odd notes laid over. @type {WeakSet<object>} */
+const oddNoteData = new WeakSet();
+
+/** @param {StubState} state */
+export function layOddNotes(state) {
+  oddNoteData.add(state.data);
+}
 
 /** Consignee of a note: the order's own. */
 const consignee = (/** @type {Record<string, any>} */ order) => ({
@@ -79,10 +97,15 @@ function wholeOrderNote(order) {
 /**
  * The notes of one order as the server sends them.
  * @param {Record<string, any>} order
+ * @param {StubState} [state] the run's data, for a fixture laid over the samples
  * @returns {Note[]}
  */
-export function notesOf(order) {
-  const list = sampleNotes[order.OrderId] ?? wholeOrderNote(order);
+export function notesOf(order, state) {
+  const sample = sampleNotes[order.OrderId];
+  const odd = !!sample && !!state && oddNoteData.has(state.data);
+  const list = sample
+    ? sample.map((n) => (odd && ODD_NOTES[n.OrderSendGoodId] ? { ...n, ...ODD_NOTES[n.OrderSendGoodId].note, lines: n.lines.map((/** @type {Record<string, unknown>} */ l) => ({ ...l, ...ODD_NOTES[n.OrderSendGoodId].line })) } : n))
+    : wholeOrderNote(order);
   return list.map(({ lines, ...note }) => {
     const LineItems = lines.map((/** @type {Record<string, any>} */ { index, ...l }) => {
       const src = order.LineItems[index] ?? order.LineItems[0] ?? {};
@@ -105,9 +128,10 @@ export function notesOf(order) {
  * The tracking reply of an order, or of one of its notes.
  * @param {Record<string, any>} order
  * @param {string} [noteId]
+ * @param {StubState} [state]
  */
-export function expressOf(order, noteId) {
-  const notes = notesOf(order);
+export function expressOf(order, noteId, state) {
+  const notes = notesOf(order, state);
   const note = noteId ? notes.find((n) => n.OrderSendGoodId === noteId) : notes.find((n) => n.ShipNumber);
   const { ShipTo, Cellphone, Address } = consignee(order);
   if (!note) return { ExpressCompanyName: '暂无物流', ShipOrderNumber: '', ShipTo, CellPhone: Cellphone, Address };

@@ -111,7 +111,8 @@ export function salesOf(state) {
         real: money(total - freight),
         freight,
         refund: 0,
-        arrears: o.PaymentType === 3 && o.Status !== 5 ? total : 0,
+        // owed: what the balance left to collect
+        arrears: o.PaymentType === 3 && o.Status !== 5 ? money(Number(o.Amount ?? o.Total) || 0) : 0,
         quantity: lines.reduce((s, /** @type {any} */ l) => s + (Number(l.Count ?? l.Amount) || 0), 0),
         products: lines.map((/** @type {any} */ l) => Number(l.ProductId)),
         lines: lines.map((/** @type {any} */ l) => {

@@ -6,6 +6,7 @@
 // with their changes and deletions, the must-buy check and the amount check.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { findSku, productById, skuTable } from '../data/products.js';
+import { timedSkuPrice } from '../data/promotions.js';
 import {
   cartGroups,
   cartOf,
@@ -75,8 +76,8 @@ function tableFor(ctx, productId) {
   const table = skuTable(productId);
   if (!table) return undefined;
   const userId = ctx.user?.UserId;
-  /** @param {{ SkuId: string, CartQuantity: number }} sku */
-  const withCart = (sku) => ({ ...sku, CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, productId, sku.SkuId) });
+  /** @param {{ SkuId: string, SalePrice: number, CartQuantity: number }} sku */
+  const withCart = (sku) => ({ ...sku, SalePrice: timedSkuPrice(productId, sku.SalePrice), CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, productId, sku.SkuId) });
   return { ...table, Skus: table.Skus.map(withCart), DefaultSku: withCart(table.DefaultSku) };
 }
 
@@ -209,7 +210,7 @@ export default {
     const sku = findSku(productId, valueIds);
     if (!sku) return fail(REFUSED, '所选规格不存在');
     const userId = ctx.user?.UserId;
-    return ok({ DefaultSku: { ...sku, CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, productId, sku.SkuId) } });
+    return ok({ DefaultSku: { ...sku, SalePrice: timedSkuPrice(productId, sku.SalePrice), CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, productId, sku.SkuId) } });
   },
 
   'JwtCart/GetProductDiscount': signedIn(({ query }) => {

@@ -145,7 +145,7 @@ describe('the cart page', () => {
     expect(groups.map((/** @type {any[]} */ g) => g[0].ShopName)).toEqual(['Tarnwell 自营', '百草堂中药馆']);
     const byId = Object.fromEntries(groups.flat().map((/** @type {any} */ l) => [l.ProductId, l]));
     expect(byId[501]).toMatchObject({ CartItemQuantity: 10, IsValid: 0, ShowStatus: 0, Price: 12.5, GiftList: [{ ProductId: 705, CartItemQuantity: 2, Price: 0 }] });
-    expect(byId[106].FullBuyGiftList[0]).toMatchObject({ ProductId: 704, Price: -1 });
+    expect(byId[106].FullBuyGiftList[0]).toMatchObject({ ProductId: 704, Price: 0 });
     expect(byId[109]).toMatchObject({ IsValid: 1, ShowStatus: 2, ProductNoStockText: '暂时缺货' });
     expect(byId[111]).toMatchObject({ IsValid: 1, ShowStatus: 4, Price: -1 });
     expect(byId[505]).toMatchObject({ CartItemType: 4, IsValid: 0 });

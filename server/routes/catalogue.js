@@ -5,6 +5,7 @@
 import { copy, fail, ok } from '../lib/route.js';
 import { cartQuantityOf, categories, pageOffers, productById, productPage, products, purchasedProductIds } from '../data/products.js';
 import { collocations, coupons, recordsOfBuyer } from '../data/cart.js';
+import { timedBanners, withTimedPrice } from '../data/promotions.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 /** @typedef {import('../lib/types.js').RouteContext} RouteContext */
@@ -39,6 +40,9 @@ const CATEGORY_WORDS = new Map(
   categories.flatMap((top) => [[top.cid, top.name.toLowerCase()], ...top.subs.map((sub) => /** @type {[number, string]} */ ([sub.cid, `${sub.name} ${top.name}`.toLowerCase()]))]),
 );
 
+/** @param {ProductRow} p @param {typeof SORT_FIELDS[number]} field */
+const shownFigure = (p, field) => (field === 'SalePrice' ? withTimedPrice(p).SalePrice : p[field]);
+
 /**
  * Rows matching the filters of a list request, in the asked order. A word
  * finds goods by name, maker or description, and by their category's name.
@@ -69,7 +73,8 @@ function matching({ query, user }, { withTab }) {
     // ties keep catalogue order so pages never overlap
     rows = rows
       .map((p, i) => ({ p, i }))
-      .sort((a, b) => sign * (a.p[sortBy] - b.p[sortBy]) || a.i - b.i)
+      // the price sorted by is the one the row shows
+      .sort((a, b) => sign * (shownFigure(a.p, sortBy) - shownFigure(b.p, sortBy)) || a.i - b.i)
       .map(({ p }) => p);
   }
   return rows;
@@ -97,7 +102,7 @@ export default {
     const userId = ctx.user?.UserId;
     return ok(
       page.map((p) => ({
-        ...copy(p),
+        ...withTimedPrice(copy(p)),
         CartQuantity: userId === undefined ? 0 : cartQuantityOf(ctx.state, userId, p.ProductId),
       })),
     );
@@ -113,7 +118,7 @@ export default {
     const { couponIds, collocationIds } = pageOffers(productId);
     const userId = user?.UserId;
     return ok({
-      ...page,
+      ...withTimedPrice(/** @type {ProductRow} */ (timedBanners(page))),
       CartQuantity: userId === undefined ? 0 : cartQuantityOf(state, userId, productId),
       IsFavorite: userId === undefined ? false : recordsOfBuyer(state, userId).favourites.includes(productId),
       IsBought: userId === undefined ? false : (purchasedProductIds[userId] ?? []).includes(productId),
@@ -131,7 +136,7 @@ export default {
     return ok(
       relationIds.flatMap((id) => {
         const p = productById(id);
-        return p ? [{ ProductId: p.ProductId, Pic: p.Pic, ProductName: p.ProductName, SalePrice: p.SalePrice }] : [];
+        return p ? [{ ProductId: p.ProductId, Pic: p.Pic, ProductName: p.ProductName, SalePrice: withTimedPrice(p).SalePrice }] : [];
       }),
     );
   },

@@ -2,7 +2,9 @@
 // @ts-check
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
-import { findSku, products, skuTable } from '../data/products.js';
+import { findSku, productById, products, skuTable } from '../data/products.js';
+import { discountRows, fullBuyRows, giftBuyRows } from '../data/promotions.js';
+import { skuOf } from '../data/cart.js';
 
 // These tests only read: one start serves the whole file.
 const { stub, api } = useStubServer({ reset: false });
@@ -39,9 +41,10 @@ describe('JwtProduct/GetProducts', () => {
     expect(await ids({ cId: '12', pageIndex: '1' })).toEqual([201, 202, 203]);
   });
 
-  it('sorts by price both ways', async () => {
+  it('sorts by price both ways, by the price the row shows', async () => {
     const reply = await get('JwtProduct/GetProducts', { cId: '12', sortBy: 'SalePrice', sortOrder: 'desc' });
-    expect(reply.data.map((/** @type {{ SalePrice: number }} */ p) => p.SalePrice)).toEqual([15.8, 9.6, 7.2]);
+    // 202 and 203 are on 满额 at 6.2 and 8.6
+    expect(reply.data.map((/** @type {{ SalePrice: number }} */ p) => p.SalePrice)).toEqual([15.8, 8.6, 6.2]);
     expect(await ids({ cId: '12', sortBy: 'SalePrice', sortOrder: 'asc' })).toEqual([202, 203, 201]);
   });
 
@@ -114,7 +117,44 @@ describe('the product page record', () => {
 
   it('lists related goods in their short form', async () => {
     const related = (await get('JwtRelation/GetProductRelationProducts', { productId: '101' })).data;
-    expect(related[0]).toEqual({ ProductId: 104, Pic: '/static/goods/capsule-red.svg', ProductName: '罗红霉素胶囊', SalePrice: 9.9 });
+    expect(related[0]).toEqual({ ProductId: 104, Pic: '/static/goods/capsule-red.svg', ProductName: '罗红霉素胶囊', SalePrice: 7.5 }); // 限时折扣's price
     expect((await get('JwtRelation/GetProductRelationProducts', { productId: '102' })).data).toEqual([]);
+  });
+});
+
+describe('one price for a product on a timed list', () => {
+  const listed = [
+    ...discountRows.map((d) => ({ list: '限时折扣', flag: 'IsOnLimitDiscount', ...d })),
+    ...fullBuyRows.map((d) => ({ list: '满额', flag: 'IsOnLimitFullBuy', ...d })),
+    ...giftBuyRows.map((d) => ({ list: '买赠', flag: 'IsOnLimitGiftBuy', ...d })),
+  ].filter((d) => Number(d.CountDownPrice) > 0);
+
+  it.each(listed)('$list $ProductId: the category list, the product page, the chooser and the cart show its price', async (def) => {
+    const product = /** @type {import('../data/products.js').ProductRow} */ (productById(def.ProductId));
+    const price = Number(def.CountDownPrice);
+    const row = (await get('JwtProduct/GetProducts', { cId: String(product.CategoryId), pageSize: '100' })).data.find(
+      (/** @type {{ ProductId: number }} */ p) => p.ProductId === def.ProductId,
+    );
+    const page = (await get('JwtProduct/GetProductDetail', { productId: String(def.ProductId) })).data;
+    expect([row.SalePrice, page.SalePrice]).toEqual([price, price]);
+    // the page says the promotion runs, over the list's period
+    expect(page[def.flag]).toBe(true);
+    if (product.HasSKU) {
+      const table = (await get('JwtProduct/GetProductSkus', { productId: String(def.ProductId) })).data;
+      expect(table.DefaultSku.SalePrice).toBe(price);
+      for (const sku of table.Skus) expect(skuOf(def.ProductId, sku.SkuId)?.price).toBe(sku.SalePrice);
+    } else {
+      expect(skuOf(def.ProductId, '0')?.price).toBe(price);
+    }
+  });
+
+  it('strikes the catalogue price beside a discount, and leaves goods on no list as they are', async () => {
+    const rows = (await get('JwtProduct/GetProducts', { cId: '11', pageSize: '100' })).data;
+    const byId = (/** @type {number} */ id) => rows.find((/** @type {{ ProductId: number }} */ p) => p.ProductId === id);
+    expect(byId(101)).toMatchObject({ SalePrice: 9.9, MinSalePrice: 12.5, IsOnLimitDiscount: true, IsShowDiscount: true });
+    const plain = products.find((p) => p.CategoryId === 11 && !listed.some((d) => d.ProductId === p.ProductId));
+    expect(plain && byId(plain.ProductId)).toMatchObject({ SalePrice: plain?.SalePrice, IsOnLimitDiscount: false });
+    // 104's ladder would show prices the cart does not charge while 限时折扣 runs
+    expect((await get('JwtProduct/GetProductDetail', { productId: '104' })).data).toMatchObject({ SalePrice: 7.5, MinSalePrice: 9.9, IsOpenLadder: false, LadderPrices: [] });
   });
 });

@@ -5,6 +5,7 @@
 // up among the buyer's own from then on.
 import { copy, fail, ok, signedIn } from '../lib/route.js';
 import { productById } from '../data/products.js';
+import { withTimedPrice } from '../data/promotions.js';
 import { cartQuantity, recordsOfBuyer } from '../data/cart.js';
 import { claimableCoupons, couponById, goodsOf, heldCoupons, ownCoupon, publicCoupon } from '../data/coupons.js';
 
@@ -103,7 +104,7 @@ export default {
       .slice(from, to)
       .flatMap((id) => {
         const product = productById(id);
-        return product ? [{ ...copy(product), CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, id) }] : [];
+        return product ? [{ ...withTimedPrice(copy(product)), CartQuantity: userId === undefined ? 0 : cartQuantity(ctx.state, userId, id) }] : [];
       });
     return ok(rows);
   },

@@ -3,6 +3,7 @@
 import { copy, ok } from '../lib/route.js';
 import { homeModules, indexProductIds } from '../data/home.js';
 import { cartQuantityOf, productById } from '../data/products.js';
+import { withTimedPrice } from '../data/promotions.js';
 
 /** @typedef {import('../lib/types.js').RouteTable} RouteTable */
 
@@ -27,7 +28,7 @@ export default {
     return ok(
       ids.flatMap((id) => {
         const p = productById(id);
-        return p ? [{ ...copy(p), CartQuantity: userId === undefined ? 0 : cartQuantityOf(state, userId, id) }] : [];
+        return p ? [{ ...withTimedPrice(copy(p)), CartQuantity: userId === undefined ? 0 : cartQuantityOf(state, userId, id) }] : [];
       }),
     );
   },

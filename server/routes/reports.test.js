@@ -126,15 +126,22 @@ describe('breakdowns and who may ask', () => {
   });
 
   it.each([
-    ['GetDepartmentOrderDayFeat'],
-    ['GetDepartmentOrderYearFeat'],
-    ['GetUserOrderMonthFeat'],
-    ['GetStaffStatistic'],
-    ['GetDepartmentStatistic'],
-  ])('%s is refused to a representative, answered to both managers', async (action) => {
-    const q = query({ startDate: '2026-05-01', endDate: '2026-05-01' });
-    expect(await api(`${S}${action}`, { token: token('rep'), query: q })).toMatchObject({ success: false, code: 403, msg: '没有相关权限' });
-    for (const who of ['deptManager', 'generalManager']) expect((await api(`${S}${action}`, { token: token(who), query: q })).success).toBe(true);
+    ['GetDepartmentOrderDayFeat', 'department'],
+    ['GetDepartmentOrderYearFeat', 'department'],
+    ['GetUserOrderMonthFeat', 'user'],
+    ['GetStaffStatistic', 'agent'],
+    ['GetDepartmentStatistic', 'department'],
+  ])('%s answers a representative their own sales, as the rankings do; one without a department has no department figures', async (action, kind) => {
+    const q = { startDate: dayBefore(90), endDate: dayBefore(0) };
+    const own = (await allRows('GetShareUserOrderDayFeat', q, 'rep')).totals;
+    expect(own.moneyReal).toBeGreaterThan(0);
+    const { rows, totals } = await allRows(action, q, 'rep');
+    for (const key of ['moneyReal', 'moneyCount', 'moneyFreight']) expect(totals[key]).toBeCloseTo(own[key], 2);
+    if (action === 'GetStaffStatistic') expect(rows.map((r) => r.RealName || r.Nick)).toHaveLength(1);
+    if (action === 'GetDepartmentStatistic') expect(rows.map((r) => r.Name)).toEqual(['浙江大区']);
+    const bare = (await allRows(action, q, 'repBare')).totals;
+    if (kind === 'department') expect(bare.moneyReal).toBe(0);
+    for (const who of ['deptManager', 'generalManager']) expect((await api(`${S}${action}`, { token: token(who), query: query(q) })).success).toBe(true);
   });
 
   it('answers a representative their own figures and customers', async () => {

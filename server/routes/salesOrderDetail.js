@@ -74,7 +74,8 @@ export function salesOrderDetail(order) {
     CouponAmount: order.CouponAmount ?? 0,
     FreightFreePromotionName: order.FreightFreePromotionName ?? '',
     AdjustedFreight: order.AdjustedFreight ?? 0,
-    OrderTotal: order.Total,
+    // the amount due: what the balance left to collect
+    OrderTotal: order.Amount ?? order.Total,
     RebateAmount: order.RebatePrice ?? 0,
     Remark: order.Remark ?? '',
     ShareUserId: order.ShareUserId,

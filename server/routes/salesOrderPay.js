@@ -42,7 +42,7 @@ export function salesOrdersToPay(ctx) {
 }
 
 /** @param {Row[]} orders */
-const totalOf = (orders) => money(orders.reduce((sum, o) => sum + (Number(o.Total) || 0), 0));
+const totalOf = (orders) => money(orders.reduce((sum, o) => sum + (Number(o.Amount ?? o.Total) || 0), 0));
 /** @param {Row[]} orders */
 const depositOf = (orders) => money(orders.reduce((sum, o) => sum + (Number(o.CashDeposit ?? DEPOSITS[String(o.OrderId)]) || 0), 0));
 

@@ -81,7 +81,8 @@ function submitOrder(ctx) {
     Status: zero || paymentType !== '1' ? 2 : 1,
     OrderType: fromSet ? 1 : 0,
     PaymentType: paymentType,
-    Total: total,
+    // the order's amount (the list's 金额, the reports' sales) and what is left to collect after the balance
+    Total: totals.orderTotal,
     Amount: total,
     OrderAmount: totals.goods,
     ReducedPromotionAmount: totals.fullDiscount,

@@ -6,6 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStubServer } from '../test-support.js';
 import { repCartOf } from '../data/billing.js';
+import { installFixture } from '../data/fixtures.js';
+import { salesOf } from '../data/statistics.js';
 
 const { stub, api } = useStubServer();
 
@@ -137,7 +139,12 @@ describe('a billed sales order', () => {
     expect(detail.ShipTo).toBe(model.Address.ShipTo);
     const list = (await api('ShareOrder/GetShareOrders', { token, query: { status: -1, pageIndex: 1, pageSize: 10 } })).data;
     const row = list.Data.find((/** @type {any} */ o) => o.OrderId === reply.data.OrderId);
-    expect(row.Total ?? row.Amount).toBe(shown);
+    // the list's 金额 is the order's amount, the friend-pay amount what is left to collect
+    expect([row.Total, row.Amount]).toEqual([payable, shown]);
+    // a paid order (the balance covering it pays it) counts whole in the reports; one awaiting payment not yet
+    const sale = salesOf(stub.state).find((f) => f.id === reply.data.OrderId);
+    expect(sale && Math.round((sale.real + (sale.freight ?? 0)) * 100) / 100).toBe(detail.Status === 1 ? undefined : payable);
+    if (!toCollect) expect(detail.Status).toBe(2);
   });
 
   it('康宁大药房 is one customer on both roads: its balance and its address book', async () => {
@@ -173,5 +180,57 @@ describe('a billed sales order', () => {
     expect(detail.ShipTo).not.toBe('');
     const goods = detail.LineItems.reduce((/** @type {number} */ s, /** @type {any} */ l) => s + l.RealTotalPrice, 0);
     expect(goods).toBe(detail.OrderTotal);
+  });
+});
+
+describe('odd values live in fixtures, not in the shop a new user opens', () => {
+  /** @param {string} token @param {string} endpoint @param {Record<string, string | number | boolean>} query */
+  const read = async (token, endpoint, query) => (await api(endpoint, { token, query })).data;
+  /** @param {string} token */
+  const notes = async (token) => (await read(token, 'JwtUserOrder/GetOrderSendGoods', { orderId: 2024120202, pageIndex: 1, pageSize: 10 })).Data;
+  /** @param {string} token */
+  const cartGift = async (token) => (await read(token, 'JwtShopCart/GetCartProduct', {})).flat().find((/** @type {any} */ l) => l.ProductId === 106).FullBuyGiftList[0];
+  /** @param {string} token */
+  const giftText = async (token) => (await read(token, 'JwtGifts/GetGiftDetail', { id: 1 }))?.Description ?? '';
+
+  it.each([
+    {
+      what: 'a shipment note\'s amount, price and invoice',
+      fixture: 'oddShipmentNotes',
+      /** @param {string} t */
+      plain: async (t) => {
+        const [, second, third] = await notes(t);
+        expect(second).toMatchObject({ Amount: 104, LineItems: [{ Quantity: 8 }] });
+        expect(typeof second.LineItems[0].Price).toBe('number');
+        expect(third.InvoiceFiles[0].File).toMatch(/^\/static\//);
+      },
+      /** @param {string} t */
+      odd: async (t) => {
+        const [, second, third] = await notes(t);
+        expect(second).toMatchObject({ Amount: '无', LineItems: [{ Price: '无' }] });
+        expect(third.InvoiceFiles).toEqual([{ File: 'javascript:alert(1)' }]);
+      },
+    },
+    {
+      what: 'the cart gift of 106',
+      fixture: 'oddCartGift',
+      /** @param {string} t */
+      plain: async (t) => expect(await cartGift(t)).toMatchObject({ ProductId: 704, Price: 0 }),
+      /** @param {string} t */
+      odd: async (t) => expect(await cartGift(t)).toMatchObject({ ProductId: 704, Price: -1 }),
+    },
+    {
+      what: 'a gift\'s description',
+      fixture: 'oddGiftText',
+      /** @param {string} t */
+      plain: async (t) => expect(await giftText(t)).not.toMatch(/onerror/),
+      /** @param {string} t */
+      odd: async (t) => expect(await giftText(t)).toMatch(/onerror=&quot;alert\(1\)&quot;/),
+    },
+  ])('$what: plausible in the sample shop, odd with $fixture', async ({ fixture, plain, odd }) => {
+    const token = stub.state.signIn('buyer').accessToken;
+    await plain(token);
+    installFixture(stub.state, fixture);
+    await odd(token);
   });
 });

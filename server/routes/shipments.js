@@ -59,20 +59,20 @@ export default {
     if (!order) return fail(REFUSED, NO_ORDER);
     const size = positive(ctx.query.pageSize, 10, 50);
     const page = positive(ctx.query.pageIndex, 1, 1000);
-    return ok({ Data: notesOf(order).slice((page - 1) * size, page * size) });
+    return ok({ Data: notesOf(order, ctx.state).slice((page - 1) * size, page * size) });
   }),
 
   'JwtUserOrder/GetOrderSendGoodDetail': signedIn((ctx) => {
     const order = readableOrder(ctx, ctx.query.orderId);
     if (!order) return fail(REFUSED, NO_ORDER);
-    const note = notesOf(order).find((n) => n.OrderSendGoodId === ctx.query.orderSendGoodId);
+    const note = notesOf(order, ctx.state).find((n) => n.OrderSendGoodId === ctx.query.orderSendGoodId);
     return note ? ok(note) : fail(REFUSED, '发货单不存在');
   }),
 
   'JwtUserOrder/GetExpressInfo': signedIn((ctx) => {
     const order = readableOrder(ctx, ctx.query.orderId);
     if (!order) return fail(REFUSED, NO_ORDER);
-    return ok(expressOf(order, ctx.query.orderSendGoodsId || undefined));
+    return ok(expressOf(order, ctx.query.orderSendGoodsId || undefined, ctx.state));
   }),
 
   'JwtGifts/GetGiftExpressInfo': signedIn((ctx) => {

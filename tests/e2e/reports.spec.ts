@@ -1,6 +1,7 @@
 // Sales reports in the browser: a manager's day report from the rep centre,
 // paging, a period tab, a refused custom range; the customer breakdown on the
-// shared preset; a representative refused the department report.
+// shared preset; a representative's department report of their own sales,
+// and a refused one.
 import { expect, test, type Page } from '@playwright/test';
 import { control, signInAs, stub, stubLog } from './support';
 
@@ -76,8 +77,16 @@ test('the customer breakdown opens on the preset last tapped in the sales order 
   await expect(top(page).locator('.report-card-title b')).toHaveCount(0);
 });
 
-test('a representative who opens the department report by its address sees the refusal and can go on', async ({ page }) => {
+test('a representative who opens the department report by its address finds their own sales there', async ({ page }) => {
   await signInAs(page, 'rep');
+  await page.goto(`${stub()}#/pages/distributor/pages/report/dorderday/dorderday`);
+  await expect(top(page).locator('.report-totals')).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '没有相关权限' })).toHaveCount(0);
+});
+
+test('a refused department report shows the refusal and the page can go on', async ({ page }) => {
+  await signInAs(page, 'rep');
+  await control(page, 'switch', { endpoint: 'ShareStatistics/GetDepartmentOrderDayFeat', code: 403, msg: '没有相关权限' });
   await page.goto(`${stub()}#/pages/distributor/pages/report/dorderday/dorderday`);
   const modal = page.getByRole('dialog').filter({ hasText: '没有相关权限' });
   await expect(modal).toBeVisible();

@@ -8,6 +8,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('opens an order\'s notes, a note and its tracking, and opens its invoice PDF', async ({ page }) => {
+  // the second note's amount of "无" comes from the fixture
+  await control(page, 'data', { name: 'fixture', value: { name: 'oddShipmentNotes' } });
   await signInAs(page, 'buyer');
   await page.goto(`${stub()}#/pages/ordersendgoodlist/ordersendgoodlist?orderid=2024120202`);
   const first = page.locator('.n-card').first();
