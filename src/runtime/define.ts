@@ -18,8 +18,9 @@ export const globalMixin = defineComponent({
       for (const key of Object.keys(changes)) {
         if (setPath(data, key, changes[key])) addedTopLevel = true;
       }
-      // Fields the initial data lacked are not yet watched by the view.
-      if (addedTopLevel) this.$forceUpdate();
+      // Fields the initial data lacked are not yet watched by the view; a
+      // page still being created draws them in its first render.
+      if (addedTopLevel && this.$.isMounted) this.$forceUpdate();
     },
     escape2Html(text: string): string {
       return escape2Html(text);

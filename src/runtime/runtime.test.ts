@@ -21,7 +21,7 @@ const route = (path: string, pull: boolean, title?: string): RouteEntry => ({
   },
 });
 
-const routes = [route('pages/a/a', true), route('pages/b/b', false), route('pages/c/c', true), route('pages/d/d', false), route('pages/w/w', false, '工作台')];
+const routes = [route('pages/a/a', true), route('pages/b/b', false), route('pages/c/c', true), route('pages/d/d', false), route('pages/w/w', false, '工作台'), route('pages/e/e', false)];
 
 let log: string[] = [];
 
@@ -43,6 +43,18 @@ function spyPage(name: string) {
     },
   });
 }
+
+/** A page whose first show writes a field its data lacks. */
+const freshFieldsPage = definePage({
+  data: { shown: false },
+  onShow() {
+    this.setData({ shown: true, fresh: 'x' });
+  },
+  render() {
+    const vm = this as unknown as { shown: boolean; fresh?: string };
+    return h('p', { class: 'fresh' }, `${String(vm.shown)}:${vm.fresh ?? ''}`);
+  },
+});
 
 /** A page with Vue hooks of its own beside the page hooks. */
 const ownHooksPage = definePage({
@@ -82,7 +94,7 @@ beforeEach(async () => {
   configureRouter({
     app: appRecord,
     routes,
-    loadPage: async (path) => (path === 'pages/d/d' ? ownHooksPage : spyPage(path.split('/')[1]!.toUpperCase())),
+    loadPage: async (path) => (path === 'pages/d/d' ? ownHooksPage : path === 'pages/e/e' ? freshFieldsPage : spyPage(path.split('/')[1]!.toUpperCase())),
   });
   host = mount(RuntimeHost, { attachTo: document.body });
   await reLaunch('/pages/a/a');
@@ -187,5 +199,19 @@ describe('setData', () => {
     expect((vm.$data as Record<string, unknown>).fresh).toBe('x');
     await nextTick();
     expect(host.find('.page').text()).toBe('A:3');
+  });
+
+  it('takes new fields while the page is being created, before it has drawn', async () => {
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    try {
+      await navigateTo({ url: '/pages/e/e' });
+      await settle();
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toEqual([]);
+    expect(host.find('.fresh').text()).toBe('true:x');
   });
 });
